@@ -1,0 +1,10 @@
+import type { Router } from "../standin";
+
+type Feature = (r: Router, env: Record<string, string>) => void;
+
+/** Each feature of the app adds the paths it calls. */
+const features: Feature[] = [];
+
+export function registerAll(r: Router, env: Record<string, string>): void {
+  for (const f of features) f(r, env);
+}

@@ -1,0 +1,53 @@
+import "./global.css";
+import { render } from "preact";
+import { systemPort } from "../platform/system";
+import { AppRoot } from "./AppRoot";
+import { handleBack, navigateTo, registerRoutes } from "./router/navigator";
+import { AppRoutes, NotFoundRoute } from "./routes";
+import { bindScreenToDocument } from "./screen";
+import { SettingsError, settings } from "./settings";
+import { bindThemeToDocument } from "./theme";
+
+declare const __TEST_HOOKS__: boolean;
+
+/** Toolkit set-up before the first frame: the native launch screen stays until the splash removes it. */
+export async function startUp(): Promise<void> {
+  bindScreenToDocument();
+  bindThemeToDocument();
+  void systemPort.api.transparentStatusBar().catch(() => {});
+}
+
+function showFatal(root: HTMLElement, message: string): void {
+  root.textContent = "";
+  const pre = document.createElement("pre");
+  pre.style.cssText = "margin:16px;white-space:pre-wrap;font:14px/1.5 monospace;color:#c00";
+  pre.textContent = message;
+  root.append(pre);
+}
+
+export async function main(root: HTMLElement): Promise<void> {
+  try {
+    settings();
+  } catch (e) {
+    // a wrong cipher setting would fail every request in silence: stop here instead
+    showFatal(root, e instanceof SettingsError ? e.message : String(e));
+    return;
+  }
+  await startUp();
+  registerRoutes([...AppRoutes, NotFoundRoute]);
+  if (__TEST_HOOKS__) {
+    const dev = await import("../dev/hooks");
+    registerRoutes(dev.devRoutes);
+    dev.installTestHooks();
+  }
+  void systemPort.api
+    .onBackButton(() => {
+      if (!handleBack()) void systemPort.api.exitApp();
+    })
+    .catch(() => {});
+  render(<AppRoot />, root);
+  navigateTo("/splash");
+}
+
+const root = document.getElementById("app");
+if (root) void main(root);

@@ -1,0 +1,91 @@
+import { createContext } from "preact";
+import { useContext, useEffect, useRef } from "preact/hooks";
+import type { Controller } from "./Controller";
+import css from "./Navigator.module.css";
+import { findController, leaving, type RouteEntry, stack } from "./navigator";
+import { Sheet } from "./Sheet";
+import type { ControllerType, RouteArgs } from "./types";
+
+const EntryContext = createContext<RouteEntry | null>(null);
+
+/** The route entry that the calling view belongs to. */
+export function useRouteEntry(): RouteEntry {
+  const e = useContext(EntryContext);
+  if (!e) throw new Error("useRouteEntry outside a route");
+  return e;
+}
+
+export function useRouteArgs(): RouteArgs {
+  return useRouteEntry().args;
+}
+
+/** The page's controller, looked up once per mounted view (a leaving page keeps its instance). */
+export function useController<T extends Controller>(type: ControllerType<T>): T {
+  const ref = useRef<T | null>(null);
+  ref.current ??= findController(type);
+  return ref.current;
+}
+
+let firstPageMarked = false;
+
+function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolean; top: boolean }) {
+  const Page = entry.Page.value;
+  useEffect(() => {
+    if (!Page || firstPageMarked) return;
+    firstPageMarked = true;
+    // read by the start-up benchmark
+    requestAnimationFrame(() => performance.mark("first-page"));
+  }, [Page]);
+  const leavingNow = entry.leaving.value;
+  const cls = [css.page, leavingNow ? entry.popped && css.pageLeaving : css.entering, covered && css.covered]
+    .filter(Boolean)
+    .join(" ");
+  if (!Page) return <div class={css.page} data-route={entry.name} />;
+  return (
+    <div class={cls} data-route={entry.name} data-top={top ? "" : undefined} inert={!top || leavingNow}>
+      <EntryContext.Provider value={entry}>
+        <Page />
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+function ModalLayer({ entry, top }: { entry: RouteEntry; top: boolean }) {
+  return (
+    <div class={`${css.modal} ${entry.leaving.value ? css.modalLeaving : ""}`} inert={!top}>
+      <EntryContext.Provider value={entry}>
+        {entry.kind === "sheet" ? <Sheet entry={entry} /> : entry.view?.()}
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the route stack: every entry stays mounted, only the top one takes input. */
+export function NavigatorView() {
+  const live = stack.value;
+  const all = [...live, ...leaving.value].sort((a, b) => a.id - b.id);
+  const top = live[live.length - 1];
+  // A page is hidden once a page above it has slid in (and none above it is sliding out).
+  let coveredBelow = Number.NEGATIVE_INFINITY;
+  for (const e of live) if (e.kind === "page" && e.entered.value) coveredBelow = e.id;
+  return (
+    <div class={css.host}>
+      {all.map((e) =>
+        e.kind === "page" ? (
+          <PageLayer
+            key={e.id}
+            entry={e}
+            top={e === top}
+            covered={e.id < coveredBelow && !hasLeavingAbove(e)}
+          />
+        ) : (
+          <ModalLayer key={e.id} entry={e} top={e === top} />
+        ),
+      )}
+    </div>
+  );
+}
+
+function hasLeavingAbove(e: RouteEntry): boolean {
+  return leaving.value.some((l) => l.kind === "page" && l.popped && l.id > e.id);
+}

@@ -1,0 +1,236 @@
+import { batch, type Signal, signal } from "@preact/signals";
+import type { ComponentType, VNode } from "preact";
+import type { Controller } from "./Controller";
+import type { ControllerType, RouteArgs, RouteDef, RouteModule, SheetOptions } from "./types";
+
+export type EntryKind = "page" | "sheet" | "alert";
+
+interface Registration {
+  factory: () => Controller;
+  instance?: Controller;
+}
+
+let nextId = 1;
+
+/** One entry of the route stack: a page, a bottom sheet or an alert. */
+export class RouteEntry {
+  readonly id = nextId++;
+  readonly registrations = new Map<ControllerType, Registration>();
+  /** The page component once its module has loaded. */
+  readonly Page: Signal<ComponentType | null> = signal(null);
+  /** Set while the entry plays its leaving animation. */
+  readonly leaving = signal(false);
+  /** Popped (slides out) rather than removed from under a new page (stays still until covered). */
+  popped = false;
+  /** Set once the page has loaded and finished sliding in. */
+  readonly entered = signal(false);
+  /** The view of a sheet or an alert. */
+  view?: () => VNode;
+  options: SheetOptions = {};
+  /** Handlers that may swallow a back press, newest first. */
+  readonly backHandlers: Array<() => boolean> = [];
+  settled = false;
+  private resolveResult!: (value: unknown) => void;
+  readonly result: Promise<unknown> = new Promise((r) => {
+    this.resolveResult = r;
+  });
+
+  constructor(
+    readonly kind: EntryKind,
+    readonly name: string,
+    readonly args: RouteArgs,
+  ) {}
+
+  complete(value: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.resolveResult(value);
+  }
+
+  dispose(): void {
+    for (const reg of this.registrations.values()) reg.instance?.dispose();
+    this.registrations.clear();
+  }
+}
+
+export const NOT_FOUND = "/notfound";
+const PAGE_MS = 300;
+const SHEET_OUT_MS = 200;
+
+const routes = new Map<string, RouteDef>();
+/** The live stack, bottom first. */
+export const stack = signal<RouteEntry[]>([]);
+/** Entries that left the stack but still play their leaving animation. */
+export const leaving = signal<RouteEntry[]>([]);
+
+export function registerRoutes(defs: readonly RouteDef[]): void {
+  for (const d of defs) routes.set(d.name, d);
+}
+
+export function hasRoute(name: string): boolean {
+  return routes.has(name);
+}
+
+export function topEntry(): RouteEntry | undefined {
+  const s = stack.value;
+  return s[s.length - 1];
+}
+
+export function currentRoute(): string | undefined {
+  return topEntry()?.name;
+}
+
+function applyBinding(entry: RouteEntry, mod: RouteModule): void {
+  mod.binding?.({
+    put(type, factory) {
+      entry.registrations.set(type, { factory });
+    },
+  });
+}
+
+function loadPage(entry: RouteEntry, def: RouteDef): void {
+  def.load().then(
+    (mod) => {
+      if (!stack.peek().includes(entry)) return;
+      applyBinding(entry, mod);
+      entry.Page.value = mod.Page;
+      setTimeout(() => {
+        entry.entered.value = true;
+      }, PAGE_MS);
+    },
+    (err: unknown) => {
+      console.error("route failed to load", entry.name, err);
+    },
+  );
+}
+
+function push(entry: RouteEntry): void {
+  stack.value = [...stack.peek(), entry];
+}
+
+function removeEntries(gone: RouteEntry[], animateMs: number): void {
+  if (gone.length === 0) return;
+  const set = new Set(gone);
+  batch(() => {
+    stack.value = stack.peek().filter((e) => !set.has(e));
+    for (const e of gone) e.leaving.value = true;
+    leaving.value = [...leaving.peek(), ...gone];
+  });
+  for (const e of gone) {
+    e.dispose();
+    e.complete(undefined);
+  }
+  setTimeout(() => {
+    leaving.value = leaving.peek().filter((e) => !set.has(e));
+  }, animateMs);
+}
+
+function openPage(name: string, args: RouteArgs): RouteEntry {
+  const known = routes.get(name);
+  const def = known ?? routes.get(NOT_FOUND);
+  const entry = new RouteEntry("page", known ? name : NOT_FOUND, args);
+  push(entry);
+  if (def) loadPage(entry, def);
+  return entry;
+}
+
+/** Pushes a named route; does nothing when that route is already on top. */
+export function navigateTo(name: string, args: RouteArgs = {}): Promise<unknown> {
+  if (currentRoute() === name) return Promise.resolve(undefined);
+  return openPage(name, args).result;
+}
+
+/** Pops the top entry (page, sheet or alert), completing it with `result`. */
+export function navigateBack(result?: unknown): void {
+  const top = topEntry();
+  if (!top) return;
+  top.complete(result);
+  top.popped = true;
+  removeEntries([top], top.kind === "page" ? PAGE_MS : SHEET_OUT_MS);
+}
+
+/** Pushes a named route and removes every entry below it. */
+export function navigateAndReplaceAll(name: string, args: RouteArgs = {}): Promise<unknown> {
+  const below = stack.peek().slice();
+  const entry = openPage(name, args);
+  removeEntries(below, PAGE_MS);
+  return entry.result;
+}
+
+/** Removes a given entry wherever it stands (a page closing itself after a late failure). */
+export function removeEntry(entry: RouteEntry, result?: unknown): void {
+  if (!stack.peek().includes(entry)) return;
+  entry.complete(result);
+  entry.popped = true;
+  removeEntries([entry], entry.kind === "page" ? PAGE_MS : SHEET_OUT_MS);
+}
+
+/** Shows a view as a modal bottom sheet; resolves with the sheet's result. */
+export function showDialogRoute<T = unknown>(
+  view: () => VNode,
+  options: SheetOptions & { name?: string } = {},
+): Promise<T | undefined> {
+  const entry = new RouteEntry("sheet", options.name ?? "/dialog", {});
+  entry.view = view;
+  entry.options = { barrierDismissible: true, enableDrag: true, ...options };
+  push(entry);
+  return entry.result as Promise<T | undefined>;
+}
+
+/** Pushes an alert entry (see showAlert). */
+export function pushAlert(view: () => VNode): Promise<unknown> {
+  const entry = new RouteEntry("alert", "/alert", {});
+  entry.view = view;
+  push(entry);
+  return entry.result;
+}
+
+function lookup<T extends Controller>(type: ControllerType<T>): T | undefined {
+  const s = stack.peek();
+  for (let i = s.length - 1; i >= 0; i--) {
+    const entry = s[i];
+    const reg = entry.registrations.get(type);
+    if (!reg) continue;
+    if (!reg.instance) {
+      const c = reg.factory();
+      c.route = { name: entry.name, args: entry.args };
+      reg.instance = c;
+      c.onInit();
+      requestAnimationFrame(() => {
+        if (!c.disposed) c.onReady();
+      });
+    }
+    return reg.instance as T;
+  }
+  return undefined;
+}
+
+/** The live controller of a type, created on first lookup. Throws when no route registered it. */
+export function findController<T extends Controller>(type: ControllerType<T>): T {
+  const c = lookup(type);
+  if (!c) throw new Error(`no controller registered: ${type.name}`);
+  return c;
+}
+
+/** Like findController, but answers undefined when no live route registered the type. */
+export function maybeController<T extends Controller>(type: ControllerType<T>): T | undefined {
+  return lookup(type);
+}
+
+/** Back key or browser back: lets the top entry's handlers act first; false when nothing was popped. */
+export function handleBack(): boolean {
+  const top = topEntry();
+  if (!top) return false;
+  for (const h of top.backHandlers) if (h()) return true;
+  if (top.kind === "sheet" && (!top.options.barrierDismissible || !top.options.enableDrag)) return true;
+  if (top.kind === "page" && stack.peek().length <= 1) return false;
+  navigateBack();
+  return true;
+}
+
+/** Test hook: empties the stack and the route table. */
+export function resetNavigator(): void {
+  for (const e of stack.peek()) e.dispose();
+  stack.value = [];
+  leaving.value = [];
+}

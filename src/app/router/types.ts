@@ -1,0 +1,31 @@
+import type { ComponentType } from "preact";
+import type { Controller } from "./Controller";
+
+export type RouteArgs = Record<string, unknown>;
+
+// biome-ignore lint/suspicious/noExplicitAny: controller constructors take any arguments
+export type ControllerType<T extends Controller = Controller> = abstract new (...args: any[]) => T;
+
+export interface Registrar {
+  put<T extends Controller>(type: ControllerType<T>, factory: () => T): void;
+}
+
+/** Registers the controller factories of a route; nothing is created yet. */
+export type Binding = (r: Registrar) => void;
+
+export interface RouteModule {
+  Page: ComponentType;
+  binding?: Binding;
+}
+
+export interface RouteDef {
+  name: string;
+  load: () => Promise<RouteModule>;
+}
+
+export interface SheetOptions {
+  /** A tap on the barrier closes the sheet. */
+  barrierDismissible?: boolean;
+  /** A downward drag closes the sheet. */
+  enableDrag?: boolean;
+}

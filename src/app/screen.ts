@@ -1,0 +1,55 @@
+import { computed, signal } from "@preact/signals";
+
+export const DESIGN_WIDTH = 1080;
+export const DESIGN_HEIGHT = 2400;
+
+/** Window width and keyboard-free window height, in CSS pixels. */
+export const windowSize = signal({ width: 1080, height: 2400 });
+
+export function factorsFor(width: number, height: number) {
+  const wf = width / DESIGN_WIDTH;
+  // Split screen: a window lower than 700 counts as 700 high.
+  const hf = Math.max(height, 700) / DESIGN_HEIGHT;
+  return { wf, hf, tf: Math.min(wf, hf) };
+}
+
+export const factors = computed(() => factorsFor(windowSize.value.width, windowSize.value.height));
+
+/** Width-based design size in CSS pixels. */
+export const dw = (n: number) => n * factors.value.wf;
+/** Height-based design size in CSS pixels. */
+export const dh = (n: number) => n * factors.value.hf;
+/** Text design size in CSS pixels. */
+export const dt = (n: number) => n * factors.value.tf;
+
+let lastWidth = -1;
+let tallest = 0;
+
+/** Reads the window; the keyboard shrinks the height, so the tallest height seen at this width counts. */
+export function measureWindow(win: Window = window): void {
+  const width = win.innerWidth;
+  const height = win.innerHeight;
+  if (width !== lastWidth) {
+    lastWidth = width;
+    tallest = height;
+  } else {
+    tallest = Math.max(tallest, height);
+  }
+  const cur = windowSize.peek();
+  if (cur.width !== width || cur.height !== tallest) windowSize.value = { width, height: tallest };
+}
+
+/** Keeps the design-unit variables on the root element up to date. */
+export function bindScreenToDocument(win: Window = window): void {
+  const apply = () => {
+    measureWindow(win);
+    const f = factors.peek();
+    const s = win.document.documentElement.style;
+    s.setProperty("--wf", String(f.wf));
+    s.setProperty("--hf", String(f.hf));
+    s.setProperty("--tf", String(f.tf));
+    s.setProperty("--app-height", `${windowSize.peek().height}px`);
+  };
+  apply();
+  win.addEventListener("resize", apply);
+}

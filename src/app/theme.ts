@@ -1,0 +1,77 @@
+import { computed, effect, signal } from "@preact/signals";
+
+export type ThemeMode = "system" | "light" | "dark";
+
+export type Swatch = Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, number>;
+
+const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
+
+/** The ten shades of a colour: each channel moves towards white (below 500) or black (above). */
+export function makeSwatch(color: number): Swatch {
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  const out = {} as Record<number, number>;
+  for (const s of [0.05, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9]) {
+    const ds = 0.5 - s;
+    const shade = (c: number) => c + roundHalfAway((ds < 0 ? c : 255 - c) * ds);
+    out[Math.round(s * 1000)] = ((0xff << 24) | (shade(r) << 16) | (shade(g) << 8) | shade(b)) >>> 0;
+  }
+  return out as Swatch;
+}
+
+interface ThemeData {
+  brightness: "light" | "dark";
+  pageBackground: number;
+  primaryColor: number;
+  appBarBackground: number;
+  appBarIcon: number;
+  buttonColor: number;
+  fontFamily: string;
+}
+
+const PRIMARY = 0xff465cff;
+const base = {
+  primaryColor: PRIMARY,
+  appBarBackground: PRIMARY,
+  appBarIcon: 0xffffffff,
+  buttonColor: PRIMARY,
+  fontFamily: "SSO",
+} as const;
+
+export const AppTheme = {
+  primaryColor: PRIMARY,
+  swatch: makeSwatch(PRIMARY),
+  lightTheme: { ...base, brightness: "light", pageBackground: 0xfff3f4f8 } as ThemeData,
+  darkTheme: { ...base, brightness: "dark", pageBackground: 0xff121212 } as ThemeData,
+} as const;
+
+const media = typeof matchMedia === "function" ? matchMedia("(prefers-color-scheme: dark)") : undefined;
+const systemDark = signal(media?.matches ?? false);
+media?.addEventListener("change", (e) => {
+  systemDark.value = e.matches;
+});
+
+/** The running theme mode (the splash applies the stored choice). */
+export const themeMode = signal<ThemeMode>("system");
+export const isDark = computed(() =>
+  themeMode.value === "system" ? systemDark.value : themeMode.value === "dark",
+);
+
+/** Switches the running app between system, light and dark. */
+export function changeThemeMode(mode: ThemeMode): void {
+  themeMode.value = mode;
+}
+
+/** Stored theme text → mode: "0" follows the system, "1" is light, anything else dark. */
+export function themeModeOf(stored: string | null | undefined): ThemeMode {
+  if (stored === undefined || stored === null || stored === "0") return "system";
+  return stored === "1" ? "light" : "dark";
+}
+
+/** Keeps `data-theme` on the root element in step with the running theme. */
+export function bindThemeToDocument(root: HTMLElement = document.documentElement): () => void {
+  return effect(() => {
+    root.dataset.theme = isDark.value ? "dark" : "light";
+  });
+}

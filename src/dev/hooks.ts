@@ -1,0 +1,28 @@
+import * as nav from "../app/router/navigator";
+import type { RouteDef } from "../app/router/types";
+import { showAlert } from "../views/feedback/alert";
+import { showToast } from "../views/feedback/overlays";
+import { CounterController } from "./CounterPage";
+
+/** Development-only routes, present when the build enables test hooks. */
+export const devRoutes: RouteDef[] = [
+  {
+    name: "/__dev/counter",
+    load: () => import("./CounterPage").then((m) => ({ Page: m.CounterPage, binding: m.CounterBinding })),
+  },
+];
+
+/** Lets end-to-end tests drive the routing layer directly. */
+export function installTestHooks(): void {
+  Object.assign(window, {
+    __yanlan: {
+      navigateTo: nav.navigateTo,
+      navigateBack: nav.navigateBack,
+      navigateAndReplaceAll: nav.navigateAndReplaceAll,
+      stackNames: () => nav.stack.peek().map((e) => e.name),
+      showAlert,
+      showToast,
+      counterClosed: () => CounterController.closed,
+    },
+  });
+}

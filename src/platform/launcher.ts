@@ -1,0 +1,26 @@
+import { createPort } from "./port";
+
+export interface LauncherPort {
+  /** Hands an address to the system's default handler; false when nothing could take it. */
+  open(url: string): Promise<boolean>;
+}
+
+export const launcherPort = createPort<LauncherPort>(
+  () => ({
+    async open(url) {
+      return window.open(url, "_blank", "noopener") !== null;
+    },
+  }),
+  async () => {
+    const { AppLauncher } = await import("@capacitor/app-launcher");
+    return {
+      async open(url) {
+        try {
+          return (await AppLauncher.openUrl({ url })).completed;
+        } catch {
+          return false;
+        }
+      },
+    };
+  },
+);

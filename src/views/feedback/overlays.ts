@@ -1,0 +1,33 @@
+import { signal } from "@preact/signals";
+
+export interface ToastItem {
+  id: number;
+  text: string;
+}
+
+export const TOAST_MS = 2000;
+let nextToast = 1;
+
+/** Toasts on screen, oldest first. */
+export const toasts = signal<ToastItem[]>([]);
+/** Open loading overlays; one hide closes all. */
+export const loadingCount = signal(0);
+
+export function closeToast(id: number): void {
+  toasts.value = toasts.peek().filter((t) => t.id !== id);
+}
+
+/** A short notice at the top of the screen for 2 s. */
+export function showToast(text: string): void {
+  const item = { id: nextToast++, text };
+  toasts.value = [...toasts.peek(), item];
+  setTimeout(() => closeToast(item.id), TOAST_MS);
+}
+
+export function showLoading(): void {
+  loadingCount.value = loadingCount.peek() + 1;
+}
+
+export function hideLoading(): void {
+  loadingCount.value = 0;
+}

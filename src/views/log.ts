@@ -1,0 +1,51 @@
+import { settings } from "../app/settings";
+
+const SECRET_KEY =
+  /pass(word)?|pwd|token|secret|authori[sz]ation|cipher|(^|_)key$|apikey|idcard|id_card|identity|phone|mobile|tel$/i;
+export const REDACTED = "***";
+
+/** A copy of `value` with every secret-looking key's value replaced, at any depth. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 8) return REDACTED;
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEY.test(k) ? REDACTED : redact(v, depth + 1);
+    return out;
+  }
+  return value;
+}
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
+type Level = "info" | "warn" | "error";
+
+export type LogSink = (level: Level, message: string) => void;
+
+const consoleSink: LogSink = (level, message) => console[level](message);
+
+/** The app's one logger; silent unless the build enables logging. */
+export const AppLogger = {
+  sink: consoleSink as LogSink,
+  enabled(): boolean {
+    try {
+      return settings().logEnabled;
+    } catch {
+      return false;
+    }
+  },
+  write(level: Level, message: string): void {
+    if (!this.enabled()) return;
+    try {
+      this.sink(level, message);
+    } catch {
+      // the log is a debug aid; a failing sink changes nothing
+    }
+  },
+};
+
+export const logInfo = (message: string) => AppLogger.write("info", message);
+export const logWarning = (message: string) => AppLogger.write("warn", message);
+export const logError = (message: string) => AppLogger.write("error", message);

@@ -1,0 +1,34 @@
+import { defineConfig, mergeConfig } from "vitest/config";
+import viteConfig from "./vite.config.ts";
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: "unit",
+            environment: "jsdom",
+            include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+            setupFiles: ["src/test/setup.ts"],
+            restoreMocks: true,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "e2e",
+            environment: "node",
+            include: ["e2e/**/*.e2e.ts"],
+            globalSetup: ["e2e/globalSetup.ts"],
+            testTimeout: 60_000,
+            hookTimeout: 120_000,
+            maxWorkers: 4,
+          },
+        },
+      ],
+    },
+  }),
+);
