@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clipboardPort } from "../../platform/clipboard";
+import { launcherPort } from "../../platform/launcher";
+import { sharePort } from "../../platform/share";
+import { copyText } from "./copy";
+import { shareApp } from "./links";
+import { hideLoading, loadingCount, showLoading, showToast, toasts } from "./overlays";
+import { Toasts } from "./Toasts";
+import { handleWebNavigation, onWebPageProgress } from "./webNavigation";
+
+beforeEach(() => {
+  toasts.value = [];
+  hideLoading();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  clipboardPort.override(undefined);
+  launcherPort.override(undefined);
+  sharePort.override(undefined);
+});
+
+describe("toast", () => {
+  it("closes by itself after 2 s, by its close icon, and by a sideways or upward swipe", () => {
+    vi.useFakeTimers();
+    render(<Toasts />);
+    act(() => showToast("一"));
+    act(() => vi.advanceTimersByTime(1999));
+    expect(screen.queryByText("一")).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText("一")).toBeNull();
+
+    act(() => showToast("二"));
+    fireEvent.click(screen.getByRole("button", { name: "关闭" }));
+    expect(screen.queryByText("二")).toBeNull();
+
+    for (const [dx, dy] of [
+      [80, 0],
+      [0, -80],
+    ]) {
+      act(() => showToast("三"));
+      const box = screen.getByTestId("toast");
+      fireEvent.pointerDown(box, { clientX: 100, clientY: 100 });
+      fireEvent.pointerUp(box, { clientX: 100 + dx, clientY: 100 + dy });
+      expect(screen.queryByText("三")).toBeNull();
+    }
+  });
+});
+
+describe("loading overlay", () => {
+  it("closes every overlay with one hide", () => {
+    showLoading();
+    showLoading();
+    hideLoading();
+    expect(loadingCount.value).toBe(0);
+  });
+
+  it.each([
+    [49, 1],
+    [50, 0],
+    [100, 0],
+  ])("progress %i leaves %i overlays", (progress, left) => {
+    showLoading();
+    onWebPageProgress(progress);
+    expect(loadingCount.value).toBe(left);
+  });
+});
+
+describe("copyText", () => {
+  it.each([
+    [undefined, true, "复制成功"],
+    ["已复制QQ群号", true, "已复制QQ群号"],
+    [undefined, false, "复制失败"],
+  ])("success text %s, clipboard works %s → %s", async (successText, works, shown) => {
+    const written: string[] = [];
+    clipboardPort.override({
+      write: async (t) => {
+        if (!works) throw new Error("denied");
+        written.push(t);
+      },
+    });
+    await copyText("123", successText);
+    expect(toasts.value.map((t) => t.text)).toEqual([shown]);
+    expect(written).toEqual(works ? ["123"] : []);
+  });
+});
+
+describe("handleWebNavigation", () => {
+  it.each([
+    ["https://example.com/a", "navigate", false],
+    ["http://example.com", "navigate", false],
+    ["HTTPS://EXAMPLE.COM/", "navigate", false],
+    ["tel:10086", "prevent", true],
+    ["weixin://dl/business", "prevent", true],
+    ["intent://scan/#Intent;scheme=zxing;end", "prevent", true],
+    ["javascript:alert(1)", "prevent", false],
+    ["JavaScript:alert(1)", "prevent", false],
+    ["data:text/html,<b>x</b>", "prevent", false],
+    ["blob:https://example.com/1", "prevent", false],
+    ["file:///etc/passwd", "prevent", false],
+    ["content://media/1", "prevent", false],
+    ["about:blank", "prevent", false],
+    ["not a url", "prevent", false],
+  ])("%s → %s (handed to the system: %s)", async (url, decision, handed) => {
+    const opened: string[] = [];
+    launcherPort.override({
+      open: async (u) => {
+        opened.push(u);
+        return true;
+      },
+    });
+    expect(handleWebNavigation({ url })).toBe(decision);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(opened).toEqual(handed ? [url] : []);
+  });
+});
+
+it("shares the app's two-line text with its subject", async () => {
+  const shared: unknown[] = [];
+  sharePort.override({ share: async (r) => void shared.push(r) });
+  await shareApp();
+  expect(shared).toEqual([
+    { text: "砚澜 - 砚澜努力做优秀的工具箱\n下载地址：https://standin.invalid/download", title: "下载砚澜" },
+  ]);
+});
