@@ -25,9 +25,13 @@ describe("toast", () => {
     vi.useFakeTimers();
     render(<Toasts />);
     act(() => showToast("一"));
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(screen.queryByText("一")).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByText("一")).toBeNull();
 
     act(() => showToast("二"));
