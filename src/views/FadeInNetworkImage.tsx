@@ -1,0 +1,30 @@
+import { useState } from "preact/hooks";
+import css from "./FadeInNetworkImage.module.css";
+import { Icon } from "./icons/Icon";
+import { loadableAddress } from "./webAddress";
+
+/** A network picture that fades in, clipped to radius 8; a failed load leaves a grey box of `height`. */
+export function FadeInNetworkImage({ url, height }: { url: string; height: number }) {
+  const address = loadableAddress(url);
+  const [failed, setFailed] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
+  if (!address || failed === address) {
+    return (
+      <div class={`${css.clip} ${css.failed}`} style={{ height: `${height}px` }} data-testid="image-failed">
+        <Icon name="error" size={24} />
+      </div>
+    );
+  }
+  return (
+    <div class={css.clip}>
+      <img
+        class={`${css.picture} ${loaded === address ? css.shown : ""}`}
+        src={address}
+        alt=""
+        draggable={false}
+        onLoad={() => setLoaded(address)}
+        onError={() => setFailed(address)}
+      />
+    </div>
+  );
+}
