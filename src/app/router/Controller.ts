@@ -1,5 +1,5 @@
 import { effect } from "@preact/signals";
-import type { RouteArgs } from "./types";
+import type { RouteArgs, RouteArgument } from "./types";
 
 /**
  * Base of every page controller. Created on first lookup, disposed when its route leaves the stack.
@@ -8,7 +8,7 @@ import type { RouteArgs } from "./types";
 export abstract class Controller {
   disposed = false;
   /** The name and arguments of the route whose binding registered this controller. */
-  route: { name: string; args: RouteArgs } = { name: "", args: {} };
+  route: { name: string; args: RouteArgs; argument: RouteArgument } = { name: "", args: {}, argument: {} };
   private readonly disposers: Array<() => void> = [];
 
   get args(): RouteArgs {

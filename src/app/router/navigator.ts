@@ -1,7 +1,7 @@
 import { batch, type Signal, signal } from "@preact/signals";
 import type { ComponentType, VNode } from "preact";
 import type { Controller } from "./Controller";
-import type { ControllerType, RouteArgs, RouteDef, RouteModule, SheetOptions } from "./types";
+import type { ControllerType, RouteArgs, RouteArgument, RouteDef, RouteModule, SheetOptions } from "./types";
 
 export type EntryKind = "page" | "sheet" | "alert";
 
@@ -38,8 +38,13 @@ export class RouteEntry {
   constructor(
     readonly kind: EntryKind,
     readonly name: string,
-    readonly args: RouteArgs,
+    readonly argument: RouteArgument,
   ) {}
+
+  /** The named arguments (empty when the route was opened with a bare text). */
+  get args(): RouteArgs {
+    return typeof this.argument === "object" && this.argument !== null ? this.argument : {};
+  }
 
   complete(value: unknown): void {
     if (this.settled) return;
@@ -125,7 +130,7 @@ function removeEntries(gone: RouteEntry[], animateMs: number): void {
   }, animateMs);
 }
 
-function openPage(name: string, args: RouteArgs): RouteEntry {
+function openPage(name: string, args: RouteArgument): RouteEntry {
   const known = routes.get(name);
   const def = known ?? routes.get(NOT_FOUND);
   const entry = new RouteEntry("page", known ? name : NOT_FOUND, args);
@@ -135,7 +140,7 @@ function openPage(name: string, args: RouteArgs): RouteEntry {
 }
 
 /** Pushes a named route; does nothing when that route is already on top. */
-export function navigateTo(name: string, args: RouteArgs = {}): Promise<unknown> {
+export function navigateTo(name: string, args: RouteArgument = {}): Promise<unknown> {
   if (currentRoute() === name) return Promise.resolve(undefined);
   return openPage(name, args).result;
 }
@@ -150,7 +155,7 @@ export function navigateBack(result?: unknown): void {
 }
 
 /** Pushes a named route and removes every entry below it. */
-export function navigateAndReplaceAll(name: string, args: RouteArgs = {}): Promise<unknown> {
+export function navigateAndReplaceAll(name: string, args: RouteArgument = {}): Promise<unknown> {
   const below = stack.peek().slice();
   const entry = openPage(name, args);
   removeEntries(below, PAGE_MS);
@@ -193,7 +198,7 @@ function lookup<T extends Controller>(type: ControllerType<T>): T | undefined {
     if (!reg) continue;
     if (!reg.instance) {
       const c = reg.factory();
-      c.route = { name: entry.name, args: entry.args };
+      c.route = { name: entry.name, args: entry.args, argument: entry.argument };
       reg.instance = c;
       c.onInit();
       requestAnimationFrame(() => {

@@ -2,6 +2,8 @@ import type { ComponentType } from "preact";
 import type { Controller } from "./Controller";
 
 export type RouteArgs = Record<string, unknown>;
+/** What a route is opened with: usually a map of named arguments; "/error" takes a bare text. */
+export type RouteArgument = RouteArgs | string;
 
 // biome-ignore lint/suspicious/noExplicitAny: controller constructors take any arguments
 export type ControllerType<T extends Controller = Controller> = abstract new (...args: any[]) => T;
