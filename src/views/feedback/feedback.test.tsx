@@ -112,6 +112,7 @@ describe("handleWebNavigation", () => {
         opened.push(u);
         return true;
       },
+      canOpen: async () => true,
     });
     expect(handleWebNavigation({ url })).toBe(decision);
     await Promise.resolve();
