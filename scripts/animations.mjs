@@ -198,4 +198,75 @@ file("empty", 60, [
     ),
   ]),
 ]);
+
+// bottom-bar icons: an outline that fills with the primary colour and bounces when its tab is chosen
+const tabIcon = (name, outline, shapes) => {
+  const fillIn = {
+    ty: "fl",
+    c: still(rgba(PRIMARY)),
+    o: anim([
+      [0, 0],
+      [10, 100],
+    ]),
+    r: 1,
+  };
+  file(name, 24, [
+    layer(
+      1,
+      [group(...shapes, stroke(outline, 9)), group(...shapes.map((s) => structuredClone(s)), fillIn)],
+      {
+        s: anim([
+          [0, [100, 100, 100]],
+          [8, [82, 82, 100]],
+          [16, [108, 108, 100]],
+          [24, [100, 100, 100]],
+        ]),
+      },
+      24,
+    ),
+  ]);
+};
+const house = [
+  path(
+    [
+      [40, 96],
+      [100, 44],
+      [160, 96],
+      [160, 158],
+      [40, 158],
+    ],
+    true,
+  ),
+];
+const plates = [
+  rect(70, 70, 50, 50, 10),
+  rect(130, 70, 50, 50, 10),
+  rect(70, 130, 50, 50, 10),
+  rect(130, 130, 50, 50, 10),
+];
+const star = [
+  path(
+    [
+      [100, 36],
+      [119, 78],
+      [164, 82],
+      [130, 112],
+      [140, 158],
+      [100, 134],
+      [60, 158],
+      [70, 112],
+      [36, 82],
+      [81, 78],
+    ],
+    true,
+  ),
+];
+for (const [suffix, outline] of [
+  ["", 0x555555],
+  ["_dark", 0xcccccc],
+]) {
+  tabIcon(`tab_icon_home${suffix}`, outline, house);
+  tabIcon(`tab_icon_plate${suffix}`, outline, plates);
+  tabIcon(`tab_icon_favorites${suffix}`, outline, star);
+}
 console.log("animations written");
