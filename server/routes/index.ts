@@ -1,9 +1,11 @@
 import type { Router } from "../standin";
+import { catalogueFeature } from "./catalogue";
+import { weatherFeature } from "./weather";
 
 type Feature = (r: Router, env: Record<string, string>) => void;
 
 /** Each feature of the app adds the paths it calls. */
-const features: Feature[] = [];
+const features: Feature[] = [catalogueFeature, weatherFeature];
 
 export function registerAll(r: Router, env: Record<string, string>): void {
   for (const f of features) f(r, env);
