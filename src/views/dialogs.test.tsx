@@ -123,7 +123,9 @@ describe("PageAppBar", () => {
   it("opens an info alert with the tip itself", () => {
     render(<NavigatorView />);
     render(<PageAppBar tip="输入汉字后点击获取" raised={false} />);
-    act(() => fireEvent.click(screen.getByRole("button", { name: "帮助" })));
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "帮助" }));
+    });
     expect(stack.value.map((e) => e.kind)).toEqual(["alert"]);
     expect(screen.getByText("输入汉字后点击获取")).toBeTruthy();
   });
