@@ -11,9 +11,18 @@ export default mergeConfig(
           test: {
             name: "unit",
             environment: "jsdom",
-            include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+            include: ["src/**/*.test.{ts,tsx}"],
             setupFiles: ["src/test/setup.ts"],
             restoreMocks: true,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            // the stand-in server's own tests run in plain Node
+            name: "server",
+            environment: "node",
+            include: ["server/**/*.test.ts"],
           },
         },
         {

@@ -45,6 +45,7 @@ function tests(project) {
 check("typecheck", "npx", ["tsc", "--noEmit"]);
 check("lint", "npx", ["biome", "ci", "."]);
 tests("unit");
+tests("server");
 tests("e2e");
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

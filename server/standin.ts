@@ -148,14 +148,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     let body: unknown = null;
     let bad = false;
     if (raw) {
+      // the app encrypts every body it sends to its own server
       try {
         body = await cipher.decryptBody(raw);
       } catch {
-        try {
-          body = JSON.parse(raw);
-        } catch {
-          bad = true;
-        }
+        bad = true;
       }
     }
     const auth = req.headers.authorization ?? null;
