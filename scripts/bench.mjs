@@ -1,0 +1,46 @@
+// npm run bench: start-up size and speed of the production build, beside yardstick pages.
+//   BENCH_RUNS=n       cold loads per page (default 20, at least 10)
+//   BENCH_TEST_HOOKS=1 measure the stand-in build with its development hooks
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { launchBrowser } from "./bench/browser.mjs";
+import { buildAll } from "./bench/build.mjs";
+import { cipher, firstPageSize, startUp } from "./bench/measures.mjs";
+import { startServer } from "./bench/server.mjs";
+import { formatSection } from "./bench/table.mjs";
+
+// One figure is one function here: (ctx) => section. Later figures (what the home tab has loaded,
+// tap on a tool tile to its page's first paint) join this list.
+const MEASURES = [firstPageSize, startUp, cipher];
+
+const LIMIT_MS = 180_000;
+const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 20);
+const testHooks = process.env.BENCH_TEST_HOOKS === "1";
+
+const started = Date.now();
+const out = mkdtempSync(join(tmpdir(), "yanlan-bench-"));
+const guard = setTimeout(() => {
+  console.error(`bench stopped: over ${LIMIT_MS / 1000} s`);
+  rmSync(out, { recursive: true, force: true });
+  process.exit(1); // Playwright closes the browser on exit
+}, LIMIT_MS);
+let server;
+let browser;
+try {
+  buildAll(out, { testHooks });
+  server = await startServer(out);
+  browser = await launchBrowser();
+  const ctx = { browser, url: server.url, out, runs };
+  console.log(
+    `砚澜 bench — Chromium ${browser.version()}, server ${server.url} (loopback)\n` +
+      `app: vite build, production, .env.development settings, test hooks ${testHooks ? "on" : "off"}\n`,
+  );
+  for (const measure of MEASURES) console.log(`${formatSection(await measure(ctx))}\n`);
+  console.log(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+} finally {
+  clearTimeout(guard);
+  await browser?.close();
+  await server?.close();
+  rmSync(out, { recursive: true, force: true });
+}

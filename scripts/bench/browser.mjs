@@ -1,0 +1,81 @@
+// Debian's Chromium, driven like a low-end phone: 360×800 at 3×, touch, 4× slower CPU, nothing cached.
+import { execSync } from "node:child_process";
+import { chromium } from "playwright-core";
+import { PROBE } from "./probe.mjs";
+
+export const VIEWPORT = { width: 360, height: 800 };
+export const SCALE = 3;
+export const CPU_SLOWDOWN = 4;
+
+/** The same lookup as the end-to-end harness; never downloads a browser. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("no chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+    ],
+  });
+}
+
+/** A new context (empty cache, caching off) with one page whose CPU runs `CPU_SLOWDOWN` times slower. */
+export async function coldPage(browser) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: SCALE,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: "light",
+    locale: "zh-CN",
+  });
+  await context.addInitScript({ content: PROBE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { context, page, cdp, close: () => context.close() };
+}
+
+/** The nth `mark` of the page and the end of its frame's rendering, in ms from navigation start. */
+export function paintAfterMark(page, mark, nth = 0) {
+  return page.evaluate(([m, n]) => window.__bench.painted(m, n), [mark, nth]);
+}
+
+/** Server paths of the resources fully received by page time `t`. */
+export function resourcesBy(page, t) {
+  return page.evaluate((at) => window.__bench.resourcesBy(at), t);
+}
+
+/**
+ * One cold load of `url`: the first `mark` and its painted frame, the browser's first contentful paint,
+ * and the resources received before the mark.
+ */
+export async function coldLoad(browser, url, mark = "first-page") {
+  const cold = await coldPage(browser);
+  try {
+    await cold.page.goto(url, { waitUntil: "commit", timeout: 20_000 });
+    const { mark: markAt, paint } = await paintAfterMark(cold.page, mark);
+    const fcp = await cold.page.evaluate(() => window.__bench.fcp());
+    const resources = await resourcesBy(cold.page, markAt);
+    return { mark: markAt, paint, fcp, resources };
+  } finally {
+    await cold.close();
+  }
+}
