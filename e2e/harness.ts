@@ -88,7 +88,9 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
 }
 
 export async function waitForFirstPage(page: Page): Promise<void> {
-  await page.waitForFunction(() => performance.getEntriesByName("first-page").length > 0);
+  await page.waitForFunction(
+    () => performance.getEntriesByName("first-page").length > 0 && "__yanlan" in window,
+  );
 }
 
 /** The route names of the live stack, bottom first (pages, sheets and alerts alike). */

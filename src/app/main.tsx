@@ -36,9 +36,10 @@ export async function main(root: HTMLElement): Promise<void> {
   await startUp();
   registerRoutes([...AppRoutes, NotFoundRoute]);
   if (__TEST_HOOKS__) {
-    const dev = await import("../dev/hooks");
-    registerRoutes(dev.devRoutes);
-    dev.installTestHooks();
+    void import("../dev/hooks").then((dev) => {
+      registerRoutes(dev.devRoutes);
+      dev.installTestHooks();
+    });
   }
   void systemPort.api
     .onBackButton(() => {

@@ -1,3 +1,4 @@
+import { SplashPage } from "../shell/splash/SplashPage";
 import { NOT_FOUND } from "./router/navigator";
 import type { Binding, RouteDef, RouteModule } from "./router/types";
 
@@ -6,7 +7,14 @@ const route = (name: string, load: () => Promise<Loaded>): RouteDef => ({ name, 
 
 /** Every named page of the app; a page's code loads when its route first opens. */
 export const AppRoutes: readonly RouteDef[] = [
-  route("/splash", () => import("../shell/splash/SplashPage").then((m) => ({ Page: m.SplashPage }))),
+  // the first page ships with the entry, so start-up waits for no second request
+  route("/splash", () => Promise.resolve({ Page: SplashPage })),
+  route("/error", () =>
+    import("../shell/error/ErrorPage").then((m) => ({ Page: m.ErrorPage, binding: m.ErrorBinding })),
+  ),
+  route("/about", () =>
+    import("../shell/about/AboutPage").then((m) => ({ Page: m.AboutPage, binding: m.AboutBinding })),
+  ),
 ];
 
 /** The fallback for names the table lacks. */

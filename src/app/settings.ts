@@ -18,6 +18,8 @@ export interface AppSettings {
   termsUrl: string;
   feedbackUrl: string;
   officialUrl: string;
+  legalNotice: string;
+  filingNumber: string;
   logEnabled: boolean;
 }
 
@@ -42,6 +44,8 @@ const KEYS: Record<Exclude<keyof AppSettings, "logEnabled">, string> = {
   termsUrl: "VITE_TERMS_URL",
   feedbackUrl: "VITE_FEEDBACK_URL",
   officialUrl: "VITE_OFFICIAL_URL",
+  legalNotice: "VITE_LEGAL_NOTICE",
+  filingNumber: "VITE_FILING_NUMBER",
 };
 
 export class SettingsError extends Error {}

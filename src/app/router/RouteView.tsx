@@ -1,9 +1,9 @@
+import { signal } from "@preact/signals";
 import { createContext } from "preact";
 import { useContext, useEffect, useRef } from "preact/hooks";
 import type { Controller } from "./Controller";
 import css from "./Navigator.module.css";
 import { findController, leaving, type RouteEntry, stack } from "./navigator";
-import { Sheet } from "./Sheet";
 import type { ControllerType, RouteArgs } from "./types";
 
 const EntryContext = createContext<RouteEntry | null>(null);
@@ -37,7 +37,11 @@ function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolea
     requestAnimationFrame(() => performance.mark("first-page"));
   }, [Page]);
   const leavingNow = entry.leaving.value;
-  const cls = [css.page, leavingNow ? entry.popped && css.pageLeaving : css.entering, covered && css.covered]
+  const cls = [
+    css.page,
+    leavingNow ? entry.popped && css.pageLeaving : entry.slideIn && css.entering,
+    covered && css.covered,
+  ]
     .filter(Boolean)
     .join(" ");
   if (!Page) return <div class={css.page} data-route={entry.name} />;
@@ -50,11 +54,29 @@ function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolea
   );
 }
 
+// the sheet's code loads with the first sheet, not with the first page
+const SheetView = signal<typeof import("./Sheet").Sheet | null>(null);
+let sheetLoading = false;
+function useSheet() {
+  if (!SheetView.value && !sheetLoading) {
+    sheetLoading = true;
+    void import("./Sheet").then((m) => {
+      SheetView.value = m.Sheet;
+    });
+  }
+  return SheetView.value;
+}
+
+function SheetLayer({ entry }: { entry: RouteEntry }) {
+  const Sheet = useSheet();
+  return Sheet ? <Sheet entry={entry} /> : null;
+}
+
 function ModalLayer({ entry, top }: { entry: RouteEntry; top: boolean }) {
   return (
     <div class={`${css.modal} ${entry.leaving.value ? css.modalLeaving : ""}`} inert={!top}>
       <EntryContext.Provider value={entry}>
-        {entry.kind === "sheet" ? <Sheet entry={entry} /> : entry.view?.()}
+        {entry.kind === "sheet" ? <SheetLayer entry={entry} /> : entry.view?.()}
       </EntryContext.Provider>
     </div>
   );

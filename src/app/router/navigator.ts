@@ -22,6 +22,8 @@ export class RouteEntry {
   readonly leaving = signal(false);
   /** Popped (slides out) rather than removed from under a new page (stays still until covered). */
   popped = false;
+  /** The very first page appears at once; every later one slides in. */
+  slideIn = true;
   /** Set once the page has loaded and finished sliding in. */
   readonly entered = signal(false);
   /** The view of a sheet or an alert. */
@@ -134,6 +136,7 @@ function openPage(name: string, args: RouteArgument): RouteEntry {
   const known = routes.get(name);
   const def = known ?? routes.get(NOT_FOUND);
   const entry = new RouteEntry("page", known ? name : NOT_FOUND, args);
+  entry.slideIn = stack.peek().length > 0 || leaving.peek().length > 0;
   push(entry);
   if (def) loadPage(entry, def);
   return entry;

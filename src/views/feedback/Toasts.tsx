@@ -1,5 +1,4 @@
 import { useRef } from "preact/hooks";
-import { Icon } from "../icons/Icon";
 import { closeToast, type ToastItem, toasts } from "./overlays";
 import css from "./Toasts.module.css";
 
@@ -23,7 +22,10 @@ function Toast({ item }: { item: ToastItem }) {
     <div class={css.toast} role="status" data-testid="toast" onPointerDown={onDown} onPointerUp={onUp}>
       <span class={css.text}>{item.text}</span>
       <button type="button" class={css.close} aria-label="关闭" onClick={() => closeToast(item.id)}>
-        <Icon name="close" size={20} />
+        {/* drawn inline: the icon table stays out of the first page */}
+        <svg viewBox="0 0 24 24" width="20" height="20" fill="currentColor" aria-hidden="true">
+          <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+        </svg>
       </button>
     </div>
   );

@@ -1,0 +1,7 @@
+import { Controller } from "../../app/router/Controller";
+import type { Binding } from "../../app/router/types";
+
+/** The error page keeps no state. */
+export class ErrorController extends Controller {}
+
+export const ErrorBinding: Binding = (r) => r.put(ErrorController, () => new ErrorController());
