@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { preferencesPort } from "../platform/preferences";
+import { toasts } from "../views/feedback/overlays";
+import { AppPrefs, PrefKeys, resetAppPrefs } from "./AppPrefs";
+import { memoryStore } from "./memoryStore";
+
+beforeEach(() => {
+  localStorage.clear();
+  resetAppPrefs();
+  toasts.value = [];
+});
+afterEach(() => {
+  preferencesPort.override(undefined);
+  resetAppPrefs();
+});
+
+const toastTexts = () => toasts.value.map((t) => t.text);
+
+describe("AppPrefs over the platform store", () => {
+  it("keeps texts and booleans in the web store under the platform's prefix", async () => {
+    await AppPrefs.setToken("tok-1");
+    await AppPrefs.setBool(PrefKeys.guide, true);
+    await AppPrefs.setUser({ id: 7, nickname: "砚" });
+    expect(localStorage.getItem("CapacitorStorage.token")).toBe("tok-1");
+    expect(localStorage.getItem("CapacitorStorage.guide")).toBe("true");
+    localStorage.setItem("CapacitorStorage.theme", "2");
+    resetAppPrefs();
+    expect(await AppPrefs.getToken()).toBe("tok-1");
+    expect(await AppPrefs.getBool(PrefKeys.guide)).toBe(true);
+    expect(await AppPrefs.getBool(PrefKeys.privacyPolicyAgreed)).toBeNull();
+    expect(await AppPrefs.getString(PrefKeys.theme)).toBe("2");
+    expect(await AppPrefs.getUser()).toEqual({ id: 7, nickname: "砚" });
+    await AppPrefs.removeToken();
+    await AppPrefs.removeUser();
+    expect(localStorage.length).toBe(2);
+  });
+
+  it("opens the store once; callers arriving during the opening share it", async () => {
+    let opened = 0;
+    let finish!: () => void;
+    const store = memoryStore();
+    preferencesPort.override({
+      open: () => {
+        opened++;
+        return new Promise((r) => {
+          finish = () => r(store);
+        });
+      },
+    });
+    const reads = [AppPrefs.getToken(), AppPrefs.getString(PrefKeys.theme), AppPrefs.preferences];
+    await Promise.resolve();
+    finish();
+    await Promise.all(reads);
+    await AppPrefs.setToken("t");
+    expect(opened).toBe(1);
+    expect(await AppPrefs.preferences).toBe(store);
+  });
+
+  it("tries a failed opening again instead of failing for good", async () => {
+    const store = memoryStore();
+    let attempts = 0;
+    preferencesPort.override({
+      open: async () => {
+        if (++attempts === 1) throw new Error("plugin not ready");
+        return store;
+      },
+    });
+    expect(await AppPrefs.getToken()).toBeNull();
+    await AppPrefs.setToken("t");
+    expect(await AppPrefs.getToken()).toBe("t");
+  });
+
+  it("gives no token when the store cannot be read, and lets a failed write reach its caller", async () => {
+    const store = memoryStore();
+    store.failReads = true;
+    store.set = async () => {
+      throw new Error("disk full");
+    };
+    preferencesPort.override({ open: async () => store });
+    expect(await AppPrefs.getToken()).toBeNull();
+    await expect(AppPrefs.setToken("t")).rejects.toThrow("disk full");
+  });
+
+  it.each([
+    ["absent", null],
+    ["not JSON", "{oops"],
+    ["a list", "[1,2]"],
+    ["null", "null"],
+  ])("shows 账号信息异常 and gives none for a stored user that is %s", async (_name, text) => {
+    if (text !== null) localStorage.setItem("CapacitorStorage.user", text);
+    expect(await AppPrefs.getUser()).toBeNull();
+    expect(toastTexts()).toEqual(["账号信息异常"]);
+  });
+
+  it("stores only a map as the user", async () => {
+    await expect(AppPrefs.setUser([1] as never)).rejects.toThrow(TypeError);
+    expect(localStorage.getItem("CapacitorStorage.user")).toBeNull();
+  });
+});

@@ -1,0 +1,114 @@
+import { type KeyValueStore, preferencesPort } from "../platform/preferences";
+import { showToast } from "../views/feedback/overlays";
+import { logWarning } from "../views/log";
+
+/** Every key the app keeps in its preferences store. */
+export const PrefKeys = {
+  token: "token",
+  refreshToken: "refreshToken",
+  user: "user",
+  theme: "theme",
+  initialPage: "initialPage",
+  guide: "guide",
+  privacyPolicyAgreed: "privacy_policy_agreed",
+  customCategoryItems: "customCategoryItems",
+} as const;
+
+export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+let opening: Promise<KeyValueStore> | undefined;
+
+function preferences(): Promise<KeyValueStore> {
+  if (!opening) {
+    const p = preferencesPort.api.open();
+    opening = p;
+    // a failed opening is tried again by the next caller instead of failing every later read
+    p.catch(() => {
+      if (opening === p) opening = undefined;
+    });
+  }
+  return opening;
+}
+
+/** Tests: forget the opened store (after overriding the port). */
+export function resetAppPrefs(): void {
+  opening = undefined;
+}
+
+// Reads degrade to "none" and log; writes report their failure to the caller.
+async function getString(key: PrefKey): Promise<string | null> {
+  try {
+    return await (await preferences()).get(key);
+  } catch (e) {
+    logWarning(`读取偏好设置失败: ${key} ${e instanceof Error ? e.name : ""}`);
+    return null;
+  }
+}
+
+async function setString(key: PrefKey, value: string): Promise<void> {
+  await (await preferences()).set(key, value);
+}
+
+async function remove(key: PrefKey): Promise<void> {
+  await (await preferences()).remove(key);
+}
+
+/** Booleans are kept as the texts "true" and "false". */
+async function getBool(key: PrefKey): Promise<boolean | null> {
+  const v = await getString(key);
+  return v === "true" ? true : v === "false" ? false : null;
+}
+
+async function setBool(key: PrefKey, value: boolean): Promise<void> {
+  await setString(key, value ? "true" : "false");
+}
+
+/** The stored user map; none (after the toast "账号信息异常") when absent, not JSON or not a map. */
+async function getUser(): Promise<JsonMap | null> {
+  const text = await getString(PrefKeys.user);
+  let map: unknown = null;
+  if (text !== null) {
+    try {
+      map = JSON.parse(text);
+    } catch {
+      map = null;
+    }
+  }
+  if (!isJsonMap(map)) {
+    showToast("账号信息异常");
+    return null;
+  }
+  return map;
+}
+
+async function setUser(userMap: JsonMap): Promise<void> {
+  // only a map is a user record: anything else would break every later start-up
+  if (!isJsonMap(userMap)) throw new TypeError("user record must be a map");
+  await setString(PrefKeys.user, JSON.stringify(userMap));
+}
+
+/** Typed access to the one shared preferences store. */
+export const AppPrefs = {
+  /** The shared store, opened on first use; callers that arrive during the opening share it. */
+  get preferences(): Promise<KeyValueStore> {
+    return preferences();
+  },
+  getString,
+  setString,
+  getBool,
+  setBool,
+  remove,
+  getToken: () => getString(PrefKeys.token),
+  setToken: (token: string) => setString(PrefKeys.token, token),
+  setRefreshToken: (token: string) => setString(PrefKeys.refreshToken, token),
+  removeToken: () => remove(PrefKeys.token),
+  getUser,
+  setUser,
+  removeUser: () => remove(PrefKeys.user),
+};
