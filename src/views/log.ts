@@ -4,9 +4,21 @@ const SECRET_KEY =
   /pass(word)?|pwd|token|secret|authori[sz]ation|cipher|(^|_)key$|apikey|idcard|id_card|identity|phone|mobile|tel$/i;
 export const REDACTED = "***";
 
-/** A copy of `value` with every secret-looking key's value replaced, at any depth. */
+// Identity-card numbers (18 and the old 15 digits, with a plausible birth date) and mobile numbers:
+// they travel under keys such as "id" or "keyword" that the key rule cannot tell from harmless ones.
+const PERSONAL_NUMBER =
+  /(?<!\d)(?:[1-9]\d{5}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]|[1-9]\d{7}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}|1[3-9]\d{9})(?!\d)/g;
+
+/** `text` with every identity-card or mobile number in it replaced. */
+export function maskPersonalNumbers(text: string): string {
+  return text.replace(PERSONAL_NUMBER, REDACTED);
+}
+
+/** A copy of `value` with every secret-looking key's value and every personal number replaced, at any depth. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8) return REDACTED;
+  if (typeof value === "string") return maskPersonalNumbers(value);
+  if (typeof value === "number" && maskPersonalNumbers(String(value)) !== String(value)) return REDACTED;
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value && typeof value === "object") {
     const out: Record<string, unknown> = {};
