@@ -1,11 +1,13 @@
 import type { Router } from "../standin";
 import { catalogueFeature } from "./catalogue";
+import { updateFeature } from "./update";
+import { userFeature } from "./user";
 import { weatherFeature } from "./weather";
 
 type Feature = (r: Router, env: Record<string, string>) => void;
 
 /** Each feature of the app adds the paths it calls. */
-const features: Feature[] = [catalogueFeature, weatherFeature];
+const features: Feature[] = [catalogueFeature, weatherFeature, userFeature, updateFeature];
 
 export function registerAll(r: Router, env: Record<string, string>): void {
   for (const f of features) f(r, env);

@@ -1,0 +1,177 @@
+import { describe, expect, it, vi } from "vitest";
+import { STANDIN_TOKEN, standInUser } from "../../server/routes/user";
+import { openTabs, routeNames, toastTexts, useStandInKit } from "../net/ApiClient.testkit";
+import { PrefKeys } from "./AppPrefs";
+import { clearSession, isLoggedIn, isLoggedOut, loadStoredUser, refreshUserInfo } from "./session";
+import { UserInfo } from "./UserInfo";
+
+const kit = useStandInKit();
+
+/** A signed-in store: token, refresh token, an older copy of the user, and the other preferences. */
+function signedIn(user: Record<string, unknown> = { ...standInUser, nickname: "旧名" }) {
+  const d = kit.store.data;
+  d.set(PrefKeys.token, STANDIN_TOKEN);
+  d.set(PrefKeys.refreshToken, "refresh-1");
+  d.set(PrefKeys.user, JSON.stringify(user));
+  d.set(PrefKeys.theme, "2");
+  d.set(PrefKeys.initialPage, "1");
+  d.set(PrefKeys.guide, "true");
+  d.set(PrefKeys.privacyPolicyAgreed, "true");
+  d.set(PrefKeys.customCategoryItems, "[]");
+}
+const storedUser = () => JSON.parse(kit.store.data.get(PrefKeys.user) ?? "null");
+
+describe("clearSession", () => {
+  it("empties the shown user and removes only token and user", async () => {
+    signedIn();
+    const tabs = await openTabs();
+    tabs.user.value = UserInfo.fromJson(standInUser);
+    await clearSession();
+    expect(tabs.user.value.toJson()).toEqual(UserInfo.empty().toJson());
+    expect([...kit.store.data.keys()].sort()).toEqual(
+      [
+        "customCategoryItems",
+        "guide",
+        "initialPage",
+        "privacy_policy_agreed",
+        "refreshToken",
+        "theme",
+      ].sort(),
+    );
+  });
+
+  it("works before the shell exists", async () => {
+    signedIn();
+    await clearSession();
+    expect(kit.store.data.has(PrefKeys.token)).toBe(false);
+    expect(kit.store.data.has(PrefKeys.user)).toBe(false);
+  });
+});
+
+describe("loadStoredUser", () => {
+  it('shows "账号信息异常" for a token without a user and leaves the empty user', async () => {
+    kit.store.data.set(PrefKeys.token, STANDIN_TOKEN);
+    const tabs = await openTabs();
+    await tabs.loadStoredUser();
+    expect(toastTexts()).toEqual(["账号信息异常"]);
+    expect(tabs.user.value.id).toBeNull();
+    expect(isLoggedOut()).toBe(true);
+  });
+
+  it("reads the stored user under a token of spaces, and takes a field of a wrong type as absent", async () => {
+    kit.store.data.set(PrefKeys.token, "   ");
+    kit.store.data.set(PrefKeys.user, JSON.stringify({ ...standInUser, gender: "男", status: "yes" }));
+    const tabs = await openTabs();
+    await tabs.loadStoredUser();
+    expect(tabs.user.value.nickname).toBe("青砚");
+    expect(tabs.user.value.gender).toBeNull();
+    expect(tabs.user.value.status).toBeNull();
+    expect(isLoggedIn()).toBe(true);
+  });
+
+  it("changes nothing without a token", async () => {
+    kit.store.data.set(PrefKeys.user, JSON.stringify(standInUser));
+    const tabs = await openTabs();
+    await loadStoredUser();
+    expect(tabs.user.value.id).toBeNull();
+    expect(toastTexts()).toEqual([]);
+  });
+});
+
+describe("refreshUserInfo", () => {
+  it("replaces the stored and shown user with the server's record", async () => {
+    signedIn();
+    const tabs = await openTabs();
+    await tabs.refreshUserInfo();
+    expect(storedUser()).toEqual(standInUser);
+    expect(tabs.user.value.nickname).toBe("青砚");
+    expect(isLoggedIn()).toBe(true);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('signs out on a record whose "status" is false', async () => {
+    signedIn();
+    await kit.standIn.setState({ userStatus: false });
+    const tabs = await openTabs();
+    await tabs.refreshUserInfo();
+    expect(toastTexts()).toEqual(["登录已过期，请重新登录"]);
+    expect(kit.store.data.has(PrefKeys.token)).toBe(false);
+    expect(kit.store.data.has(PrefKeys.user)).toBe(false);
+    expect(kit.store.data.get(PrefKeys.refreshToken)).toBe("refresh-1");
+    expect(tabs.user.value.id).toBeNull();
+    expect(routeNames()).toEqual(["/tabs", "/login"]);
+  });
+
+  it('stays signed in on a record without "status"', async () => {
+    signedIn();
+    await kit.standIn.setState({ userStatus: null });
+    const tabs = await openTabs();
+    await tabs.refreshUserInfo();
+    expect(storedUser()).not.toHaveProperty("status");
+    expect(tabs.user.value.status).toBeNull();
+    expect(isLoggedIn()).toBe(true);
+    expect(routeNames()).toEqual(["/tabs"]);
+  });
+
+  it("sends nothing under a token of spaces", async () => {
+    kit.store.data.set(PrefKeys.token, "  ");
+    await refreshUserInfo();
+    expect(await kit.standIn.requests()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it("keeps the user silently when the server fails", async () => {
+    signedIn();
+    await kit.standIn.fail("/app/user/userInfo", { mode: "code", message: "服务繁忙" });
+    const tabs = await openTabs();
+    await tabs.loadStoredUser();
+    await tabs.refreshUserInfo();
+    expect(tabs.user.value.nickname).toBe("旧名");
+    expect(storedUser().nickname).toBe("旧名");
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it("ends an expired session during start-up, before any shell exists", async () => {
+    signedIn();
+    await kit.standIn.fail("/app/user/userInfo", { mode: "401" });
+    await refreshUserInfo();
+    expect(kit.store.data.has(PrefKeys.token)).toBe(false);
+    expect(kit.store.data.has(PrefKeys.user)).toBe(false);
+    expect(routeNames()).toEqual(["/login"]);
+  });
+
+  const other = { ...standInUser, id: 20002, nickname: "新用户" };
+  it.each([
+    ["a logout", null],
+    ["a logout and another login", other],
+  ])("is not undone by its late reply after %s while it is out", async (_name, next) => {
+    signedIn();
+    await kit.standIn.fail("/app/user/userInfo", { mode: "slow", delayMs: 300, times: 1 });
+    const tabs = await openTabs();
+    const refresh = tabs.refreshUserInfo();
+    await vi.waitFor(async () => expect(await kit.standIn.requests("/app/user/userInfo")).toHaveLength(1));
+    await clearSession();
+    if (next) {
+      kit.store.data.set(PrefKeys.token, "tok-other");
+      kit.store.data.set(PrefKeys.user, JSON.stringify(next));
+      await tabs.loadStoredUser();
+    }
+    await refresh;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(tabs.user.value.id).toBe(next ? next.id : null);
+    expect(kit.store.data.get(PrefKeys.token)).toBe(next ? "tok-other" : undefined);
+    expect(storedUser()).toEqual(next);
+  });
+});
+
+describe("isLoggedIn", () => {
+  it("is false without a shell and for an id that is blank", async () => {
+    expect(isLoggedIn()).toBe(false);
+    const tabs = await openTabs();
+    tabs.user.value = UserInfo.fromJson({ id: " " });
+    expect(isLoggedIn()).toBe(false);
+    tabs.user.value = UserInfo.fromJson({ id: 10001 });
+    expect(isLoggedIn()).toBe(true);
+    expect(isLoggedOut()).toBe(false);
+  });
+});
