@@ -1,5 +1,6 @@
 import * as nav from "../app/router/navigator";
 import type { RouteDef } from "../app/router/types";
+import { AppPrefs, type JsonMap } from "../store/AppPrefs";
 import { showAlert } from "../views/feedback/alert";
 import { showToast } from "../views/feedback/overlays";
 import { CounterController } from "./CounterPage";
@@ -23,6 +24,12 @@ export function installTestHooks(): void {
       showAlert,
       showToast,
       counterClosed: () => CounterController.closed,
+      // the session as the preferences store holds it
+      storedSession: async () => ({ token: await AppPrefs.getToken(), user: await AppPrefs.getUser() }),
+      saveSession: async (token: string, user: JsonMap) => {
+        await AppPrefs.setToken(token);
+        await AppPrefs.setUser(user);
+      },
     },
   });
 }
