@@ -16,6 +16,11 @@ import { memoryStore } from "../store/memoryStore";
 import { toasts } from "../views/feedback/overlays";
 import { AppLogger } from "../views/log";
 
+/** The shell's controller without its own start-up (it loads and refreshes the user): tests here call those. */
+class QuietTabsController extends TabsController {
+  override onInit(): void {}
+}
+
 const REPO = join(dirname(fileURLToPath(import.meta.url)), "../..");
 
 /** The stand-in in its own process, steered through its control paths. */
@@ -99,7 +104,7 @@ export function useStandInKit(): Kit {
         name: "/tabs",
         load: async () => ({
           Page: () => null,
-          binding: (r) => r.put(TabsController, () => new TabsController()),
+          binding: (r) => r.put(TabsController, () => new QuietTabsController()),
         }),
       },
     ]);
