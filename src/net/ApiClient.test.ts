@@ -5,6 +5,7 @@ import { currentRelease } from "../../server/routes/update";
 import { STANDIN_TOKEN, standInUser } from "../../server/routes/user";
 import { overrideSettings, settings } from "../app/settings";
 import { AppPrefs } from "../store/AppPrefs";
+import { refreshUserInfo } from "../store/session";
 import { UserInfo } from "../store/UserInfo";
 import { API_TIMEOUT_MS, ApiClient, type ApiRequest } from "./ApiClient";
 import { openTabs, routeNames, toastTexts, useStandInKit } from "./ApiClient.testkit";
@@ -305,5 +306,37 @@ describe("session expiry", () => {
     });
     expect(await AppPrefs.getToken()).toBe(STANDIN_TOKEN);
     expect(routeNames()).toEqual([]);
+  });
+});
+
+describe("user refresh on odd records", () => {
+  beforeEach(async () => {
+    overrideSettings({ apiRoot: craftedRoot });
+    await AppPrefs.setToken(STANDIN_TOKEN);
+    await AppPrefs.setUser(standInUser);
+  });
+
+  it.each<[string, unknown]>([
+    ["a list", [standInUser]],
+    ["a text", "青砚"],
+    ["null", null],
+  ])('stores nothing when the success reply\'s "data" is %s', async (_name, data) => {
+    crafted = envelope(data);
+    const tabs = await openTabs();
+    await refreshUserInfo(tabs);
+    expect(await AppPrefs.getUser()).toEqual(standInUser);
+    expect(tabs.user.value.id).toBeNull();
+  });
+
+  it("stores the record and shows it with its wrongly typed fields left out", async () => {
+    const odd = { ...standInUser, nickname: 7, status: "true" };
+    crafted = envelope(await encryptBody(JSON.stringify(odd)));
+    const tabs = await openTabs();
+    await refreshUserInfo(tabs);
+    expect(await AppPrefs.getUser()).toEqual(odd);
+    expect(tabs.user.value.nickname).toBeNull();
+    expect(tabs.user.value.account).toBe("qingyan01");
+    // an absent "status" is not false: still signed in
+    expect(await AppPrefs.getToken()).toBe(STANDIN_TOKEN);
   });
 });
