@@ -9,6 +9,9 @@ const route = (name: string, load: () => Promise<Loaded>): RouteDef => ({ name, 
 export const AppRoutes: readonly RouteDef[] = [
   // the first page ships with the entry, so start-up waits for no second request
   route("/splash", () => Promise.resolve({ Page: SplashPage })),
+  route("/tabs", () =>
+    import("../shell/tabs/TabsPage").then((m) => ({ Page: m.TabsPage, binding: m.TabsBinding })),
+  ),
   route("/error", () =>
     import("../shell/error/ErrorPage").then((m) => ({ Page: m.ErrorPage, binding: m.ErrorBinding })),
   ),

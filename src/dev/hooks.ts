@@ -4,12 +4,25 @@ import { AppPrefs, type JsonMap } from "../store/AppPrefs";
 import { showAlert } from "../views/feedback/alert";
 import { showToast } from "../views/feedback/overlays";
 import { CounterController } from "./CounterPage";
+import { installFakePorts } from "./fakePorts";
 
 /** Development-only routes, present when the build enables test hooks. */
 export const devRoutes: RouteDef[] = [
   {
     name: "/__dev/counter",
     load: () => import("./CounterPage").then((m) => ({ Page: m.CounterPage, binding: m.CounterBinding })),
+  },
+  {
+    name: "/__dev/gallery",
+    load: () => import("./GalleryPage").then((m) => ({ Page: m.GalleryPage, binding: m.GalleryBinding })),
+  },
+  {
+    name: "/__dev/gallery-tool",
+    load: () => import("./GalleryScaffolds").then((m) => ({ Page: m.GalleryToolPage })),
+  },
+  {
+    name: "/__dev/gallery-shell",
+    load: () => import("./GalleryScaffolds").then((m) => ({ Page: m.GalleryShellPage })),
   },
 ];
 
@@ -24,6 +37,8 @@ export function installTestHooks(): void {
       showAlert,
       showToast,
       counterClosed: () => CounterController.closed,
+      // recording fakes for haptics, clipboard, share and the launcher; read back from window.__ports
+      fakePorts: (opts?: { canOpenLinks?: boolean }) => void installFakePorts(opts),
       // the session as the preferences store holds it
       storedSession: async () => ({ token: await AppPrefs.getToken(), user: await AppPrefs.getUser() }),
       saveSession: async (token: string, user: JsonMap) => {

@@ -43,7 +43,8 @@ describe("showTitledDialog", () => {
         result = r;
       });
     });
-    expect(screen.getByText("选择")).toBeTruthy();
+    // the sheet's code loads with the first sheet
+    expect(await screen.findByText("选择")).toBeTruthy();
     expect(screen.getByText("内容")).toBeTruthy();
     act(close);
     await Promise.resolve();
@@ -52,23 +53,24 @@ describe("showTitledDialog", () => {
     expect(stack.value).toHaveLength(0);
   });
 
-  it("keeps a sheet whose caller turned barrier and drag off, also on the back key", () => {
+  it("keeps a sheet whose caller turned barrier and drag off, also on the back key", async () => {
     render(<NavigatorView />);
     act(() => {
       void showDialogRoute(() => <p>更新</p>, { barrierDismissible: false, enableDrag: false });
     });
+    await screen.findByText("更新");
     fireEvent.click(screen.getByTestId("sheet-barrier"));
     dragDown(screen.getByTestId("sheet"), 300, 700);
     expect(handleBack()).toBe(true);
     expect(stack.value).toHaveLength(1);
   });
 
-  it("moves the content, not the sheet, when the drag starts upwards or the content is scrolled", () => {
+  it("moves the content, not the sheet, when the drag starts upwards or the content is scrolled", async () => {
     render(<NavigatorView />);
     act(() => {
       void showTitledDialog(<p>长列表</p>, "列表");
     });
-    const sheet = screen.getByTestId("sheet");
+    const sheet = await screen.findByTestId("sheet");
     touch(sheet, "touchStart", 500);
     touch(sheet, "touchMove", 480);
     touch(sheet, "touchMove", 900);

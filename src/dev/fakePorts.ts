@@ -1,0 +1,29 @@
+import { clipboardPort } from "../platform/clipboard";
+import { hapticsPort } from "../platform/haptics";
+import { launcherPort } from "../platform/launcher";
+import { type ShareRequest, sharePort } from "../platform/share";
+
+/** What the device facilities were asked to do, while tests have them faked. */
+export interface PortRecord {
+  haptics: number;
+  clipboard: string[];
+  shared: ShareRequest[];
+  launched: string[];
+}
+
+/** Swaps recording fakes in for the device facilities a browser cannot show; answers the record. */
+export function installFakePorts(opts: { canOpenLinks?: boolean } = {}): PortRecord {
+  const record: PortRecord = { haptics: 0, clipboard: [], shared: [], launched: [] };
+  hapticsPort.override({ light: async () => void record.haptics++ });
+  clipboardPort.override({ write: async (t) => void record.clipboard.push(t) });
+  sharePort.override({ share: async (r) => void record.shared.push(r) });
+  launcherPort.override({
+    open: async (u) => {
+      record.launched.push(u);
+      return opts.canOpenLinks === true;
+    },
+    canOpen: async () => opts.canOpenLinks === true,
+  });
+  (window as unknown as { __ports: PortRecord }).__ports = record;
+  return record;
+}

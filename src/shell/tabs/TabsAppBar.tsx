@@ -1,0 +1,35 @@
+import { useMemo } from "preact/hooks";
+import { Icon } from "../../views/icons/Icon";
+import { LogoImage } from "../../views/LogoImage";
+import { ThemedText } from "../../views/ThemedText";
+import { TypewriterText } from "../../views/TypewriterText";
+import css from "./TabsAppBar.module.css";
+import type { TabsController } from "./TabsController";
+import { hourGreeting } from "./tabs.logic";
+
+export function TabsAppBar({ c }: { c: TabsController }) {
+  const open = c.drawerController.isOpen.value;
+  // chosen when the shell is built
+  const greeting = useMemo(() => hourGreeting(), []);
+  const icon = c.user.value.icon;
+  return (
+    <header class={css.bar}>
+      <button
+        type="button"
+        class={css.menuButton}
+        aria-label={open ? "关闭菜单" : "打开菜单"}
+        onClick={() => c.drawerController.toggle()}
+      >
+        <Icon name="menu" class={open ? css.hidden : undefined} />
+        <Icon name="close" class={open ? undefined : css.hidden} />
+      </button>
+      <div class={css.title}>
+        <div class={css.names}>
+          <ThemedText text="砚澜" fontSize={20} scaled={false} color={0xff000000} darkColor={0xffffffff} />
+          <TypewriterText class={css.greeting} text={greeting} duration={1400} />
+        </div>
+        <LogoImage url={typeof icon === "string" ? icon : ""} size={40} radius={100} padding={2} />
+      </div>
+    </header>
+  );
+}

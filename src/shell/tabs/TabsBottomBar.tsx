@@ -1,0 +1,50 @@
+import { isDark } from "../../app/theme";
+import { type AnimationLoader, Lottie } from "../../views/Lottie";
+import css from "./TabsBottomBar.module.css";
+import type { TabsController } from "./TabsController";
+
+const ICONS: Record<string, AnimationLoader> = {
+  tab_icon_home: () => import("../../../assets/json/tab_icon_home.json"),
+  tab_icon_home_dark: () => import("../../../assets/json/tab_icon_home_dark.json"),
+  tab_icon_plate: () => import("../../../assets/json/tab_icon_plate.json"),
+  tab_icon_plate_dark: () => import("../../../assets/json/tab_icon_plate_dark.json"),
+  tab_icon_favorites: () => import("../../../assets/json/tab_icon_favorites.json"),
+  tab_icon_favorites_dark: () => import("../../../assets/json/tab_icon_favorites_dark.json"),
+};
+
+const ITEMS = [
+  { label: "首页", icon: "tab_icon_home" },
+  { label: "页签", icon: "tab_icon_plate" },
+  { label: "收藏", icon: "tab_icon_favorites" },
+];
+
+export function TabsBottomBar({ c }: { c: TabsController }) {
+  const current = c.currentIndex.value;
+  const dark = isDark.value;
+  return (
+    <nav class={css.bar}>
+      {ITEMS.map((item, i) => {
+        const selected = i === current;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            class={`${css.item} ${selected ? css.selected : ""}`}
+            aria-pressed={selected}
+            onClick={() => c.onTabTap(i)}
+          >
+            {/* a new key restarts the animation each time the item becomes selected */}
+            <Lottie
+              key={`${selected ? item.label : `${item.label}_reset`}${dark ? "_dark" : ""}`}
+              class={css.icon}
+              load={ICONS[`${item.icon}${dark ? "_dark" : ""}`]}
+              loop={false}
+              autoplay={selected}
+            />
+            <span>{item.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
