@@ -74,7 +74,11 @@ function SheetLayer({ entry }: { entry: RouteEntry }) {
 
 function ModalLayer({ entry, top }: { entry: RouteEntry; top: boolean }) {
   return (
-    <div class={`${css.modal} ${entry.leaving.value ? css.modalLeaving : ""}`} inert={!top}>
+    <div
+      // a sheet plays its own slide-out; an alert fades
+      class={`${css.modal} ${entry.leaving.value && entry.kind === "alert" ? css.modalLeaving : ""}`}
+      inert={!top}
+    >
       <EntryContext.Provider value={entry}>
         {entry.kind === "sheet" ? <SheetLayer entry={entry} /> : entry.view?.()}
       </EntryContext.Provider>
