@@ -171,6 +171,18 @@ file("empty", 60, [
     ]),
   }),
   layer(2, [
+    // the rim line first: a layer's earlier shapes draw on top
+    group(
+      path([
+        [40, 110],
+        [78, 110],
+        [86, 124],
+        [114, 124],
+        [122, 110],
+        [160, 110],
+      ]),
+      stroke(0xb3bbff, 6),
+    ),
     group(
       path(
         [
@@ -184,17 +196,6 @@ file("empty", 60, [
         true,
       ),
       fill(0xe4e7ff),
-    ),
-    group(
-      path([
-        [40, 110],
-        [78, 110],
-        [86, 124],
-        [114, 124],
-        [122, 110],
-        [160, 110],
-      ]),
-      stroke(0xb3bbff, 6),
     ),
   ]),
 ]);
