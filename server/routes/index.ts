@@ -1,5 +1,6 @@
 import type { Router } from "../standin";
 import { catalogueFeature } from "./catalogue";
+import { queryToolsFeature } from "./queryTools";
 import { updateFeature } from "./update";
 import { userFeature } from "./user";
 import { weatherFeature } from "./weather";
@@ -7,7 +8,7 @@ import { weatherFeature } from "./weather";
 type Feature = (r: Router, env: Record<string, string>) => void;
 
 /** Each feature of the app adds the paths it calls. */
-const features: Feature[] = [catalogueFeature, weatherFeature, userFeature, updateFeature];
+const features: Feature[] = [catalogueFeature, weatherFeature, userFeature, updateFeature, queryToolsFeature];
 
 export function registerAll(r: Router, env: Record<string, string>): void {
   for (const f of features) f(r, env);

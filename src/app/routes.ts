@@ -18,6 +18,60 @@ export const AppRoutes: readonly RouteDef[] = [
   route("/about", () =>
     import("../shell/about/AboutPage").then((m) => ({ Page: m.AboutPage, binding: m.AboutBinding })),
   ),
+  route("/xinhua-dictionary", () =>
+    import("../tools/xinhua-dictionary/CharacterDictionaryPage").then((m) => ({
+      Page: m.CharacterDictionaryPage,
+      binding: m.CharacterDictionaryBinding,
+    })),
+  ),
+  route("/ci-word", () =>
+    import("../tools/ci-word/WordDictionaryPage").then((m) => ({
+      Page: m.WordDictionaryPage,
+      binding: m.WordDictionaryBinding,
+    })),
+  ),
+  route("/idiom", () =>
+    import("../tools/idiom/IdiomDictionaryPage").then((m) => ({
+      Page: m.IdiomDictionaryPage,
+      binding: m.IdiomDictionaryBinding,
+    })),
+  ),
+  route("/keyword", () =>
+    import("../tools/keyword/KeywordExtractionPage").then((m) => ({
+      Page: m.KeywordExtractionPage,
+      binding: m.KeywordExtractionBinding,
+    })),
+  ),
+  route("/summary", () =>
+    import("../tools/summary/AutoSummaryPage").then((m) => ({
+      Page: m.AutoSummaryPage,
+      binding: m.AutoSummaryBinding,
+    })),
+  ),
+  route("/express", () =>
+    import("../tools/express/ParcelTrackingPage").then((m) => ({
+      Page: m.ParcelTrackingPage,
+      binding: m.ParcelTrackingBinding,
+    })),
+  ),
+  route("/identity-card", () =>
+    import("../tools/identity-card/IdCardLookupPage").then((m) => ({
+      Page: m.IdCardLookupPage,
+      binding: m.IdCardLookupBinding,
+    })),
+  ),
+  route("/litter", () =>
+    import("../tools/litter/GarbageSortingPage").then((m) => ({
+      Page: m.GarbageSortingPage,
+      binding: m.GarbageSortingBinding,
+    })),
+  ),
+  route("/phone-address", () =>
+    import("../tools/phone-address/PhoneLocationPage").then((m) => ({
+      Page: m.PhoneLocationPage,
+      binding: m.PhoneLocationBinding,
+    })),
+  ),
 ];
 
 /** The fallback for names the table lacks. */

@@ -1,0 +1,25 @@
+import { ThemedText } from "../../views/ThemedText";
+import { LabelValueRow } from "../query/LabelValueRow";
+import { isEmptyRecord, type QueryRecord } from "../query/RecordQueryController";
+import { ResultBox } from "../query/ResultBox";
+import { garbageRows, garbageSections } from "./GarbageSorting.logic";
+
+/** The name and bin, then the explanation, what belongs there and how to put it out. */
+export function GarbageSortingResult({ record }: { record: QueryRecord }) {
+  if (isEmptyRecord(record)) return null;
+  return (
+    <>
+      <ResultBox>
+        {garbageRows(record).map(([label, value]) => (
+          <LabelValueRow key={label} label={label} value={value} />
+        ))}
+      </ResultBox>
+      {garbageSections(record).map(([heading, text]) => (
+        <ResultBox key={heading} spaced>
+          <ThemedText text={heading} scaled />
+          <ThemedText text={text} scaled />
+        </ResultBox>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,24 @@
+import { ThemedText } from "../../views/ThemedText";
+import css from "./LabelValueRow.module.css";
+
+export interface LabelValueRowProps {
+  label: string;
+  value: string;
+  /** 2 above and 2 below the row, as the dictionary boxes have it. */
+  spaced?: boolean;
+}
+
+/** One line: the label at its start, the value at its end. */
+export function LabelValueRow({ label, value, spaced = false }: LabelValueRowProps) {
+  return (
+    <div class={`${css.row} ${spaced ? css.spaced : ""}`} data-testid="label-value-row">
+      <ThemedText text={label} scaled />
+      <ThemedText text={value} scaled textAlign="end" class={css.value} />
+    </div>
+  );
+}
+
+/** The label and value row of the dictionary boxes. */
+export function buildLabelValueRow(label: string, value: string) {
+  return <LabelValueRow label={label} value={value} spaced />;
+}

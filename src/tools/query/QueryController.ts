@@ -1,0 +1,53 @@
+import { batch, type Signal } from "@preact/signals";
+import { Controller } from "../../app/router/Controller";
+import { checkResponse, type Envelope } from "../../net/envelope";
+import { createButtonKey } from "../../views/progressButton";
+import { FormKey } from "./FormKey";
+import { storeToolInput, type ToolInputHolder } from "./storeToolInput";
+import { TextFieldController } from "./TextFieldController";
+
+/** A tool's request: the reply map, or null after any failure (it never throws). */
+export type QueryRequest = (input: string) => Promise<Envelope | null>;
+
+/**
+ * The controller shape of the query tools: one text goes to one gateway path and the answer replaces
+ * `result`. Subclasses say how a reply's "data" becomes the result.
+ */
+export abstract class QueryController<R> extends Controller implements ToolInputHolder {
+  readonly buttonKey = createButtonKey();
+  readonly formKey = new FormKey();
+  readonly inputField = new TextFieldController();
+  input = "";
+  abstract readonly result: Signal<R>;
+
+  // counts requests, so that a reply overtaken by a later request is dropped
+  private latest = 0;
+
+  constructor(private readonly request: QueryRequest) {
+    super();
+  }
+
+  /** The result a successful reply's "data" gives, or null when the data cannot be shown. */
+  protected abstract take(data: unknown): R | null;
+
+  readonly storeToolInput = (text: string): string => storeToolInput(this, text);
+
+  /** The action of the page's button. */
+  readonly submitQuery = async (): Promise<void> => {
+    if (!this.formKey.validate()) return;
+    this.buttonKey.showButtonLoading();
+    const ticket = ++this.latest;
+    // the text goes out exactly as typed
+    const reply = await this.alive(this.request(this.input));
+    if (ticket !== this.latest) return;
+    const next = checkResponse(reply) ? null : this.take(reply?.data);
+    if (next === null) {
+      this.buttonKey.showButtonFailure();
+      return;
+    }
+    batch(() => {
+      this.buttonKey.showButtonSuccess();
+      this.result.value = next;
+    });
+  };
+}

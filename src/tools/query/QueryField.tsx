@@ -1,0 +1,89 @@
+import { useSignal } from "@preact/signals";
+import { useId, useLayoutEffect } from "preact/hooks";
+import { Icon } from "../../views/icons/Icon";
+import type { FormKey } from "./FormKey";
+import css from "./QueryField.module.css";
+import type { TextFieldController } from "./TextFieldController";
+
+export interface QueryFieldProps {
+  formKey: FormKey;
+  controller: TextFieldController;
+  label: string;
+  hint: string;
+  /** A message for an invalid text, null for a valid one. */
+  validator: (text: string) => string | null;
+  onChanged: (text: string) => void;
+}
+
+/**
+ * The single-line input of the query tools: outlined, with a floating label and a leading edit icon.
+ * Its message shows only after the form was checked and stays until the next check.
+ */
+export function QueryField({ formKey, controller, label, hint, validator, onChanged }: QueryFieldProps) {
+  const id = useId();
+  const error = useSignal<string | null>(null);
+  const focused = useSignal(false);
+  useLayoutEffect(
+    () =>
+      formKey.register({
+        validate() {
+          error.value = validator(controller.text.peek());
+          return error.value === null;
+        },
+      }),
+    [formKey, controller, validator, error],
+  );
+  const text = controller.text.value;
+  const message = error.value;
+  const box = [
+    css.box,
+    (focused.value || text !== "") && css.floated,
+    focused.value && css.focused,
+    message !== null && css.invalid,
+  ]
+    .filter(Boolean)
+    .join(" ");
+  return (
+    <div class={css.field}>
+      <div class={box}>
+        <span class={css.icon}>
+          <Icon name="editSquare" size={24} />
+        </span>
+        <input
+          id={id}
+          class={css.input}
+          type="text"
+          value={text}
+          placeholder={hint}
+          autocomplete="off"
+          aria-invalid={message !== null}
+          aria-describedby={message !== null ? `${id}-error` : undefined}
+          onFocus={() => {
+            focused.value = true;
+          }}
+          onBlur={() => {
+            focused.value = false;
+          }}
+          onInput={(e) => {
+            const v = e.currentTarget.value;
+            controller.text.value = v;
+            onChanged(v);
+          }}
+        />
+        <label class={css.label} for={id}>
+          {label}
+        </label>
+        <fieldset class={css.outline} aria-hidden="true">
+          <legend class={css.legend}>
+            <span>{label}</span>
+          </legend>
+        </fieldset>
+      </div>
+      {message !== null && (
+        <div id={`${id}-error`} class={css.error} data-testid="field-error">
+          {message}
+        </div>
+      )}
+    </div>
+  );
+}
