@@ -1,7 +1,7 @@
 import { settings } from "../app/settings";
 
 const SECRET_KEY =
-  /pass(word)?|pwd|token|secret|authori[sz]ation|cipher|(^|_)key$|apikey|idcard|id_card|identity|phone|mobile|tel$/i;
+  /pass(word)?|pwd|token|secret|authori[sz]ation|cipher|(^|_)key$|apikey|idcard|id_card|identity|phone|mobile|tel$|^id$/i;
 export const REDACTED = "***";
 
 // Identity-card numbers (18 and the old 15 digits, with a plausible birth date) and mobile numbers:
