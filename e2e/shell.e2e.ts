@@ -73,6 +73,29 @@ describe("tabs shell", () => {
     expect(await activePage(page)).toBe(2);
   });
 
+  it.each([
+    ["11:59", "上午好！要努力工作和学习哦！"],
+    ["12:00", "午安！是时候给自己充充电了！"],
+    ["21:59", "晚上好哇！记得早点睡觉，不要熬夜！"],
+    ["22:00", "夜深喽，别熬夜了，赶紧睡觉吧，晚安！"],
+    ["05:59", "夜深喽，别熬夜了，赶紧睡觉吧，晚安！"],
+  ])("at %s types its greeting over 1.4 s", async (time, greeting) => {
+    app = await openApp();
+    const { page } = app;
+    await page.clock.install({ time: new Date(`2026-12-21T${time}:00`) });
+    await page.clock.pauseAt(new Date(`2026-12-21T${time}:01`));
+    await page.evaluate(() => void window.__yanlan.navigateAndReplaceAll("/tabs"));
+    await page.locator("[data-route='/tabs'] nav").waitFor();
+    const typed = () => page.locator("[data-route='/tabs'] header span").innerText();
+    await page.clock.runFor(700);
+    const half = await typed();
+    expect(half.length).toBeGreaterThan(0);
+    expect(half.length).toBeLessThan(greeting.length);
+    expect(greeting.startsWith(half)).toBe(true);
+    await page.clock.runFor(750);
+    expect(await typed()).toBe(greeting);
+  });
+
   it("builds the drawer menu 300 ms after the shell opens", async () => {
     app = await openApp();
     const { page } = app;
