@@ -1,0 +1,287 @@
+import type { Locator, Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { QUERY_PATHS } from "../server/routes/queryTools";
+import { SAMPLE_TEXT } from "../server/routes/queryToolsFixture";
+import { STANDIN_TOKEN, standInUser } from "../server/routes/user";
+import { type AppSession, type OpenOptions, openApp } from "./harness";
+
+type Hooks = {
+  navigateTo(n: string, a?: unknown): Promise<unknown>;
+  navigateAndReplaceAll(n: string, a?: unknown): Promise<unknown>;
+  fakePorts?(): void;
+};
+declare const window: { __yanlan: Hooks };
+
+interface ToolCase {
+  route: string;
+  title: string;
+  path: string;
+  key: string;
+  /** A text the stand-in knows. */
+  good: string;
+  /** Texts of the answer's boxes, in order (a part of each box is enough). */
+  boxes: string[];
+  /** The catalogue tile needs an account. */
+  account?: boolean;
+}
+
+const TOOLS: ToolCase[] = [
+  {
+    route: "/xinhua-dictionary",
+    title: "新华字典",
+    path: QUERY_PATHS.dictionary,
+    key: "word",
+    good: "砚",
+    boxes: ["砚研墨的文具，有石、瓦等多种材料。繁体字:硯笔画9拼音yàn偏旁石"],
+  },
+  {
+    route: "/ci-word",
+    title: "词语字典",
+    path: QUERY_PATHS.wordExplain,
+    key: "word",
+    good: "山水",
+    boxes: ["山水山和水，泛指自然风景。拼音shān shuǐ", "山水以山水为题材的中国画。拼音shān shuǐ"],
+  },
+  {
+    route: "/idiom",
+    title: "成语字典",
+    path: QUERY_PATHS.idiom,
+    key: "word",
+    good: "画龙点睛",
+    boxes: ["画龙点睛比喻作文或说话时"],
+  },
+  {
+    route: "/keyword",
+    title: "关键词提取",
+    path: QUERY_PATHS.keyword,
+    key: "text",
+    good: SAMPLE_TEXT,
+    boxes: ["西湖", "苏堤", "柳枝", "钟声"],
+  },
+  {
+    route: "/summary",
+    title: "自动摘要",
+    path: QUERY_PATHS.summary,
+    key: "text",
+    good: SAMPLE_TEXT,
+    boxes: ["秋日西湖湖水清澈，游人漫步苏堤。", "远处寺院的钟声在山间回荡。"],
+    account: true,
+  },
+  {
+    route: "/express",
+    title: "快递查询",
+    path: QUERY_PATHS.express,
+    key: "number",
+    good: "YL20240618000123",
+    boxes: [
+      "2024-06-20 09:12:05【杭州市】快件已签收，签收人：本人已签收",
+      "2024-06-20 07:40:31",
+      "2024-06-19 21:03:47",
+      "2024-06-18 16:25:10【苏州市】快件已揽收已揽收",
+    ],
+  },
+  {
+    route: "/identity-card",
+    title: "身份证信息查询",
+    path: QUERY_PATHS.identityCard,
+    key: "id",
+    good: "330106199205173526",
+    boxes: ["地区代码:330106地区代码是否还在使用:使用中省份:浙江省市区:杭州市县区:西湖区性别:女"],
+    account: true,
+  },
+  {
+    route: "/litter",
+    title: "垃圾分类查询",
+    path: QUERY_PATHS.garbage,
+    key: "name",
+    good: "白菜",
+    boxes: ["垃圾名称:白菜垃圾类型:厨余垃圾(湿垃圾)", "分类解释:", "包含类型:", "投放提示:"],
+  },
+  {
+    route: "/phone-address",
+    title: "手机号归属地查询",
+    path: QUERY_PATHS.phone,
+    key: "phone",
+    good: "13912345678",
+    boxes: ["省份:江苏城市:南京区域代码:025区号:210000运营商:中国移动"],
+  },
+];
+
+const signedIn = { token: STANDIN_TOKEN, user: JSON.stringify(standInUser) };
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** The app on its tabs shell, signed in when a tool's tile needs an account. */
+async function openShell(opts: OpenOptions = {}): Promise<Page> {
+  app = await openApp(opts);
+  const { page } = app;
+  await page.evaluate(() => {
+    window.__yanlan.fakePorts?.();
+    void window.__yanlan.navigateAndReplaceAll("/tabs");
+  });
+  await page.locator("[data-route='/tabs'] nav").waitFor();
+  return page;
+}
+
+// The catalogue's tool list is not built yet: the pages open through the routing hook for now.
+async function openTool(page: Page, t: ToolCase): Promise<Locator> {
+  await page.evaluate((r) => void window.__yanlan.navigateTo(r), t.route);
+  const top = page.locator(`[data-route="${t.route}"][data-top]`);
+  await top.getByText(t.title, { exact: true }).waitFor();
+  return top;
+}
+
+const field = (top: Locator) => top.getByRole("textbox");
+const button = (top: Locator) => top.locator("button[data-status]");
+const look = (top: Locator) => button(top).getAttribute("data-status");
+const boxTexts = (top: Locator) =>
+  top.locator("[data-testid=result-box]").evaluateAll((els) => els.map((e) => e.textContent ?? ""));
+const requestsTo = (path: string) => app?.standIn.state.requests.filter((r) => r.path === path) ?? [];
+
+async function query(top: Locator, text: string) {
+  await field(top).fill(text);
+  await button(top).click();
+}
+
+/** Waits for the look that a reply leaves and then for the button's return to idle. */
+async function settle(top: Locator, expected: "success" | "fail") {
+  await expect.poll(() => look(top)).toBe(expected);
+  await expect.poll(() => look(top), { timeout: 3000 }).toBe("idle");
+}
+
+/** A picture of the page once the button's colour and text have settled back. */
+async function shoot(page: Page, t: ToolCase, scheme: "light" | "dark") {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/query-tool${t.route.replace("/", "-")}-${scheme}.png` });
+}
+
+describe("query tools", () => {
+  it.each(TOOLS)("$route: validates, sends, shows, fails softly and starts empty again", async (t) => {
+    const page = await openShell(t.account ? { prefs: signedIn } : {});
+    let top = await openTool(page, t);
+
+    // an empty field: the message, and nothing sent
+    await button(top).click();
+    await expect.poll(() => top.getByTestId("field-error").textContent()).toBe("请输入内容");
+    if (t.route === "/idiom") await page.screenshot({ path: "/tmp/query-tool-empty-field.png" });
+    expect(requestsTo(t.path)).toHaveLength(0);
+    expect(await look(top)).toBe("idle");
+
+    // one space goes out as it is
+    await query(top, " ");
+    await expect.poll(() => requestsTo(t.path).length).toBe(1);
+    expect(requestsTo(t.path)[0].query).toEqual({ [t.key]: " " });
+    expect(requestsTo(t.path)[0].authorization).toBeNull();
+    await expect.poll(() => look(top)).not.toBe("loading");
+    await expect.poll(() => look(top), { timeout: 3000 }).toBe("idle");
+    expect(await top.getByTestId("field-error").count()).toBe(0);
+
+    // a good answer: its boxes and the success look, idle again after about a second
+    await query(top, t.good);
+    await expect.poll(() => look(top)).toBe("success");
+    const shownAt = Date.now();
+    expect(await button(top).getAttribute("aria-label")).toBe("获取成功");
+    const texts = await boxTexts(top);
+    expect(texts).toHaveLength(t.boxes.length);
+    for (const [i, b] of t.boxes.entries()) expect(texts[i]).toContain(b);
+    await expect.poll(() => look(top), { timeout: 3000, interval: 50 }).toBe("idle");
+    const idleAfter = Date.now() - shownAt;
+    expect(idleAfter).toBeGreaterThan(600);
+    expect(idleAfter).toBeLessThan(1600);
+    expect(await button(top).getAttribute("aria-label")).toBe("获取");
+    await shoot(page, t, "light");
+
+    // a failure: the failure look, the previous answer stays, and no toast
+    await app?.failPath(t.path, { mode: "code", message: "服务繁忙", times: 1 });
+    await button(top).click();
+    await expect.poll(() => look(top)).toBe("fail");
+    expect(await button(top).getAttribute("aria-label")).toBe("获取失败");
+    expect(await boxTexts(top)).toEqual(texts);
+    expect(await page.getByTestId("toast").count()).toBe(0);
+    await expect.poll(() => look(top), { timeout: 3000 }).toBe("idle");
+
+    // leaving and coming back starts empty
+    await top.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => page.locator(`[data-route="${t.route}"]`).count()).toBe(0);
+    top = await openTool(page, t);
+    expect(await field(top).inputValue()).toBe("");
+    expect(await boxTexts(top)).toEqual([]);
+    expect(await look(top)).toBe("idle");
+    expect(await top.getByTestId("field-error").count()).toBe(0);
+  });
+
+  it("shows only the answer to the latest request when an older one arrives later", async () => {
+    const page = await openShell();
+    const idiom = TOOLS.find((t) => t.route === "/idiom") as ToolCase;
+    const top = await openTool(page, idiom);
+    await app?.failPath(idiom.path, { mode: "slow", delayMs: 1500, times: 1 });
+    await query(top, "画龙点睛");
+    await expect.poll(() => requestsTo(idiom.path).length).toBe(1);
+    await query(top, "水滴石穿");
+    await expect.poll(() => boxTexts(top)).toEqual([expect.stringContaining("水滴石穿")]);
+    // the slow reply to the first request has come and gone by now
+    await page.waitForTimeout(1800);
+    expect(await boxTexts(top)).toEqual([expect.stringContaining("水滴石穿")]);
+  });
+
+  it("shows no garbage record for an empty answer, after a record and before the next", async () => {
+    const page = await openShell();
+    const litter = TOOLS.find((t) => t.route === "/litter") as ToolCase;
+    const top = await openTool(page, litter);
+    await query(top, "白菜");
+    await expect.poll(() => boxTexts(top).then((b) => b.length)).toBe(4);
+    await settle(top, "success");
+    await query(top, "月亮");
+    await expect.poll(() => look(top)).toBe("success");
+    expect(await boxTexts(top)).toEqual([]);
+    await query(top, "电池");
+    await expect.poll(() => boxTexts(top).then((b) => b[0])).toBe("垃圾名称:电池垃圾类型:有害垃圾");
+  });
+
+  it("keeps identity-card and phone numbers out of the request log, whole or partial", async () => {
+    const page = await openShell({ prefs: signedIn });
+    const log: string[] = [];
+    page.on("console", (m) => log.push(m.text()));
+    const numbers: Array<[ToolCase, string[]]> = [
+      [TOOLS.find((t) => t.route === "/identity-card") as ToolCase, ["330106199205173526", "33010619920517"]],
+      [TOOLS.find((t) => t.route === "/phone-address") as ToolCase, ["13912345678", "1391234"]],
+    ];
+    for (const [tool, inputs] of numbers) {
+      const top = await openTool(page, tool);
+      for (const n of inputs) {
+        await query(top, n);
+        await expect.poll(() => look(top)).not.toBe("loading");
+      }
+      await top.getByRole("button", { name: "返回" }).click();
+      await expect.poll(() => page.locator(`[data-route="${tool.route}"]`).count()).toBe(0);
+    }
+    // the requests were logged, without the numbers
+    expect(log.filter((l) => l.includes("/app/gateway/identityCard")).length).toBeGreaterThanOrEqual(2);
+    expect(log.filter((l) => l.includes("/app/gateway/phone")).length).toBeGreaterThanOrEqual(2);
+    for (const n of numbers.flatMap(([, inputs]) => inputs)) {
+      expect(log.filter((l) => l.includes(n))).toEqual([]);
+    }
+  });
+
+  it("draws every page with an answer in the dark theme", async () => {
+    const page = await openShell({ colorScheme: "dark", prefs: signedIn });
+    for (const t of TOOLS) {
+      const top = await openTool(page, t);
+      await query(top, t.good);
+      await expect.poll(() => boxTexts(top).then((b) => b.length)).toBe(t.boxes.length);
+      await settle(top, "success");
+      const bg = await top
+        .locator("[data-testid=result-box]")
+        .first()
+        .evaluate((e) => getComputedStyle(e).backgroundColor);
+      expect(bg).toBe("rgb(33, 33, 33)");
+      await shoot(page, t, "dark");
+      await top.getByRole("button", { name: "返回" }).click();
+      await expect.poll(() => page.locator(`[data-route="${t.route}"]`).count()).toBe(0);
+    }
+  });
+});
