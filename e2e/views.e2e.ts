@@ -121,7 +121,7 @@ describe("view gallery", () => {
     const tool = await page.evaluate(() => {
       const panel = document.querySelector("[data-testid=tool-panel]") as HTMLElement;
       const picture = document.querySelector("[data-testid=tool-page] img") as HTMLElement;
-      const title = panel.firstElementChild?.firstElementChild as HTMLElement;
+      const title = panel.querySelector(":scope > * > * > *") as HTMLElement;
       return {
         panelTop: panel.getBoundingClientRect().top,
         pictureBottom: picture.getBoundingClientRect().bottom,

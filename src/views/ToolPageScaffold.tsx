@@ -13,11 +13,14 @@ export function ToolPageScaffold({ title, children }: { title: string; children:
   return (
     <div class={css.page} data-testid="tool-page">
       <img class={css.picture} src={headerPicture} alt="" draggable={false} />
+      {/* the rounded panel does not scroll itself: a scrolling layer with an opaque fill loses its corners */}
       <div class={css.panel} data-testid="tool-panel">
-        <div class={css.titleRow}>
-          <ThemedText text={title} fontSize={68} scaled />
+        <div class={css.scroll}>
+          <div class={css.titleRow}>
+            <ThemedText text={title} fontSize={68} scaled />
+          </div>
+          {children}
         </div>
-        {children}
       </div>
       <div class={css.bar}>
         <PageAppBar color="var(--white)" transparent raised={false} />
