@@ -1,0 +1,82 @@
+import { type ComponentChildren, toChildArray, type VNode } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { gridDelay, isOutOfView } from "./entrance.logic";
+import css from "./entrance.module.css";
+
+/** Each cell grows and fades in over this long. */
+export const GRID_CELL_MS = 600;
+/** The start of each cell trails its neighbour (one row or one column nearer the start) by this much. */
+export const GRID_STAGGER_MS = 80;
+
+export interface GridEntranceProps {
+  children: ComponentChildren;
+  /** Number of columns (square cells by default). */
+  columns?: number;
+  /** Cells keep their content's height instead of being square. */
+  square?: boolean;
+  /** Gap and inset of the grid come from the caller's class. */
+  class?: string;
+  testId?: string;
+}
+
+/**
+ * A grid whose cells, built when it is first shown with content, grow from nothing while they fade in,
+ * one after another by row and column. Cells added later, and cells out of view at that moment (as if
+ * scrolled into view afterwards), are shown without it.
+ */
+export function GridEntrance({
+  children,
+  columns = 2,
+  square = true,
+  class: cls,
+  testId,
+}: GridEntranceProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const entering = useRef<Map<string, number> | null>(null);
+  const cells = toChildArray(children).filter((c): c is VNode => typeof c === "object");
+  const keyOf = (c: VNode, i: number): string =>
+    c.key === undefined || c.key === null ? `#${i}` : String(c.key);
+  // the first render with content fixes which cells play, and where they stand in the wave
+  if (entering.current === null && cells.length > 0) {
+    entering.current = new Map(cells.map((c, i) => [keyOf(c, i), i]));
+  }
+  // a cell that has entered (or will not) never plays again, even when it is moved or rebuilt
+  const settle = (el: HTMLElement) => {
+    el.classList.remove(css.grow);
+    el.style.animationDelay = "";
+    entering.current?.delete(el.dataset.cellKey ?? "");
+  };
+  useLayoutEffect(() => {
+    // before the first frame: cells beyond the visible area show as they are
+    for (const el of host.current?.querySelectorAll<HTMLElement>(`.${css.grow}`) ?? []) {
+      if (isOutOfView(el)) settle(el);
+    }
+  }, [entering.current]);
+  return (
+    <div
+      ref={host}
+      class={cls ? `${css.grid} ${cls}` : css.grid}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      data-testid={testId}
+    >
+      {cells.map((c, i) => {
+        const key = keyOf(c, i);
+        const at = entering.current?.get(key);
+        const delay = at === undefined ? 0 : gridDelay(at, columns, GRID_STAGGER_MS);
+        return (
+          <div
+            key={key}
+            data-cell-key={String(key)}
+            class={`${square ? css.square : css.cell} ${at !== undefined ? css.grow : ""}`}
+            style={at !== undefined ? { animationDelay: `${delay}ms` } : undefined}
+            onAnimationEnd={(e) => {
+              if (e.target === e.currentTarget) settle(e.currentTarget);
+            }}
+          >
+            {c}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

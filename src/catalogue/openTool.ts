@@ -1,0 +1,94 @@
+import { hasRoute, maybeController, NOT_FOUND, navigateBack, navigateTo } from "../app/router/navigator";
+import type { Plate } from "../models/Plate";
+import type { ToolItem } from "../models/ToolItem";
+import { ApiClient } from "../net/ApiClient";
+import { checkResponse, type Envelope } from "../net/envelope";
+import { TabsController } from "../shell/tabs/TabsController";
+import { isBlank } from "../views/blank";
+import { AlertType, showAlert } from "../views/feedback/alert";
+import { hideLoading, showLoading, showToast } from "../views/feedback/overlays";
+
+export const TOOL_LIST_ROUTE = "/tool-list";
+export const WEB_PAGE_ROUTE = "/webpage";
+export const VIDEO_PAGE_ROUTE = "/video-analysis";
+export const FAVORITE_TOGGLE_PATH = "/app/favorites/collect";
+
+/** Whether the shell holds a signed-in user (nobody is signed in while the shell does not exist). */
+function signedIn(): boolean {
+  return !isBlank(maybeController(TabsController)?.user.peek().id);
+}
+
+/** Opens a plate's tool list. */
+export function openToolList(plate: Plate): Promise<unknown> {
+  return navigateTo(TOOL_LIST_ROUTE, { title: plate.name, plateId: plate.id, prompt: plate.prompt });
+}
+
+/** A tap on a tool tile: tools that need an account open only for a signed-in user. */
+export function onToolTap(tool: ToolItem): void {
+  // a tool without a type counts as one that needs an account
+  if (tool.toolType !== 0 && !signedIn()) {
+    showToast("该功能需要登录");
+    void navigateTo("/login");
+    return;
+  }
+  openTool(tool);
+}
+
+/** Opens a tool by its open type. */
+export function openTool(tool: ToolItem): void {
+  switch (tool.openType) {
+    case 0:
+      void navigateTo(WEB_PAGE_ROUTE, { title: tool.name, url: tool.openUrl });
+      return;
+    case 1:
+      void navigateTo(VIDEO_PAGE_ROUTE, { title: tool.name, url: tool.openUrl });
+      return;
+    case 2: {
+      // the server's route name is only ever a key of the route table, never a path or a module
+      const name = tool.openUrl ?? "";
+      void navigateTo(hasRoute(name) ? name : NOT_FOUND);
+      return;
+    }
+    default:
+      void showAlert("暂未完工", { title: "提示", type: AlertType.info });
+  }
+}
+
+/** The confirmation text; the app does not know which way the toggle will go. */
+export function favoriteToggleMessage(tool: ToolItem): string {
+  return `您确定要 收藏/取消收藏 "${tool.name ?? ""}" 吗？`;
+}
+
+/** A long press on a tool tile: asks first, then toggles. */
+export function confirmFavoriteToggle(tool: ToolItem): Promise<unknown> {
+  return showAlert(favoriteToggleMessage(tool), {
+    type: AlertType.confirm,
+    confirmText: "我确定",
+    cancelText: "点错了",
+    onConfirm: () => {
+      navigateBack();
+      void toggleFavorite(tool);
+    },
+  });
+}
+
+/** Sends the toggle; the server decides the direction and words the result. */
+export async function toggleFavorite(tool: ToolItem): Promise<void> {
+  if (!signedIn()) {
+    showToast("请先登录");
+    return;
+  }
+  showLoading();
+  let reply: Envelope | null;
+  try {
+    reply = await postFavoriteToggle(tool.id);
+  } finally {
+    hideLoading();
+  }
+  if (checkResponse(reply, true) || !reply) return;
+  if (typeof reply.data === "string") void showAlert(reply.data, { type: AlertType.success });
+}
+
+export function postFavoriteToggle(toolId: unknown): Promise<Envelope | null> {
+  return ApiClient.post(FAVORITE_TOGGLE_PATH, { toolId });
+}
