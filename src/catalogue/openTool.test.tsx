@@ -1,0 +1,197 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { maybeController, navigateTo, registerRoutes, resetNavigator, stack } from "../app/router/navigator";
+import { NavigatorView } from "../app/router/RouteView";
+import { Plate } from "../models/Plate";
+import { ToolItem } from "../models/ToolItem";
+import { ApiClient } from "../net/ApiClient";
+import { TabsController } from "../shell/tabs/TabsController";
+import { UserInfo } from "../store/UserInfo";
+import { loadingCount, toasts } from "../views/feedback/overlays";
+import { confirmFavoriteToggle, onToolTap, openTool, openToolList, toggleFavorite } from "./openTool";
+import { ToolTile } from "./ToolTile";
+import { LONG_PRESS_MS } from "./useLongPress";
+
+class QuietTabsController extends TabsController {
+  override onInit(): void {}
+}
+
+const page = async () => ({ Page: () => null });
+const top = () => stack.value.at(-1);
+const names = () => stack.value.map((e) => e.name);
+const toastTexts = () => toasts.value.map((t) => t.text);
+const tool = (fields: Record<string, unknown>) => ToolItem.fromJson({ id: 7, name: "新华字典", ...fields });
+
+async function openShell(signedIn: boolean): Promise<void> {
+  void navigateTo("/tabs");
+  await vi.waitFor(() => {
+    if (!maybeController(TabsController)) throw new Error("no shell yet");
+  });
+  if (signedIn) (maybeController(TabsController) as TabsController).user.value = UserInfo.fromJson({ id: 3 });
+}
+
+beforeEach(() => {
+  resetNavigator();
+  registerRoutes(
+    ["/login", "/xinhua-dictionary", "/tool-list", "/webpage", "/video-analysis", "/notfound"].map(
+      (name) => ({
+        name,
+        load: page,
+      }),
+    ),
+  );
+  registerRoutes([
+    {
+      name: "/tabs",
+      load: async () => ({
+        Page: () => null,
+        binding: (r) => r.put(TabsController, () => new QuietTabsController()),
+      }),
+    },
+  ]);
+  toasts.value = [];
+  loadingCount.value = 0;
+});
+afterEach(() => {
+  cleanup();
+  act(() => resetNavigator());
+  vi.useRealTimers();
+});
+
+describe("openTool", () => {
+  it.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
+    [
+      "a web page",
+      { open_type: 0, open_url: "https://a.example/x" },
+      "/webpage",
+      { url: "https://a.example/x" },
+    ],
+    [
+      "a video page",
+      { open_type: 1, open_url: "https://v.example/y" },
+      "/video-analysis",
+      { url: "https://v.example/y" },
+    ],
+    ["an app route", { open_type: 2, open_url: "/xinhua-dictionary" }, "/xinhua-dictionary", {}],
+    ["a route the table lacks", { open_type: 2, open_url: "/no-such-tool" }, "/notfound", {}],
+    ["a path-like name", { open_type: 2, open_url: "../shell/about/AboutPage" }, "/notfound", {}],
+    ["an absent route name", { open_type: 2 }, "/notfound", {}],
+  ])("opens %s", (_what, fields, route, args) => {
+    openTool(tool(fields));
+    expect(top()?.name).toBe(route);
+    const expected =
+      route === "/webpage" || route === "/video-analysis" ? { title: "新华字典", ...args } : {};
+    expect(top()?.args).toEqual(expected);
+  });
+
+  it.each([[5], [null]])("opens nothing for open type %j and says it is unfinished", async (openType) => {
+    render(<NavigatorView />);
+    act(() => openTool(tool({ open_type: openType })));
+    expect(names()).toEqual(["/alert"]);
+    expect(await screen.findByText("暂未完工")).toBeTruthy();
+    expect(screen.getByText("提示")).toBeTruthy();
+  });
+
+  it("opens a plate's tool list with its name, id and prompt, once for two taps", () => {
+    const plate = Plate.fromJson({ id: "p-1", name: "查询工具", prompt: "字词快递" });
+    void openToolList(plate);
+    void openToolList(plate);
+    expect(names()).toEqual(["/tool-list"]);
+    expect(top()?.args).toEqual({ title: "查询工具", plateId: "p-1", prompt: "字词快递" });
+  });
+});
+
+describe("onToolTap", () => {
+  it.each<[string, unknown, boolean, string]>([
+    ["a free tool, signed out", 0, false, "/xinhua-dictionary"],
+    ["a tool needing an account, signed out", 1, false, "/login"],
+    ["a tool without a type, signed out", null, false, "/login"],
+    ["a tool needing an account, signed in", 1, true, "/xinhua-dictionary"],
+  ])("%s opens %s", async (_what, toolType, signedIn, route) => {
+    await openShell(signedIn);
+    onToolTap(tool({ tool_type: toolType, open_type: 2, open_url: "/xinhua-dictionary" }));
+    expect(top()?.name).toBe(route);
+    expect(toastTexts()).toEqual(route === "/login" ? ["该功能需要登录"] : []);
+  });
+});
+
+describe("favourite toggle", () => {
+  it("asks with the exact message and its own buttons; cancelling sends nothing", async () => {
+    const post = vi.spyOn(ApiClient, "post");
+    render(<NavigatorView />);
+    act(() => void confirmFavoriteToggle(tool({})));
+    expect(await screen.findByText('您确定要 收藏/取消收藏 "新华字典" 吗？')).toBeTruthy();
+    fireEvent.click(screen.getByText("点错了"));
+    expect(names()).toEqual([]);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it("signed out: confirming only says to sign in", async () => {
+    const post = vi.spyOn(ApiClient, "post");
+    render(<NavigatorView />);
+    act(() => void confirmFavoriteToggle(tool({})));
+    fireEvent.click(await screen.findByText("我确定"));
+    expect(toastTexts()).toEqual(["请先登录"]);
+    expect(post).not.toHaveBeenCalled();
+    expect(names()).toEqual([]);
+  });
+
+  it("signed in: sends the tool's id and shows the server's words, with the overlay closed", async () => {
+    await openShell(true);
+    const post = vi.spyOn(ApiClient, "post").mockResolvedValue({ code: 1000, message: "", data: "收藏成功" });
+    render(<NavigatorView />);
+    await act(() => toggleFavorite(tool({ id: "t-9" })));
+    expect(post).toHaveBeenCalledWith("/app/favorites/collect", { toolId: "t-9" });
+    expect(loadingCount.value).toBe(0);
+    expect(await screen.findByText("收藏成功")).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ["a rejected toggle", { code: 5000, message: "工具不存在", data: null }, ["工具不存在"]],
+    ["no reply", null, ["加载失败"]],
+    ["a reply without text", { code: 1000, message: "", data: { ok: true } }, []],
+  ])("%s closes the overlay and shows no result", async (_what, reply, toastsShown) => {
+    await openShell(true);
+    vi.spyOn(ApiClient, "post").mockResolvedValue(reply as never);
+    await toggleFavorite(tool({}));
+    expect(loadingCount.value).toBe(0);
+    expect(toastTexts()).toEqual(toastsShown);
+    expect(names()).toEqual(["/tabs"]);
+  });
+});
+
+describe("ToolTile", () => {
+  const tile = () => screen.getByTestId("tool-tile");
+
+  it("shows its glyph, name and line, and 砚 without a glyph", () => {
+    render(<ToolTile tool={tool({ text: "字", content: "查汉字" })} />);
+    expect(tile().textContent).toBe("字新华字典查汉字");
+    cleanup();
+    render(<ToolTile tool={ToolItem.fromJson({})} lightBackground />);
+    expect(tile().textContent).toBe("砚");
+  });
+
+  it("opens on a tap; a long press asks instead, and its own click opens nothing", () => {
+    vi.useFakeTimers();
+    const t = tool({ tool_type: 0, open_type: 2, open_url: "/xinhua-dictionary" });
+    render(<ToolTile tool={t} />);
+    fireEvent.click(tile());
+    expect(names()).toEqual(["/xinhua-dictionary"]);
+    act(() => resetNavigator());
+
+    fireEvent.pointerDown(tile(), { button: 0, clientX: 50, clientY: 50 });
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS));
+    fireEvent.pointerUp(tile());
+    fireEvent.click(tile());
+    expect(names()).toEqual(["/alert"]);
+  });
+
+  it("a finger that moves on is no long press", () => {
+    vi.useFakeTimers();
+    render(<ToolTile tool={tool({})} />);
+    fireEvent.pointerDown(tile(), { button: 0, clientX: 50, clientY: 50 });
+    fireEvent.pointerMove(tile(), { clientX: 50, clientY: 90 });
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS * 2));
+    expect(names()).toEqual([]);
+  });
+});
