@@ -1,0 +1,93 @@
+import DOMPurify from "dompurify";
+import { render } from "preact";
+import { useEffect, useMemo } from "preact/hooks";
+import { showDialogRoute } from "../../app/router/navigator";
+import { useRouteEntry } from "../../app/router/RouteView";
+import { DialogButtonRow } from "../../views/DialogButtonRow";
+import { DialogFrame } from "../../views/DialogFrame";
+import css from "./UpdateDialog.module.css";
+import { UpdateFlow } from "./UpdateFlow";
+import type { UpdateDialogData } from "./update.logic";
+
+/** Server HTML made safe to render: no scripts, handlers, frames or forms. */
+export function sanitizeNotes(html: string): string {
+  return DOMPurify.sanitize(html, {
+    FORBID_TAGS: ["form", "input", "button", "textarea", "select", "style"],
+  });
+}
+
+/** The download's percentage. */
+function ProgressLayer({ flow }: { flow: UpdateFlow }) {
+  const pct = flow.progress.value;
+  if (!flow.busy.value || pct === null) return null;
+  return (
+    <div class={css.progress} role="status" data-testid="download-progress">
+      <div class={css.progressText}>正在下载 {pct}%</div>
+      <div class={css.track}>
+        <div class={css.bar} style={{ width: `${pct}%` }} />
+      </div>
+    </div>
+  );
+}
+
+/** Draws the percentage in a root of its own on the body, so that it lies above the loading overlay. */
+function DownloadProgress({ flow }: { flow: UpdateFlow }) {
+  useEffect(() => {
+    const host = document.createElement("div");
+    document.body.append(host);
+    render(<ProgressLayer flow={flow} />, host);
+    return () => {
+      render(null, host);
+      host.remove();
+    };
+  }, [flow]);
+  return null;
+}
+
+export function UpdateDialog({ flow }: { flow: UpdateFlow }) {
+  const entry = useRouteEntry();
+  flow.entry = entry;
+  const { description, mandatory, downloadUrl } = flow.data;
+  const notes = useMemo(() => sanitizeNotes(description), [description]);
+  return (
+    <DialogFrame
+      title="发现新版本"
+      showClose={!mandatory}
+      onClose={() => void flow.dismissUpdate()}
+      headerShadow
+      footer={
+        <div class={css.footer}>
+          <DialogButtonRow
+            confirmText="立即更新"
+            cancelText={mandatory ? "退出应用" : "取消更新"}
+            onConfirm={() => void flow.installUpdate(downloadUrl)}
+            onCancel={() => void flow.dismissUpdate()}
+          />
+        </div>
+      }
+    >
+      <div
+        class={css.notes}
+        data-testid="update-notes"
+        // a link in the notes must not take the app's page away
+        onClick={(e) => {
+          if ((e.target as Element).closest?.("a")) e.preventDefault();
+        }}
+        // sanitised by DOMPurify (sanitizeNotes)
+        dangerouslySetInnerHTML={{ __html: notes }}
+      />
+      <DownloadProgress flow={flow} />
+    </DialogFrame>
+  );
+}
+
+/** Shows the update dialog; only its own buttons close it. */
+export function showUpdateDialog(data: UpdateDialogData, goOn: () => void): UpdateFlow {
+  const flow = new UpdateFlow(data, goOn);
+  void showDialogRoute(() => <UpdateDialog flow={flow} />, {
+    name: "/dialog/update",
+    barrierDismissible: false,
+    enableDrag: false,
+  });
+  return flow;
+}

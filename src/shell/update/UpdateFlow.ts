@@ -1,0 +1,114 @@
+import { signal } from "@preact/signals";
+import { type RouteEntry, removeEntry } from "../../app/router/navigator";
+import { installerPort } from "../../platform/installer";
+import { systemPort } from "../../platform/system";
+import { hideLoading, showLoading, showToast } from "../../views/feedback/overlays";
+import { logError, logInfo } from "../../views/log";
+import {
+  downloadPercent,
+  isAllowedDownloadAddress,
+  packageFileName,
+  type UpdateDialogData,
+} from "./update.logic";
+
+/** True when the app may write the package; a denied permission is asked for once. */
+export async function ensureStoragePermission(): Promise<boolean> {
+  const status = await installerPort.api.storagePermission();
+  if (status !== "denied") return true;
+  return (await installerPort.api.requestStoragePermission()) !== "denied";
+}
+
+/** What the update dialog does; one per shown dialog. */
+export class UpdateFlow {
+  /** Whole percent of the running download (null: none running, or its size is unknown). */
+  readonly progress = signal<number | null>(null);
+  /** A download is running: a second tap on "立即更新" does nothing. */
+  readonly busy = signal(false);
+  /** The dialog's own sheet entry, set when it is shown. */
+  entry: RouteEntry | null = null;
+  private lastLogged: number | null = null;
+
+  constructor(
+    readonly data: UpdateDialogData,
+    /** Goes on to the first page (the splash's `openFirstPage`). */
+    private readonly goOn: () => void,
+  ) {}
+
+  /** Download progress: the percentage on screen and in the debug console. */
+  reportDownloadProgress = (received: number, total: number): void => {
+    const pct = total === -1 ? null : downloadPercent(received, total);
+    this.progress.value = pct;
+    if (pct !== null && pct !== this.lastLogged) {
+      this.lastLogged = pct;
+      logInfo(`当前下载的百分比:${pct}%`);
+    }
+  };
+
+  /** Opens the package of this version with the installer, downloading it first when it is not there. */
+  async installUpdate(downloadAddress: string): Promise<void> {
+    if (this.busy.peek()) return;
+    this.busy.value = true;
+    try {
+      if (!(await ensureStoragePermission())) {
+        await installerPort.api.requestStoragePermission();
+        return;
+      }
+      const fileName = packageFileName(this.data.version);
+      if (!fileName) {
+        showToast("安装包版本无效");
+        return;
+      }
+      await this.openOrDownload(fileName, downloadAddress);
+    } catch (e) {
+      logError(`安装更新失败: ${e instanceof Error ? e.name : "error"}`);
+      showToast("下载失败，请稍后重试");
+    } finally {
+      this.busy.value = false;
+    }
+  }
+
+  private async openOrDownload(fileName: string, address: string): Promise<void> {
+    showLoading();
+    try {
+      const first = await installerPort.api.openPackage(fileName);
+      logInfo(`打开结果:${first}`);
+      // a package of this version is already there: the dialog stays behind the installer
+      if (first === "opened") return;
+      if (!isAllowedDownloadAddress(address)) {
+        showToast("下载地址无效");
+        return;
+      }
+      this.lastLogged = null;
+      this.progress.value = 0;
+      try {
+        await installerPort.api.download(address, fileName, this.reportDownloadProgress);
+      } catch (e) {
+        logError(`下载安装包失败: ${e instanceof Error ? e.message : "error"}`);
+        showToast("下载失败，请稍后重试");
+        return;
+      }
+      const second = await installerPort.api.openPackage(fileName);
+      logInfo(`打开结果:${second}`);
+      if (second === "failed") showToast("无法打开安装包");
+      // The dialog stays open: an installation the user abandons comes back to it, and the next tap
+      // opens the finished package without downloading again.
+    } finally {
+      this.progress.value = null;
+      hideLoading();
+    }
+  }
+
+  /** Mandatory: leaves the app. Otherwise goes on to the first page and closes the dialog at once. */
+  async dismissUpdate(): Promise<void> {
+    if (this.data.mandatory) {
+      await systemPort.api.exitApp();
+      return;
+    }
+    const entry = this.entry;
+    // a second tap while the dialog slides out must not start the first page twice
+    if (entry && !entry.settled) {
+      this.goOn();
+      removeEntry(entry);
+    }
+  }
+}
