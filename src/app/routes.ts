@@ -1,4 +1,4 @@
-import { SplashPage } from "../shell/splash/SplashPage";
+import { SplashBinding, SplashPage } from "../shell/splash/SplashPage";
 import { NOT_FOUND } from "./router/navigator";
 import type { Binding, RouteDef, RouteModule } from "./router/types";
 
@@ -8,7 +8,16 @@ const route = (name: string, load: () => Promise<Loaded>): RouteDef => ({ name, 
 /** Every named page of the app; a page's code loads when its route first opens. */
 export const AppRoutes: readonly RouteDef[] = [
   // the first page ships with the entry, so start-up waits for no second request
-  route("/splash", () => Promise.resolve({ Page: SplashPage })),
+  route("/splash", () => Promise.resolve({ Page: SplashPage, binding: SplashBinding })),
+  route("/guide", () =>
+    import("../shell/guide/GuidePage").then((m) => ({ Page: m.GuidePage, binding: m.GuideBinding })),
+  ),
+  route("/setup", () =>
+    import("../shell/settings/SettingsPage").then((m) => ({
+      Page: m.SettingsPage,
+      binding: m.SettingsBinding,
+    })),
+  ),
   route("/tabs", () =>
     import("../shell/tabs/TabsPage").then((m) => ({ Page: m.TabsPage, binding: m.TabsBinding })),
   ),

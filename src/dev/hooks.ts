@@ -1,5 +1,6 @@
 import * as nav from "../app/router/navigator";
 import type { RouteDef } from "../app/router/types";
+import { systemPort } from "../platform/system";
 import { AppPrefs, type JsonMap } from "../store/AppPrefs";
 import { showAlert } from "../views/feedback/alert";
 import { showToast } from "../views/feedback/overlays";
@@ -26,6 +27,8 @@ export const devRoutes: RouteDef[] = [
   },
 ];
 
+let exits = 0;
+
 /** Lets end-to-end tests drive the routing layer directly. */
 export function installTestHooks(): void {
   Object.assign(window, {
@@ -45,6 +48,22 @@ export function installTestHooks(): void {
         await AppPrefs.setToken(token);
         await AppPrefs.setUser(user);
       },
+      // start-up and settings
+      hasRoute: nav.hasRoute,
+      topArgs: () => nav.topEntry()?.args ?? null,
+      /** From now on leaving the app only counts (a browser tab would close). */
+      countExits: () => {
+        systemPort.override({
+          transparentStatusBar: async () => {},
+          setBarStyle: async () => {},
+          hideLaunchScreen: async () => {},
+          onBackButton: async () => {},
+          exitApp: async () => {
+            exits++;
+          },
+        });
+      },
+      exitCount: () => exits,
     },
   });
 }

@@ -1,7 +1,83 @@
-export function SplashPage() {
+import { useEffect, useMemo, useState } from "preact/hooks";
+import logo from "../../../assets/images/korvel.png";
+import { useController } from "../../app/router/RouteView";
+import { loadableAddress } from "../../views/webAddress";
+import { SplashController } from "./SplashController";
+import css from "./SplashPage.module.css";
+import { logoScaleEasing, splashGreeting } from "./splash.logic";
+
+export { SplashBinding } from "./SplashController";
+
+/** The entrance: 1000 ms, the logo growing from nothing to full size. */
+export const ENTRANCE_MS = 1000;
+
+/**
+ * The logo picture in its frame, drawn as the shared logo frame draws it (white, grey 900 in dark mode,
+ * the app logo for a blank or failing address) with plain elements: the first page stays small.
+ */
+function SplashLogo({
+  url,
+  size,
+  radius,
+  class: cls,
+}: {
+  url: string;
+  size?: number;
+  radius: number;
+  class?: string;
+}) {
+  const address = loadableAddress(url);
+  const [failed, setFailed] = useState<string | null>(null);
+  const src = address && failed !== address ? address : logo;
+  const box = size === undefined ? undefined : `${size}px`;
   return (
-    <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <p style={{ fontSize: "24px", color: "var(--primary)" }}>砚澜</p>
+    <div class={`${css.frame} ${cls ?? ""}`} style={{ width: box, height: box, borderRadius: `${radius}px` }}>
+      <img
+        class={css.picture}
+        style={{ borderRadius: `${radius}px` }}
+        src={src}
+        alt=""
+        draggable={false}
+        data-testid="logo-image"
+        onError={() => setFailed(address)}
+      />
+    </div>
+  );
+}
+
+export function SplashPage() {
+  const c = useController(SplashController);
+  const user = c.user.value;
+  const icon = user?.icon ?? "";
+  const easing = useMemo(() => logoScaleEasing(), []);
+  // the blurred backdrop is costly to draw: it fades in once the first frame is on screen
+  const [backdrop, setBackdrop] = useState(false);
+  useEffect(() => {
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => setBackdrop(true));
+    });
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return (
+    <div class={css.splash} data-testid="splash" data-phase={c.phase.value}>
+      {backdrop && (
+        <div class={css.background} aria-hidden="true">
+          <SplashLogo url={icon} radius={0} class={css.fill} />
+        </div>
+      )}
+      <div class={css.tint} />
+      <div class={css.column}>
+        <div
+          class={css.logo}
+          data-hero="logo"
+          style={{ animationDuration: `${ENTRANCE_MS}ms`, animationTimingFunction: easing }}
+        >
+          <SplashLogo url={icon} size={130} radius={100} />
+        </div>
+        <div class={css.gap} />
+        <div class={css.nickname}>{user?.nickname || "砚澜"}</div>
+        <div class={css.greeting}>{splashGreeting()}</div>
+      </div>
     </div>
   );
 }
