@@ -1,0 +1,30 @@
+import { Controller } from "../../app/router/Controller";
+import { navigateAndReplaceAll } from "../../app/router/navigator";
+import type { Binding } from "../../app/router/types";
+import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
+import { logWarning } from "../../views/log";
+
+/** The guide keeps no state of its own. */
+export class GuideController extends Controller {}
+
+export const GuideBinding: Binding = (r) => r.put(GuideController, () => new GuideController());
+
+let finishing = false;
+
+/** Records that the guide was seen, then opens the shell on its home tab. */
+export async function finishGuide(): Promise<void> {
+  // a double tap must not open the shell twice
+  if (finishing) return;
+  finishing = true;
+  try {
+    await AppPrefs.setBool(PrefKeys.guide, true);
+  } catch {
+    // not stored: the guide shows again at the next start, but this one goes on
+    logWarning("guide flag not stored");
+  }
+  try {
+    await navigateAndReplaceAll("/tabs");
+  } finally {
+    finishing = false;
+  }
+}

@@ -1,0 +1,66 @@
+import "swiper/css";
+import { useEffect, useRef, useState } from "preact/hooks";
+import Swiper from "swiper";
+import { ThemedText } from "../../views/ThemedText";
+import { finishGuide } from "./GuideController";
+import css from "./GuidePage.module.css";
+import { GUIDE_PAGES } from "./guidePages";
+
+export { GuideBinding } from "./GuideController";
+
+const LAST = GUIDE_PAGES.length - 1;
+const SLIDE_MS = 300;
+
+/** The first-run carousel of five introduction pages. */
+export function GuidePage() {
+  const host = useRef<HTMLDivElement>(null);
+  const swiper = useRef<Swiper | null>(null);
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (!host.current) return;
+    const s = new Swiper(host.current, { speed: SLIDE_MS, resistanceRatio: 0, threshold: 6 });
+    s.on("slideChange", () => setIndex(s.activeIndex));
+    swiper.current = s;
+    return () => {
+      swiper.current = null;
+      s.destroy(true, false);
+    };
+  }, []);
+  const go = (i: number) => swiper.current?.slideTo(i, SLIDE_MS);
+  return (
+    <div class={css.guide} data-testid="guide" data-index={index}>
+      <div ref={host} class={`swiper ${css.pages}`}>
+        <div class="swiper-wrapper">
+          {GUIDE_PAGES.map((p, i) => (
+            <div key={p.title} class={`swiper-slide ${css.page}`} aria-hidden={i !== index}>
+              <img class={css.picture} src={p.picture} alt="" draggable={false} />
+              <div class={css.title}>{p.title}</div>
+              <ThemedText class={css.body} text={p.body} fontSize={20} textAlign="center" scaled={false} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div class={css.dots} aria-hidden="true">
+        {GUIDE_PAGES.map((p, i) => (
+          <span key={p.title} class={`${css.dot} ${i === index ? css.dotOn : ""}`} />
+        ))}
+      </div>
+      <div class={css.buttons}>
+        {index < LAST ? (
+          <>
+            <button type="button" class={css.skip} onClick={() => go(LAST)}>
+              跳过
+            </button>
+            <button type="button" class={css.next} onClick={() => go(index + 1)}>
+              下一页
+            </button>
+          </>
+        ) : (
+          <button type="button" class={`${css.next} ${css.start}`} onClick={() => void finishGuide()}>
+            立即开始
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

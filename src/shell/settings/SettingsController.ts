@@ -1,0 +1,81 @@
+import { signal } from "@preact/signals";
+import { Controller } from "../../app/router/Controller";
+import { navigateBack, type RouteEntry, removeEntry, topEntry } from "../../app/router/navigator";
+import type { Binding } from "../../app/router/types";
+import { changeThemeMode } from "../../app/theme";
+import { cachePort } from "../../platform/cache";
+import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
+import { showToast } from "../../views/feedback/overlays";
+import { logWarning } from "../../views/log";
+import { storedInteger, themeModeOfSetting } from "../splash/splash.logic";
+
+/** Theme mode and start tab, as the preferences store holds them. */
+export class SettingsController extends Controller {
+  /** 0 follows the system, 1 light, anything else dark. */
+  readonly themeMode = signal(0);
+  /** 0 home, 1 plates, 2 favourites. */
+  readonly initialPage = signal(0);
+  private clearing = false;
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadThemeSetting();
+    void this.loadInitialPageSetting();
+  }
+
+  /** Shows the stored choice; the splash already applied it at start. */
+  async loadThemeSetting(): Promise<void> {
+    const stored = await AppPrefs.getString(PrefKeys.theme);
+    if (this.disposed) return;
+    if (stored === null) await this.setThemeSetting("0");
+    else this.themeMode.value = storedInteger(stored, 0);
+  }
+
+  async loadInitialPageSetting(): Promise<void> {
+    const stored = await AppPrefs.getString(PrefKeys.initialPage);
+    if (!this.disposed) this.initialPage.value = storedInteger(stored, 0);
+  }
+
+  /** Stores the choice and switches the running app at once. */
+  async setThemeSetting(value: string): Promise<void> {
+    try {
+      await AppPrefs.setString(PrefKeys.theme, value);
+    } catch {
+      logWarning("theme setting not stored");
+    }
+    if (this.disposed) return;
+    const mode = storedInteger(value, 0);
+    this.themeMode.value = mode;
+    changeThemeMode(themeModeOfSetting(mode));
+  }
+
+  /** Stores the start tab and closes the start-tab dialog (only that dialog, however often it is tapped). */
+  async setInitialPageSetting(value: string, dialog?: RouteEntry): Promise<void> {
+    if (dialog?.settled) return;
+    if (dialog) removeEntry(dialog);
+    else if (topEntry()?.kind === "sheet") navigateBack();
+    try {
+      await AppPrefs.setString(PrefKeys.initialPage, value);
+    } catch {
+      logWarning("start tab not stored");
+    }
+    if (!this.disposed) this.initialPage.value = storedInteger(value, 0);
+  }
+
+  /** Removes the app's cached files; success is said only once they are gone. */
+  async clearCache(): Promise<void> {
+    if (this.clearing) return;
+    this.clearing = true;
+    try {
+      await cachePort.api.clear();
+      showToast("清除成功");
+    } catch (e) {
+      logWarning(`清除缓存失败: ${e instanceof Error ? e.name : "error"}`);
+      showToast("清除失败");
+    } finally {
+      this.clearing = false;
+    }
+  }
+}
+
+export const SettingsBinding: Binding = (r) => r.put(SettingsController, () => new SettingsController());
