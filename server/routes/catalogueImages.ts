@@ -41,10 +41,11 @@ const BANNER_TEXTS = ["砚澜 · 实用工具箱", "字词查询，随手可得"
 function banner(i: number): string {
   const [from, to] = BANNER_COLOURS[i];
   return svg(
-    "0 0 1000 380",
+    // about the shape of the home tab's swiper, so a cover fit keeps the whole line
+    "0 0 880 500",
     `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-      `<rect width="1000" height="380" fill="url(#g)"/>` +
-      `<text x="70" y="215" font-size="72" font-family="sans-serif" fill="#fff">${BANNER_TEXTS[i]}</text>`,
+      `<rect width="880" height="500" fill="url(#g)"/>` +
+      `<text x="90" y="272" font-size="64" font-family="sans-serif" fill="#fff">${BANNER_TEXTS[i]}</text>`,
   );
 }
 

@@ -1,4 +1,50 @@
-/** The home tab of the shell. */
+import { useLayoutEffect } from "preact/hooks";
+import { useController } from "../../app/router/RouteView";
+import { LoadingView } from "../../views/LoadingView";
+import { SectionTitle } from "../../views/SectionTitle";
+import { PlateCard } from "../PlateCard";
+import { slideFadeIn } from "../slideFadeIn";
+import { AnnouncementCard } from "./AnnouncementCard";
+import { BannerSwiper } from "./BannerSwiper";
+import { HomeController, showBannerEasterEgg } from "./HomeController";
+import css from "./HomeTab.module.css";
+import { WeatherRow } from "./WeatherRow";
+
+/** Read by the bench: a mark before the first frame in which `shown` holds (once per app run). */
+function useFirstFrameMark(name: string, shown: boolean) {
+  useLayoutEffect(() => {
+    if (shown && performance.getEntriesByName(name).length === 0) performance.mark(name);
+  }, [shown]);
+}
+
+/** The first tab of the shell: banners, notice, weather and shortcuts, and the recommended plates. */
 export function HomeTab() {
-  return <div style={{ flex: 1 }} data-testid="home-tab" />;
+  const c = useController(HomeController);
+  const loading = c.loading.value;
+  useFirstFrameMark("home-tab", true);
+  useFirstFrameMark("home-content", !loading);
+  if (loading) return <LoadingView size={260} />;
+  const gap = () => <div class={css.gap} />;
+  const children = [
+    <BannerSwiper key="banners" banners={c.banners.value} onTap={() => void showBannerEasterEgg()} />,
+    gap(),
+    <AnnouncementCard key="notice" announcement={c.announcement.value} />,
+    gap(),
+    <WeatherRow key="weather" weather={c.weather.value} />,
+    gap(),
+    <SectionTitle key="title" title="推荐页签" />,
+    gap(),
+    <div key="plates" class={css.plates} data-testid="home-plates">
+      {c.plates.value.map((p, i) => (
+        <div key={i} class={css.plateCell}>
+          <PlateCard plate={p} />
+        </div>
+      ))}
+    </div>,
+  ];
+  return (
+    <div class={css.list} data-testid="home-tab">
+      {children.map((child, i) => slideFadeIn(child, i))}
+    </div>
+  );
 }
