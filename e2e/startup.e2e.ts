@@ -285,6 +285,7 @@ describe("update dialog", () => {
     const progress = page.getByTestId("download-progress");
     await poll(() => progress.isVisible()).toBe(true);
     expect(await progress.innerText()).toMatch(/正在下载 \d+%/);
+    await page.screenshot({ path: "/tmp/startup-download-light.png" });
     const file = await saved;
     expect(file.suggestedFilename()).toBe("砚澜2.apk");
     expect(file.url()).toMatch(/^blob:/);
@@ -308,4 +309,69 @@ describe("splash greeting", () => {
     app = await start({ time: new Date(2026, 2, 3, h, m) });
     expect(await app.page.getByTestId("splash").getByText(text).isVisible()).toBe(true);
   });
+});
+
+describe("looks", () => {
+  it.each(["light", "dark"] as const)(
+    "splash, the three sheets and the guide in %s mode",
+    async (colorScheme) => {
+      const shot = (page: Page, name: string) =>
+        page.screenshot({ path: `/tmp/startup-${name}-${colorScheme}.png` });
+      const settled = (page: Page) => page.waitForTimeout(1200);
+
+      // the splash alone, while a slow check is out
+      app = await start({
+        colorScheme,
+        prefs: AGREED,
+        setup: ({ standIn }) =>
+          standIn.state.failures.set("/app/update/check", { mode: "slow", delayMs: 5000 }),
+      });
+      await settled(app.page);
+      await shot(app.page, "splash");
+      await app.close();
+
+      app = await start({ colorScheme });
+      await poll(() => sheetTitle(app?.page as Page, "用户协议与隐私政策").isVisible()).toBe(true);
+      await settled(app.page);
+      await shot(app.page, "privacy");
+      await app.close();
+
+      app = await start({
+        colorScheme,
+        prefs: AGREED,
+        setup: ({ standIn }) => standIn.state.failures.set("/app/update/check", { mode: "code" }),
+      });
+      await poll(() => sheetTitle(app?.page as Page, "连接服务器失败").isVisible()).toBe(true);
+      await settled(app.page);
+      await shot(app.page, "connection-failed");
+      await app.close();
+
+      for (const offer of ["optional", "mandatory"] as const) {
+        app = await start({
+          colorScheme,
+          prefs: AGREED,
+          setup: ({ update }) => {
+            update.updateOffer = offer;
+            if (offer === "mandatory")
+              update.update = {
+                description: `<p>本次更新内容：</p>${"<p>修复了一些已知问题，提升了稳定性。</p>".repeat(30)}`,
+              };
+          },
+        });
+        await poll(() => sheetTitle(app?.page as Page, "发现新版本").isVisible()).toBe(true);
+        await settled(app.page);
+        await shot(app.page, `update-${offer}`);
+        await app.close();
+      }
+
+      app = await start({ colorScheme, prefs: AGREED });
+      const { page } = app;
+      for (let i = 0; i < 5; i++) {
+        await poll(() => page.getByTestId("guide").getAttribute("data-index")).toBe(String(i));
+        await page.waitForTimeout(500);
+        await shot(page, `guide-${i + 1}`);
+        if (i < 4) await page.getByRole("button", { name: "下一页" }).click();
+      }
+    },
+  );
 });

@@ -22,9 +22,7 @@ export async function finishGuide(): Promise<void> {
     // not stored: the guide shows again at the next start, but this one goes on
     logWarning("guide flag not stored");
   }
-  try {
-    await navigateAndReplaceAll("/tabs");
-  } finally {
-    finishing = false;
-  }
+  // the stack is replaced at once, so the guide can take no further tap
+  void navigateAndReplaceAll("/tabs");
+  finishing = false;
 }

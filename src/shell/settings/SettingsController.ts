@@ -7,7 +7,7 @@ import { cachePort } from "../../platform/cache";
 import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
 import { showToast } from "../../views/feedback/overlays";
 import { logWarning } from "../../views/log";
-import { storedInteger, themeModeOfSetting } from "../splash/splash.logic";
+import { storedInteger, themeModeOfSetting } from "../splash/storedSettings";
 
 /** Theme mode and start tab, as the preferences store holds them. */
 export class SettingsController extends Controller {
@@ -16,6 +16,9 @@ export class SettingsController extends Controller {
   /** 0 home, 1 plates, 2 favourites. */
   readonly initialPage = signal(0);
   private clearing = false;
+  /** Counts theme choices, so that a slow first read does not undo a choice made meanwhile. */
+  private themeChanges = 0;
+  private pageChanges = 0;
 
   override onInit(): void {
     super.onInit();
@@ -25,19 +28,22 @@ export class SettingsController extends Controller {
 
   /** Shows the stored choice; the splash already applied it at start. */
   async loadThemeSetting(): Promise<void> {
+    const before = this.themeChanges;
     const stored = await AppPrefs.getString(PrefKeys.theme);
-    if (this.disposed) return;
+    if (this.disposed || this.themeChanges !== before) return;
     if (stored === null) await this.setThemeSetting("0");
     else this.themeMode.value = storedInteger(stored, 0);
   }
 
   async loadInitialPageSetting(): Promise<void> {
+    const before = this.pageChanges;
     const stored = await AppPrefs.getString(PrefKeys.initialPage);
-    if (!this.disposed) this.initialPage.value = storedInteger(stored, 0);
+    if (!this.disposed && this.pageChanges === before) this.initialPage.value = storedInteger(stored, 0);
   }
 
   /** Stores the choice and switches the running app at once. */
   async setThemeSetting(value: string): Promise<void> {
+    this.themeChanges++;
     try {
       await AppPrefs.setString(PrefKeys.theme, value);
     } catch {
@@ -54,6 +60,7 @@ export class SettingsController extends Controller {
     if (dialog?.settled) return;
     if (dialog) removeEntry(dialog);
     else if (topEntry()?.kind === "sheet") navigateBack();
+    this.pageChanges++;
     try {
       await AppPrefs.setString(PrefKeys.initialPage, value);
     } catch {

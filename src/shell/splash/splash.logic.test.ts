@@ -1,11 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  cubicBezier,
-  entranceCurve,
-  splashGreeting,
-  storedInteger,
-  themeModeOfSetting,
-} from "./splash.logic";
+import { cubicBezier, entranceCurve, splashGreeting } from "./splash.logic";
+import { storedInteger, themeModeOfSetting } from "./storedSettings";
 
 describe("splashGreeting", () => {
   it.each([

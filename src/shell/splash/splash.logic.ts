@@ -1,5 +1,3 @@
-import type { ThemeMode } from "../../app/theme";
-
 /**
  * The greeting under the splash nickname by local hour. 9 to 11 say "早上好啊" too: the splash has no
  * forenoon text of its own, and the morning reads right up to noon.
@@ -35,21 +33,9 @@ export const entranceCurve = cubicBezier(0.645, 0.045, 0.355, 1.0);
 /** The logo's scale passes the entrance once more through ease-in-out. */
 export const easeInOut = cubicBezier(0.42, 0.0, 0.58, 1.0);
 
-/** A stored integer text ("0", "2"); anything else is the fallback. */
-export function storedInteger(text: string | null | undefined, fallback = 0): number {
-  if (typeof text !== "string" || !/^-?\d+$/.test(text.trim())) return fallback;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : fallback;
-}
-
 /** The logo's scale over the entrance as a CSS linear() easing (the two curves composed). */
 export function logoScaleEasing(steps = 40): string {
   const points: string[] = [];
   for (let i = 0; i <= steps; i++) points.push(easeInOut(entranceCurve(i / steps)).toFixed(4));
   return `linear(${points.join(", ")})`;
-}
-
-/** Stored theme as an integer: 0 follows the system, 1 light, anything else dark. */
-export function themeModeOfSetting(value: number): ThemeMode {
-  return value === 0 ? "system" : value === 1 ? "light" : "dark";
 }

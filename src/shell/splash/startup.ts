@@ -9,7 +9,7 @@ import { UserInfo } from "../../store/UserInfo";
 import { isBlank } from "../../views/blank";
 import { logError, logWarning } from "../../views/log";
 import type { SplashController } from "./SplashController";
-import { storedInteger, themeModeOfSetting } from "./splash.logic";
+import { storedInteger, themeModeOfSetting } from "./storedSettings";
 import { decideUpdate } from "./updateCheck";
 
 /** The start-up sequence, each step awaited before the next. */

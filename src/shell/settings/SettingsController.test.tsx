@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetNavigator, showDialogRoute, stack, topEntry } from "../../app/router/navigator";
+import { changeThemeMode, themeMode } from "../../app/theme";
+import { cachePort } from "../../platform/cache";
+import { preferencesPort } from "../../platform/preferences";
+import { resetAppPrefs } from "../../store/AppPrefs";
+import { memoryStore } from "../../store/memoryStore";
+import { toasts } from "../../views/feedback/overlays";
+import { SettingsController } from "./SettingsController";
+import { startPageLabel } from "./settings.logic";
+
+let store: ReturnType<typeof memoryStore>;
+let c: SettingsController;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  store = memoryStore();
+  preferencesPort.override({ open: async () => store });
+  resetAppPrefs();
+  toasts.value = [];
+  changeThemeMode("system");
+});
+afterEach(() => {
+  c?.dispose();
+  preferencesPort.override(undefined);
+  cachePort.override(undefined);
+  resetAppPrefs();
+  resetNavigator();
+});
+
+function open(): SettingsController {
+  c = new SettingsController();
+  c.onInit();
+  return c;
+}
+
+describe("SettingsController", () => {
+  it("stores 0 when no theme is stored and leaves the app following the system", async () => {
+    open();
+    await settle();
+    expect(store.data.get("theme")).toBe("0");
+    expect(c.themeMode.value).toBe(0);
+    expect(themeMode.value).toBe("system");
+  });
+
+  it("shows a stored theme and start tab without applying the theme again", async () => {
+    store.data.set("theme", "2");
+    store.data.set("initialPage", "1");
+    open();
+    await settle();
+    expect(c.themeMode.value).toBe(2);
+    expect(c.initialPage.value).toBe(1);
+    expect(themeMode.value).toBe("system");
+  });
+
+  it.each([
+    ["1", "light"],
+    ["2", "dark"],
+    ["0", "system"],
+  ])("theme %s is stored and switches the running app to %s", async (value, mode) => {
+    open();
+    await c.setThemeSetting(value);
+    expect(store.data.get("theme")).toBe(value);
+    expect(c.themeMode.value).toBe(Number(value));
+    expect(themeMode.value).toBe(mode);
+  });
+
+  it("stores the start tab and closes only its own dialog, once", async () => {
+    open();
+    void showDialogRoute(() => <div />);
+    const dialog = topEntry();
+    await Promise.all([c.setInitialPageSetting("1", dialog), c.setInitialPageSetting("2", dialog)]);
+    expect(store.data.get("initialPage")).toBe("1");
+    expect(c.initialPage.value).toBe(1);
+    expect(stack.value).toHaveLength(0);
+    expect(startPageLabel(c.initialPage.value)).toBe("板块");
+  });
+
+  it.each([
+    ["removes the caches", async () => 3, "清除成功"],
+    [
+      "cannot remove them",
+      async () => {
+        throw new Error("busy");
+      },
+      "清除失败",
+    ],
+  ])("says so when it %s", async (_name, clear, text) => {
+    cachePort.override({ clear });
+    open();
+    await c.clearCache();
+    expect(toasts.value.map((t) => t.text)).toEqual([text]);
+  });
+});
+
+describe("start-tab label", () => {
+  it.each([
+    [0, "主页"],
+    [1, "板块"],
+    [2, "收藏"],
+    [5, "主页"],
+  ])("%d reads %s", (page, label) => {
+    expect(startPageLabel(page)).toBe(label);
+  });
+});
