@@ -27,6 +27,12 @@ export const AppRoutes: readonly RouteDef[] = [
   route("/about", () =>
     import("../shell/about/AboutPage").then((m) => ({ Page: m.AboutPage, binding: m.AboutBinding })),
   ),
+  route("/tool-list", () =>
+    import("../catalogue/toollist/ToolListPage").then((m) => ({
+      Page: m.ToolListPage,
+      binding: m.ToolListBinding,
+    })),
+  ),
   route("/xinhua-dictionary", () =>
     import("../tools/xinhua-dictionary/CharacterDictionaryPage").then((m) => ({
       Page: m.CharacterDictionaryPage,
