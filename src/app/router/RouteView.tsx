@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { createContext } from "preact";
-import { useContext, useEffect, useRef } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import type { Controller } from "./Controller";
 import css from "./Navigator.module.css";
 import { findController, leaving, type RouteEntry, stack } from "./navigator";
@@ -30,6 +30,10 @@ let firstPageMarked = false;
 
 function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolean; top: boolean }) {
   const Page = entry.Page.value;
+  useLayoutEffect(() => {
+    // read by the bench: each page's first frame (the mark lands before that frame is drawn)
+    if (Page) performance.mark(`page:${entry.name}`);
+  }, [Page]);
   useEffect(() => {
     if (!Page || firstPageMarked) return;
     firstPageMarked = true;
