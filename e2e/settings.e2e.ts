@@ -106,6 +106,22 @@ describe("settings", () => {
     await poll(async () => (await stack(page)).at(-1)).toBe("/about");
   });
 
+  it("账号与安全 opens the profile editor while someone is signed in", async () => {
+    app = await openApp({
+      prefs: { token: "standin-token-qingyan-0001", user: JSON.stringify({ id: 10001, nickname: "青砚" }) },
+    });
+    const { page } = app;
+    // the shell holds the signed-in user
+    await page.evaluate(() => void window.__yanlan.navigateTo("/tabs"));
+    await poll(async () => (await stack(page)).at(-1)).toBe("/tabs");
+    await page.waitForTimeout(500);
+    await page.evaluate(() => void window.__yanlan.navigateTo("/setup"));
+    await page.locator("[data-route='/setup'][data-top]").getByText("夜间模式").waitFor();
+    const edit = await routeShown(page, "/user-edit");
+    await row(page, "账号与安全").click();
+    await poll(async () => (await stack(page)).at(-1)).toBe(edit);
+  });
+
   it("清除缓存 empties the app's caches and only then says 清除成功; preferences stay", async () => {
     const page = await openSettings({ prefs: { guide: "true", theme: "1" } });
     await page.evaluate(async () => {
