@@ -21,6 +21,12 @@ export const AppRoutes: readonly RouteDef[] = [
   route("/tabs", () =>
     import("../shell/tabs/TabsPage").then((m) => ({ Page: m.TabsPage, binding: m.TabsBinding })),
   ),
+  route("/search", () =>
+    import("../catalogue/search/ToolSearchPage").then((m) => ({
+      Page: m.ToolSearchPage,
+      binding: m.ToolSearchBinding,
+    })),
+  ),
   route("/error", () =>
     import("../shell/error/ErrorPage").then((m) => ({ Page: m.ErrorPage, binding: m.ErrorBinding })),
   ),

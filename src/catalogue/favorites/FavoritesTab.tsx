@@ -1,4 +1,37 @@
-/** The favorites tab of the shell. */
+import { useController } from "../../app/router/RouteView";
+import { EmptyView } from "../../views/EmptyView";
+import { LoadingView } from "../../views/LoadingView";
+import { PullToRefresh } from "../../views/PullToRefresh";
+import { GridEntrance } from "../GridEntrance";
+import { ToolTile } from "../ToolTile";
+import { FavoritesController } from "./FavoritesController";
+import css from "./FavoritesTab.module.css";
+
+function Content({ c }: { c: FavoritesController }) {
+  if (c.loading.value) return <LoadingView size={260} />;
+  const favorites = c.favorites.value;
+  if (favorites.length === 0) {
+    return (
+      <div class={css.empty}>
+        <EmptyView text={c.emptyText.value} />
+      </div>
+    );
+  }
+  return (
+    <GridEntrance class={css.grid} testId="favorite-grid">
+      {favorites.map((tool, i) => (
+        <ToolTile key={`${String(tool.id)}#${i}`} tool={tool} lightBackground />
+      ))}
+    </GridEntrance>
+  );
+}
+
+/** The favourites tab of the shell: the whole tab refreshes when pulled down. */
 export function FavoritesTab() {
-  return <div style={{ flex: 1 }} data-testid="favorites-tab" />;
+  const c = useController(FavoritesController);
+  return (
+    <PullToRefresh onRefresh={() => c.loadFavorites()} testId="favorites-tab">
+      <Content c={c} />
+    </PullToRefresh>
+  );
 }

@@ -1,4 +1,28 @@
-/** The plates tab of the shell. */
+import { navigateTo } from "../../app/router/navigator";
+import { useController } from "../../app/router/RouteView";
+import { LoadingView } from "../../views/LoadingView";
+import { GridEntrance } from "../GridEntrance";
+import { PlateCard } from "../PlateCard";
+import { SearchField } from "../search/SearchField";
+import { PlatesController } from "./PlatesController";
+import css from "./PlatesTab.module.css";
+
+export const SEARCH_ROUTE = "/search";
+
+/** The plates tab of the shell: the search entry over every plate. */
 export function PlatesTab() {
-  return <div style={{ flex: 1 }} data-testid="plates-tab" />;
+  const c = useController(PlatesController);
+  if (c.loading.value) return <LoadingView size={260} />;
+  return (
+    <div class={css.list} data-testid="plates-tab">
+      <div class={css.search}>
+        <SearchField editable={false} onSearch={() => void navigateTo(SEARCH_ROUTE)} />
+      </div>
+      <GridEntrance class={css.grid} testId="plate-grid">
+        {c.plates.value.map((plate, i) => (
+          <PlateCard key={`${String(plate.id)}#${i}`} plate={plate} />
+        ))}
+      </GridEntrance>
+    </div>
+  );
 }

@@ -1,0 +1,53 @@
+import type { Ref } from "preact";
+import { Icon } from "../../views/icons/Icon";
+import css from "./SearchField.module.css";
+
+export const SEARCH_HINT = "请输入要搜索的功能";
+/** The tag both search fields carry, so the field flies between the plates tab and the search page. */
+export const SEARCH_HERO = "search";
+
+export type SearchFieldProps =
+  | {
+      /** The plates tab's entry: it looks like the field but takes no text; a tap opens the search. */
+      editable: false;
+      onSearch: () => void;
+    }
+  | {
+      editable: true;
+      value: string;
+      onInput: (text: string) => void;
+      onSearch: () => void;
+      inputRef?: Ref<HTMLInputElement>;
+    };
+
+/** The search field: a magnifier, the text and a "搜索" button at its end. */
+export function SearchField(props: SearchFieldProps) {
+  return (
+    <div class={css.field} data-hero={SEARCH_HERO} data-testid="search-field">
+      {props.editable ? (
+        <label class={css.body}>
+          <Icon name="search" size={22} class={css.icon} />
+          <input
+            ref={props.inputRef}
+            class={css.input}
+            type="text"
+            value={props.value}
+            placeholder={SEARCH_HINT}
+            aria-label={SEARCH_HINT}
+            autocomplete="off"
+            onInput={(e) => props.onInput(e.currentTarget.value)}
+          />
+        </label>
+      ) : (
+        // no input at all, so no keyboard can come up on the tab
+        <button type="button" class={css.body} onClick={props.onSearch}>
+          <Icon name="search" size={22} class={css.icon} />
+          <span class={css.hint}>{SEARCH_HINT}</span>
+        </button>
+      )}
+      <button type="button" class={css.action} onClick={props.onSearch}>
+        搜索
+      </button>
+    </div>
+  );
+}

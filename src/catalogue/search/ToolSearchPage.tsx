@@ -1,0 +1,79 @@
+import { effect } from "@preact/signals";
+import type { RefObject } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { useController, useRouteEntry } from "../../app/router/RouteView";
+import { isDark } from "../../app/theme";
+import { BackButton } from "../../views/BackButton";
+import { EmptyView } from "../../views/EmptyView";
+import { GridEntrance } from "../GridEntrance";
+import { ToolTile } from "../ToolTile";
+import { findHeroPartner, flyHero } from "./heroFlight";
+import { SEARCH_HERO, SearchField } from "./SearchField";
+import { ToolSearchController } from "./ToolSearchController";
+import css from "./ToolSearchPage.module.css";
+
+export { ToolSearchBinding } from "./ToolSearchController";
+
+function Results({ c }: { c: ToolSearchController }) {
+  const results = c.results.value;
+  if (results.length === 0) return <EmptyView />;
+  return (
+    <div class={css.scroll}>
+      <GridEntrance class={css.grid} testId="search-results">
+        {results.map((tool, i) => (
+          <ToolTile key={`${String(tool.id)}#${i}`} tool={tool} lightBackground />
+        ))}
+      </GridEntrance>
+    </div>
+  );
+}
+
+/** The field flies in from the plates tab's entry as the page opens, and back to it when it closes. */
+function useSearchHero(box: RefObject<HTMLElement | null>) {
+  const entry = useRouteEntry();
+  useLayoutEffect(() => {
+    const own = box.current?.querySelector<HTMLElement>(`[data-hero="${SEARCH_HERO}"]`);
+    if (!own) return;
+    const from = entry.slideIn ? findHeroPartner(own, SEARCH_HERO) : null;
+    const stop = from ? flyHero(from, own) : null;
+    // only a page going back flies home; one removed from under a new page just goes
+    return effect(() => {
+      if (!entry.leaving.value || !entry.popped) return;
+      stop?.();
+      const home = findHeroPartner(own, SEARCH_HERO);
+      if (home) flyHero(own, home);
+    });
+  }, [entry, box]);
+}
+
+/** Finds tools by name: the field sits in the title bar, the matching tools below it. */
+export function ToolSearchPage() {
+  const c = useController(ToolSearchController);
+  const fieldBox = useRef<HTMLDivElement>(null);
+  useSearchHero(fieldBox);
+  return (
+    <div class={css.page} data-testid="tool-search">
+      <header class={css.bar}>
+        <div class={css.toolbar}>
+          <BackButton color={isDark.value ? "var(--bar-icon-dark)" : "var(--black)"} />
+          <div class={css.field} ref={fieldBox}>
+            <SearchField
+              editable
+              value={c.searchInput.value}
+              onInput={(text) => {
+                c.searchInput.value = text;
+              }}
+              onSearch={() => void c.searchTools()}
+              inputRef={(el) => {
+                c.searchFocus.element = el;
+              }}
+            />
+          </div>
+        </div>
+      </header>
+      <div class={css.body}>
+        <Results c={c} />
+      </div>
+    </div>
+  );
+}

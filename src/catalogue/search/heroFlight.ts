@@ -1,0 +1,68 @@
+/** How long a shared element takes to fly between two pages: as long as the page change. */
+export const HERO_MS = 300;
+
+/** Where an element stands once its page has stopped sliding (page changes move the whole layer). */
+function restingRect(el: HTMLElement): DOMRect {
+  const r = el.getBoundingClientRect();
+  const layer = el.closest<HTMLElement>("[data-route]");
+  const host = layer?.parentElement;
+  if (!layer || !host) return r;
+  const l = layer.getBoundingClientRect();
+  const h = host.getBoundingClientRect();
+  return new DOMRect(r.left - (l.left - h.left), r.top - (l.top - h.top), r.width, r.height);
+}
+
+/** The element with the same tag on another page than `own`'s, nearest the top of the stack. */
+export function findHeroPartner(own: HTMLElement, tag: string): HTMLElement | null {
+  const layer = own.closest("[data-route]");
+  const all = [...document.querySelectorAll<HTMLElement>(`[data-hero="${tag}"]`)];
+  return all.filter((el) => el !== own && el.closest("[data-route]") !== layer).at(-1) ?? null;
+}
+
+/**
+ * Flies a copy of `to` from where `from` stands to where `to` will stand, above every page, while both
+ * originals are hidden. Returns a stop that shows them again at once.
+ */
+export function flyHero(from: HTMLElement, to: HTMLElement, ms = HERO_MS): () => void {
+  const a = restingRect(from);
+  const b = restingRect(to);
+  if (a.width === 0 || b.width === 0 || typeof to.animate !== "function") return () => {};
+  const ghost = to.cloneNode(true) as HTMLElement;
+  ghost.removeAttribute("data-hero");
+  ghost.removeAttribute("data-testid");
+  ghost.setAttribute("aria-hidden", "true");
+  ghost.inert = true;
+  Object.assign(ghost.style, {
+    position: "fixed",
+    margin: "0",
+    zIndex: "1000",
+    pointerEvents: "none",
+    boxSizing: "border-box",
+  });
+  document.body.append(ghost);
+  from.style.visibility = "hidden";
+  to.style.visibility = "hidden";
+  const box = (r: DOMRect) => ({
+    left: `${r.left}px`,
+    top: `${r.top}px`,
+    width: `${r.width}px`,
+    height: `${r.height}px`,
+  });
+  // the box itself moves and resizes, so its corners and text keep their shape
+  const flight = ghost.animate([box(a), box(b)], {
+    duration: ms,
+    easing: "cubic-bezier(0.4, 0, 0.2, 1)",
+    fill: "forwards",
+  });
+  let landed = false;
+  const land = () => {
+    if (landed) return;
+    landed = true;
+    ghost.remove();
+    from.style.visibility = "";
+    to.style.visibility = "";
+  };
+  flight.onfinish = land;
+  flight.oncancel = land;
+  return () => flight.cancel();
+}
