@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { STANDIN_TOKEN, standInUser } from "../server/routes/user";
 import { type AppSession, type OpenOptions, openApp } from "./harness";
+import { swipe } from "./touch";
 
 type Hooks = {
   navigateAndReplaceAll(n: string, a?: unknown): Promise<unknown>;
@@ -247,6 +248,12 @@ describe("favourites tab", () => {
       expect(await top(page)).toBe("/tabs");
       if (!prefs) await shot(page, "favourites-signed-out-light");
     }
+    // a sideways swipe on the pull area still changes the tab
+    const page = app?.page as Page;
+    await page.waitForTimeout(500); // the shell has slid in
+    await swipe(page, [100, 400], [320, 400]);
+    await expect.poll(() => page.locator("nav button[aria-pressed=true]").innerText()).toBe("页签");
+    expect(await page.getByTestId("refresh-indicator").count()).toBe(0);
   });
 
   it("shows a favourite added with a long press after a pull to refresh", async () => {
