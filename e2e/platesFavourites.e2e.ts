@@ -8,7 +8,6 @@ type Hooks = {
   navigateAndReplaceAll(n: string, a?: unknown): Promise<unknown>;
   navigateBack(): void;
   stackNames(): string[];
-  hasRoute(n: string): boolean;
   topArgs(): Record<string, unknown> | null;
 };
 declare const window: { __yanlan: Hooks; __indicatorTexts: string[] };
@@ -110,10 +109,7 @@ describe("plates tab and search", () => {
     await shot(page, "plates-light");
 
     await grid.getByTestId("plate-card").nth(1).click();
-    const toolList = (await page.evaluate(() => window.__yanlan.hasRoute("/tool-list")))
-      ? "/tool-list"
-      : "/notfound";
-    await expect.poll(() => top(page)).toBe(toolList);
+    await expect.poll(() => top(page)).toBe("/tool-list");
     expect(await page.evaluate(() => window.__yanlan.topArgs())).toEqual({
       title: "文本工具",
       plateId: 2,
