@@ -6,13 +6,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { launchBrowser } from "./bench/browser.mjs";
 import { buildAll } from "./bench/build.mjs";
-import { cipher, firstPageSize, startUp } from "./bench/measures.mjs";
+import { cipher, firstPageSize, homeTabSize, startUp, tapToPage } from "./bench/measures.mjs";
 import { startServer } from "./bench/server.mjs";
 import { formatSection } from "./bench/table.mjs";
 
-// One figure is one function here: (ctx) => section. Later figures (what the home tab has loaded,
-// tap on a tool tile to its page's first paint) join this list.
-const MEASURES = [firstPageSize, startUp, cipher];
+// One figure is one function here: (ctx) => section.
+const MEASURES = [firstPageSize, startUp, homeTabSize, tapToPage, cipher];
 
 const LIMIT_MS = 180_000;
 const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 20);

@@ -3,10 +3,10 @@
 // Building blocks for more: coldLoad (one cold load up to a mark), coldPage (a throttled cold page to drive
 // by hand), paintAfterMark (when the frame after any performance.mark reached the screen), resourcesBy and
 // sizeOf (what had arrived by then, gzip); the page-side probe also keeps the latest pointerdown time.
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { tsImport } from "tsx/esm/api";
-import { CPU_SLOWDOWN, coldLoad } from "./browser.mjs";
+import { CPU_SLOWDOWN, coldLoad, coldPage, paintAfterMark, resourcesBy } from "./browser.mjs";
 import { appAssets, kindOf, PAGES, ROOT, sizeOf, staticChain } from "./build.mjs";
 import { kB, median, ms, range, ratio, verdict } from "./table.mjs";
 
@@ -151,3 +151,151 @@ export async function cipher() {
 }
 
 const ms1 = (t) => `${t.toFixed(2)} ms`;
+
+// --- the catalogue: what the home tab has loaded, and a tap on a tool tile to its page's first frame ---
+
+const TAP_TO_PAGE_MAX = 100;
+// a cold start that walks the splash straight to the tabs: the privacy agreement and the guide are done
+const STARTED = [
+  'localStorage.setItem("CapacitorStorage.privacy_policy_agreed", "true");',
+  'localStorage.setItem("CapacitorStorage.guide", "true");',
+].join("");
+// "?startup": a test-hook build holds its splash under automation without it
+const START_URL = "/?startup";
+
+/** A throttled cold page on its way through the splash to the home tab. */
+async function startedPage(ctx) {
+  const cold = await coldPage(ctx.browser);
+  await cold.context.addInitScript({ content: STARTED });
+  await cold.page.goto(ctx.url + START_URL, { waitUntil: "commit", timeout: 20_000 });
+  return cold;
+}
+
+/** Which of these built files carry the carousel library (its slide class is in its code). */
+function carouselFiles(out, paths) {
+  return paths.filter(
+    (p) => p.endsWith(".js") && readFileSync(join(out, p), "utf8").includes("swiper-slide"),
+  );
+}
+
+/** The files of `size` that `before` lacks: those of 1 kB and more by name, the rest summed. */
+function fileNotes(heading, size, before) {
+  const added = size.files.filter((f) => !before.includes(f.path));
+  const big = added.filter((f) => f.bytes >= 1000);
+  const small = added.filter((f) => f.bytes < 1000);
+  const rest = small.reduce((n, f) => n + f.bytes, 0);
+  return [
+    `${heading}:`,
+    ...big.map((f) => `  ${f.path.replace(/^\/assets\//, "")}  ${kB(f.bytes)}`),
+    ...(small.length ? [`  and ${small.length} smaller files  ${kB(rest)}`] : []),
+  ];
+}
+
+/** JS (gzip) received by the time the home tab first shows, and by the time its content shows. */
+export async function homeTabSize(ctx) {
+  const cold = await startedPage(ctx);
+  try {
+    const first = await paintAfterMark(cold.page, "first-page");
+    const tab = await paintAfterMark(cold.page, "home-tab");
+    const content = await paintAfterMark(cold.page, "home-content");
+    const at = async (t) => (await resourcesBy(cold.page, t)).filter(kindOf);
+    const [firstFiles, tabFiles, contentFiles] = [
+      await at(first.mark),
+      await at(tab.mark),
+      await at(content.mark),
+    ];
+    const sizes = [firstFiles, tabFiles, contentFiles].map((f) => sizeOf(ctx.out, f));
+    const carousel = carouselFiles(ctx.out, contentFiles);
+    const beforeSplash = carousel.filter((p) => firstFiles.includes(p));
+    const short = (p) => p.replace(/^\/assets\//, "");
+    return {
+      title: `Home tab: JS and CSS received by its marks (one cold start through the splash, ${CPU_SLOWDOWN}× CPU throttle, gzip -9)`,
+      header: ["", "JS", "CSS", "JS+CSS", "at"],
+      rows: [
+        ['splash: "first-page" mark', ...sizeCells(sizes[0]), ms(first.paint)],
+        ['home tab first shown: "home-tab" mark', ...sizeCells(sizes[1]), ms(tab.paint)],
+        ['home content shown: "home-content" mark', ...sizeCells(sizes[2]), ms(content.paint)],
+      ],
+      notes: [
+        "home-tab: the home tab's first render (its loading view); home-content: its banners, weather and plates.",
+        "at: when the frame after the mark was on screen, ms from navigation start (includes the splash's 800 ms pause).",
+        `carousel library in: ${carousel.map(short).join(", ") || "none"} — ${
+          beforeSplash.length
+            ? `ALSO LOADED BEFORE THE SPLASH (${beforeSplash.map(short).join(", ")})`
+            : "not loaded before the splash"
+        }`,
+        ...fileNotes("files by the home-tab mark, beyond the splash's", sizes[1], firstFiles),
+        ...fileNotes("files by the home-content mark, beyond the home tab's", sizes[2], tabFiles),
+      ],
+    };
+  } finally {
+    await cold.close();
+  }
+}
+
+// free tools of the first plate's first category that open app pages
+const TAP_TOOLS = [
+  { name: "新华字典", route: "/xinhua-dictionary" },
+  { name: "汉语词典", route: "/ci-word" },
+  { name: "成语词典", route: "/idiom" },
+];
+
+/**
+ * Taps on tool tiles of the tool list, round the three tools in turn, each time back again by the
+ * page's back button: from the tap's pointerdown to the first frame of the tool's page on screen.
+ */
+export async function tapToPage(ctx) {
+  const taps = Math.max(20, ctx.runs);
+  const cold = await startedPage(ctx);
+  const { page } = cold;
+  const top = () => page.locator("[data-route][data-top]").last();
+  const times = [];
+  const firstTaps = [];
+  try {
+    await paintAfterMark(page, "home-content");
+    await page.getByTestId("plate-card").filter({ hasText: "查询工具" }).tap();
+    await top().getByTestId("tool-tile").first().waitFor({ timeout: 20_000 });
+    // the page's slide-in and the grid's entrance
+    await page.waitForTimeout(1500);
+    const opened = Object.fromEntries(TAP_TOOLS.map((t) => [t.route, 0]));
+    for (let i = 0; i < taps; i++) {
+      const tool = TAP_TOOLS[i % TAP_TOOLS.length];
+      const box = await top().getByTestId("tool-tile").filter({ hasText: tool.name }).boundingBox();
+      if (!box) throw new Error(`no tile for ${tool.name}`);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      const painted = await paintAfterMark(page, `page:${tool.route}`, opened[tool.route]);
+      const down = await page.evaluate(() => window.__bench.lastInput());
+      const t = painted.paint - down;
+      (opened[tool.route] === 0 ? firstTaps : times).push(t);
+      opened[tool.route]++;
+      await page.waitForTimeout(500);
+      await top().getByRole("button", { name: "返回" }).tap();
+      // the page's slide-out, and a quiet moment before the next tap
+      await page.waitForTimeout(700);
+    }
+  } finally {
+    await cold.close();
+  }
+  const all = [...firstTaps, ...times];
+  const overall = median(all);
+  return {
+    title: `Tap on a tool tile to its page's first frame: ${CPU_SLOWDOWN}× CPU throttle, ${all.length} taps (ms)`,
+    header: ["", "taps", "median", "min–max"],
+    rows: [
+      ["every tap", all.length, ms(overall), range(all)],
+      [
+        "  first tap of each tool (its page's code is fetched)",
+        firstTaps.length,
+        ms(median(firstTaps)),
+        range(firstTaps),
+      ],
+      ["  later taps (code already loaded)", times.length, ms(median(times)), range(times)],
+    ],
+    notes: [
+      `target: median of every tap under ${TAP_TO_PAGE_MAX} ms: ${ms(overall)} — ${verdict(overall < TAP_TO_PAGE_MAX)}`,
+      "from: the tap's pointerdown (event time); to: presentation time of the first frame after the page's",
+      '  "page:<route>" mark, which each page sets before its first frame (src/app/router/RouteView.tsx).',
+      `tools: ${TAP_TOOLS.map((t) => t.name).join("、")} in turn from the 查询工具 tool list, back by the page's back button.`,
+    ],
+  };
+}
