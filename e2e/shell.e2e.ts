@@ -35,7 +35,7 @@ async function openShell(opts: OpenOptions & { args?: unknown } = {}): Promise<P
 const selectedTab = (page: Page) => page.locator("nav button[aria-pressed=true]").innerText();
 const activePage = (page: Page) =>
   page
-    .locator(".swiper-slide-active")
+    .locator("[data-testid=tabs-pages] > .swiper-wrapper > .swiper-slide-active")
     .getAttribute("data-page")
     .then((p) => Number(p));
 const haptics = (page: Page) => page.evaluate(() => window.__ports.haptics);
