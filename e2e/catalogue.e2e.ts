@@ -1,13 +1,18 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { readEnvFile } from "../server/env";
+import { catalogueState } from "../server/routes/catalogue";
 import { catalogueImage } from "../server/routes/catalogueImages";
 import { STANDIN_TOKEN, standInUser } from "../server/routes/user";
 import { weatherState } from "../server/routes/weather";
 import { type AppSession, openApp } from "./harness";
 import { swipe } from "./touch";
 
-type Hooks = { stackNames(): string[]; hasRoute(name: string): boolean };
+type Hooks = {
+  stackNames(): string[];
+  hasRoute(name: string): boolean;
+  navigateTo(name: string, args?: unknown): Promise<unknown>;
+};
 declare const window: { __yanlan: Hooks };
 
 const ENV = readEnvFile(new URL("../.env.development", import.meta.url).pathname);
@@ -56,6 +61,7 @@ const alert = (page: Page) => page.getByTestId("alert");
 const topPage = (page: Page) => page.locator("[data-route][data-top]").last();
 const texts = (l: Locator) => l.evaluateAll((els) => els.map((e) => (e.textContent ?? "").trim()));
 const tile = (page: Page, name: string) => topPage(page).getByTestId("tool-tile").filter({ hasText: name });
+const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 async function openPlate(page: Page, name: string): Promise<Locator> {
   await page.getByTestId("plate-card").filter({ hasText: name }).click();
@@ -147,12 +153,43 @@ describe("home tab", () => {
     expect(await page.getByTestId("toast").count()).toBe(0);
   });
 
+  it("shows a single banner with its one mark, 加载中... for a notice without title, and the default weather until it comes", async () => {
+    const page = await coldStart({
+      before: (a) => {
+        const { catalogue } = catalogueState(a.standIn.state);
+        catalogue.banners = catalogue.banners.slice(0, 1);
+        catalogue.announcement = { ...catalogue.announcement, title: null };
+        a.standIn.state.failures.set("/weather/now", { mode: "slow", delayMs: 2500 });
+      },
+    });
+    const home = page.getByTestId("home-tab");
+    expect(await home.locator("[data-banner]").count()).toBe(1);
+    expect(await home.getByTestId("banner-marks").locator("span").count()).toBe(1);
+    expect(await home.getByTestId("announcement").innerText()).toContain("加载中...");
+    const card = () => home.getByTestId("weather-card").innerText();
+    expect(await card()).toContain("北京，晴");
+    expect(await home.innerText()).toContain("0/ 1°");
+    await poll(() => card()).toContain("杭州，多云");
+  });
+
+  it("keeps the swiper's height with no banners at all", async () => {
+    const page = await coldStart({
+      before: (a) => {
+        catalogueState(a.standIn.state).catalogue.banners = [];
+      },
+    });
+    const box = await page.getByTestId("banner-swiper").boundingBox();
+    expect(box?.height).toBe(190);
+    expect(await page.locator("[data-banner]").count()).toBe(0);
+  });
+
   it("looks right in the dark theme", async () => {
     const page = await coldStart({ colorScheme: "dark" });
     await page.waitForTimeout(1500);
     await page.screenshot({ path: "/tmp/catalogue-home-dark.png" });
     const list = await openPlate(page, "查询工具");
     await list.getByTestId("tool-tile").first().waitFor();
+    expect(await background(list.getByTestId("tool-tile").first())).toBe("rgb(66, 66, 66)");
     await page.screenshot({ path: "/tmp/catalogue-tool-list-dark.png" });
   });
 });
@@ -170,6 +207,7 @@ describe("tool list", () => {
     ]);
     expect(requestsTo("/app/page/tool").map((r) => r.query)).toEqual([{ id: "1" }]);
     expect(classIds()).toEqual(["101"]);
+    expect(await background(list.getByTestId("tool-tile").first())).toBe("rgb(247, 247, 247)");
     await page.screenshot({ path: "/tmp/catalogue-tool-list-light.png" });
 
     // a tab two pages on: the pages between are skipped and not loaded
@@ -214,6 +252,23 @@ describe("tool list", () => {
     await list.getByRole("tab", { name: "即将上线" }).click();
     await poll(() => list.getByTestId("empty-view").isVisible()).toBe(true);
     expect(classIds()).toEqual(["201", "202", "201", "202"]);
+  });
+
+  it("a plate with a single category shows no tab header; without a title the bar reads 功能详情", async () => {
+    const page = await coldStart();
+    await page.evaluate(() => void window.__yanlan.navigateTo("/tool-list", { plateId: 4 }));
+    const list = page.locator("[data-route='/tool-list'][data-top]");
+    await list.getByTestId("tool-tile").first().waitFor();
+    expect(await list.getByRole("heading").innerText()).toBe("功能详情");
+    expect(await list.getByRole("button", { name: "帮助" }).count()).toBe(0);
+    expect((await list.getByRole("tablist").boundingBox())?.height).toBe(0);
+    expect(await list.getByRole("tab").count()).toBe(0);
+    // a tool without a glyph shows the product's
+    expect(await texts(list.getByTestId("tool-tile"))).toEqual([
+      "译在线翻译中英文互译",
+      "砚更多工具更多工具正在路上",
+    ]);
+    expect(classIds()).toEqual(["401"]);
   });
 
   it("closes when its categories fail to load, with the server's message", async () => {

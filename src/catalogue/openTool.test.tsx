@@ -9,6 +9,7 @@ import { TabsController } from "../shell/tabs/TabsController";
 import { UserInfo } from "../store/UserInfo";
 import { loadingCount, toasts } from "../views/feedback/overlays";
 import { confirmFavoriteToggle, onToolTap, openTool, openToolList, toggleFavorite } from "./openTool";
+import { PlateCard, plateFill } from "./PlateCard";
 import { ToolTile } from "./ToolTile";
 import { LONG_PRESS_MS } from "./useLongPress";
 
@@ -193,5 +194,28 @@ describe("ToolTile", () => {
     fireEvent.pointerMove(tile(), { clientX: 50, clientY: 90 });
     act(() => void vi.advanceTimersByTime(LONG_PRESS_MS * 2));
     expect(names()).toEqual([]);
+  });
+});
+
+describe("PlateCard", () => {
+  it.each([
+    ["4282801407", "rgb(70, 92, 255)"],
+    ["0xFF465CFF", "rgb(70, 92, 255)"],
+    ["16777215", "rgba(255, 255, 255, 0)"],
+    ["", "var(--primary)"],
+    ["blue", "var(--primary)"],
+    [null, "var(--primary)"],
+  ])("fills the card for the colour %j with %s", (color, fill) => {
+    expect(plateFill({ color })).toBe(fill);
+  });
+
+  it("shows its name over its prompt and opens its tool list on a tap", () => {
+    render(
+      <PlateCard plate={Plate.fromJson({ id: 2, name: "文本工具", prompt: "提炼关键词", color: "x" })} />,
+    );
+    const card = screen.getByTestId("plate-card");
+    expect(card.textContent).toBe("文本工具提炼关键词");
+    fireEvent.click(card);
+    expect(top()?.args).toEqual({ title: "文本工具", plateId: 2, prompt: "提炼关键词" });
   });
 });
