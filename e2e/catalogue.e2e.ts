@@ -31,6 +31,8 @@ async function coldStart(
     prefs?: Record<string, string>;
     colorScheme?: "light" | "dark";
     before?: (a: AppSession) => void;
+    /** Agree on the privacy sheet on the way (the prefs then leave the agreement out). */
+    consent?: boolean;
   } = {},
 ): Promise<Page> {
   app = await openApp({ prefs: opts.prefs ?? AGREED, colorScheme: opts.colorScheme, noWait: true });
@@ -44,6 +46,7 @@ async function coldStart(
   opts.before?.(app);
   // a test-hook build holds the splash under automation unless asked to start up
   await page.goto(`${app.standIn.url}/?startup`);
+  if (opts.consent) await page.getByRole("button", { name: "同意" }).click({ timeout: 15_000 });
   await page.getByTestId("home-tab").waitFor({ timeout: 15_000 });
   return page;
 }
@@ -86,7 +89,8 @@ async function longPress(page: Page, target: Locator, ms = 700): Promise<void> {
 
 describe("home tab", () => {
   it("after a cold start shows banners, the announcement, the stand-in's weather and the recommended plates", async () => {
-    const page = await coldStart({ prefs: SIGNED_IN });
+    const { privacy_policy_agreed: _, ...firstRun } = SIGNED_IN;
+    const page = await coldStart({ prefs: firstRun, consent: true });
     expect(await stack(page)).toEqual(["/tabs"]);
     const home = page.getByTestId("home-tab");
     await poll(() => home.locator("[data-banner]").count()).toBe(3);
@@ -129,7 +133,14 @@ describe("home tab", () => {
     const current = () => marks.evaluateAll((els) => els.findIndex((e) => e.className.includes("active")));
     expect(await current()).toBe(0);
     await poll(() => current()).toBe(1);
-    await page.locator("[data-banner]").first().click({ force: true });
+    // a drag on the banners moves them, not the tabs around them
+    await page.waitForTimeout(400);
+    const box = await page.getByTestId("banner-swiper").boundingBox();
+    if (!box) throw new Error("no banners");
+    await swipe(page, [box.x + box.width - 30, box.y + 90], [box.x + 30, box.y + 90]);
+    await poll(() => current()).toBe(2);
+    expect(await page.locator("nav button[aria-pressed=true]").innerText()).toBe("首页");
+    await page.getByTestId("banner-swiper").locator(".swiper-slide-active").click();
     await alert(page).waitFor();
     expect(await alert(page).innerText()).toContain("愿你天天开心，事事顺心，没有烦恼");
     expect(await alert(page).getByText("彩蛋", { exact: true }).count()).toBe(1);
