@@ -86,8 +86,8 @@ async function start(
   };
 }
 
-/** Start-up waits for chunks and the stand-in: give each wait a few seconds. */
-const poll = <T>(fn: () => Promise<T> | T, timeout = 8000) => expect.poll(fn, { timeout });
+/** Start-up waits for chunks and the stand-in; a failed check may take the client's whole 10 s time-out. */
+const poll = <T>(fn: () => Promise<T> | T, timeout = 15_000) => expect.poll(fn, { timeout });
 const stack = (page: Page) => page.evaluate(() => window.__yanlan.stackNames());
 const pref = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
