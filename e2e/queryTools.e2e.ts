@@ -127,9 +127,38 @@ async function openShell(opts: OpenOptions = {}): Promise<Page> {
   return page;
 }
 
-// The catalogue's tool list is not built yet: the pages open through the routing hook for now.
+/** Where each page's tile stands in the stand-in's catalogue: plate, category, tile. */
+const TILES: Record<string, [string, string, string]> = {
+  "/xinhua-dictionary": ["查询工具", "字词", "新华字典"],
+  "/ci-word": ["查询工具", "字词", "汉语词典"],
+  "/idiom": ["查询工具", "字词", "成语词典"],
+  "/express": ["查询工具", "生活", "快递查询"],
+  "/litter": ["查询工具", "生活", "垃圾分类"],
+  "/identity-card": ["查询工具", "号码", "身份证查询"],
+  "/phone-address": ["查询工具", "号码", "手机号归属地"],
+  "/keyword": ["文本工具", "文本", "关键词提取"],
+  "/summary": ["文本工具", "文本", "自动摘要"],
+};
+
+/** Opens a tool the way a user does: its plate card on the home tab, its category, its tile. */
 async function openTool(page: Page, t: ToolCase): Promise<Locator> {
-  await page.evaluate((r) => void window.__yanlan.navigateTo(r), t.route);
+  const [plate, category, name] = TILES[t.route];
+  const list = page.locator("[data-route='/tool-list'][data-top]");
+  // another plate's list is open: back to the home tab first
+  if ((await list.count()) > 0 && (await list.getByRole("tab", { name: category }).count()) === 0) {
+    await list.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => page.locator("[data-route='/tool-list']").count()).toBe(0);
+  }
+  if ((await list.count()) === 0) {
+    await page.getByTestId("plate-card").filter({ hasText: plate }).click();
+    await list.getByRole("tablist").waitFor();
+  }
+  await list.getByRole("tab", { name: category }).click();
+  const tile = list.getByTestId("tool-tile").filter({ hasText: name });
+  await tile.waitFor();
+  // the page's slide-in and the grid's entrance
+  await page.waitForTimeout(700);
+  await tile.click();
   const top = page.locator(`[data-route="${t.route}"][data-top]`);
   await top.getByText(t.title, { exact: true }).waitFor();
   return top;
