@@ -120,8 +120,9 @@ export class ApiClient {
       if (!isJsonMap(reply)) {
         throw new ReplyFormatError(`reply is ${kindOf(reply)}, not a JSON map (HTTP ${res.status})`);
       }
-      // before decrypting: an expiry reply whose "data" does not decrypt must still end the session
-      if (isSessionExpired(reply)) {
+      // before decrypting: an expiry reply whose "data" does not decrypt must still end the session.
+      // Only the app's own server speaks for the session; an outside service's 401 is its own.
+      if (req.useBaseUrl && isSessionExpired(reply)) {
         logInfo(replyEntry(log, reply));
         await this.endExpiredSession();
         return null;
