@@ -49,7 +49,9 @@ describe("fetchWithProgress", () => {
 
   it("gives up on a download that stalls", async () => {
     vi.stubGlobal("fetch", (_u: string, init: RequestInit) => {
-      return new Promise((_res, rej) => init.signal?.addEventListener("abort", () => rej(init.signal?.reason)));
+      return new Promise((_res, rej) =>
+        init.signal?.addEventListener("abort", () => rej(init.signal?.reason)),
+      );
     });
     await expect(fetchWithProgress("https://x/a.apk", () => {}, 20)).rejects.toThrow("stalled");
   });
