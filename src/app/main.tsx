@@ -46,8 +46,9 @@ export async function main(root: HTMLElement): Promise<void> {
       if (!handleBack()) void systemPort.api.exitApp();
     })
     .catch(() => {});
-  render(<AppRoot />, root);
+  // the splash is on the stack before the first render, so the first frame shows it
   navigateTo("/splash");
+  render(<AppRoot />, root);
 }
 
 const root = document.getElementById("app");

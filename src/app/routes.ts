@@ -5,10 +5,12 @@ import type { Binding, RouteDef, RouteModule } from "./router/types";
 type Loaded = { Page: RouteModule["Page"]; binding?: Binding };
 const route = (name: string, load: () => Promise<Loaded>): RouteDef => ({ name, load });
 
+const splash: Loaded = { Page: SplashPage, binding: SplashBinding };
+
 /** Every named page of the app; a page's code loads when its route first opens. */
 export const AppRoutes: readonly RouteDef[] = [
   // the first page ships with the entry, so start-up waits for no second request
-  route("/splash", () => Promise.resolve({ Page: SplashPage, binding: SplashBinding })),
+  { name: "/splash", load: async () => splash, ready: splash },
   route("/guide", () =>
     import("../shell/guide/GuidePage").then((m) => ({ Page: m.GuidePage, binding: m.GuideBinding })),
   ),

@@ -95,15 +95,19 @@ function applyBinding(entry: RouteEntry, mod: RouteModule): void {
   });
 }
 
+function markEntered(entry: RouteEntry): void {
+  setTimeout(() => {
+    entry.entered.value = true;
+  }, PAGE_MS);
+}
+
 function loadPage(entry: RouteEntry, def: RouteDef): void {
   def.load().then(
     (mod) => {
       if (!stack.peek().includes(entry)) return;
       applyBinding(entry, mod);
       entry.Page.value = mod.Page;
-      setTimeout(() => {
-        entry.entered.value = true;
-      }, PAGE_MS);
+      markEntered(entry);
     },
     (err: unknown) => {
       console.error("route failed to load", entry.name, err);
@@ -138,7 +142,11 @@ function openPage(name: string, args: RouteArgument): RouteEntry {
   const entry = new RouteEntry("page", known ? name : NOT_FOUND, args);
   entry.slideIn = stack.peek().length > 0 || leaving.peek().length > 0;
   push(entry);
-  if (def) loadPage(entry, def);
+  if (def?.ready) {
+    applyBinding(entry, def.ready);
+    entry.Page.value = def.ready.Page;
+    markEntered(entry);
+  } else if (def) loadPage(entry, def);
   return entry;
 }
 

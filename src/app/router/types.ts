@@ -23,6 +23,8 @@ export interface RouteModule {
 export interface RouteDef {
   name: string;
   load: () => Promise<RouteModule>;
+  /** A page that ships with the entry: shown in the same frame it is opened. */
+  ready?: RouteModule;
 }
 
 export interface SheetOptions {
