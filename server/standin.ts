@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createBodyCipher } from "../src/net/cipher";
+import { readBody } from "./body";
 import { readEnvFile } from "./env";
 import { fail, type Reply } from "./envelope";
 import { registerAll } from "./routes/index";
@@ -84,15 +85,6 @@ const MIME: Record<string, string> = {
   ".woff2": "font/woff2",
   ".apk": "application/vnd.android.package-archive",
 };
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((res, rej) => {
-    const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
-    req.on("end", () => res(Buffer.concat(chunks).toString("utf8")));
-    req.on("error", rej);
-  });
-}
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
   res.writeHead(status, { "content-type": type, "cache-control": "no-store" });

@@ -1,4 +1,5 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { ServerResponse } from "node:http";
+import { readBody } from "../body";
 import type { Router, StandInState } from "../standin";
 
 /** The outside weather service's record for the home tab's card. */
@@ -25,15 +26,6 @@ export function weatherState(state: StandInState): WeatherState {
 /** The path of the weather address; the development setting is a path on the stand-in's own origin. */
 export function weatherPath(env: Record<string, string>): string {
   return new URL(env.VITE_WEATHER_URL || "/weather/now", "http://standin.invalid").pathname;
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((res, rej) => {
-    const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
-    req.on("end", () => res(Buffer.concat(chunks).toString("utf8")));
-    req.on("error", rej);
-  });
 }
 
 const json = (res: ServerResponse, body: unknown, status = 200) => {
