@@ -56,6 +56,13 @@ export interface Router {
   ): void;
   /** Called on reset, to put a feature's state back to its seed. */
   seed(fn: (state: StandInState) => void): void;
+  /** Drawings for fixture picture addresses; replies point such addresses at the stand-in itself. */
+  pictures(find: (url: string) => Picture | undefined): void;
+}
+
+export interface Picture {
+  type: string;
+  body: string;
 }
 
 export interface StandIn {
@@ -102,12 +109,26 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const handlers = new Map<string, Handler>();
   const raws = new Map<string, (req: IncomingMessage, res: ServerResponse, state: StandInState) => void>();
   const seeds: Array<(s: StandInState) => void> = [];
+  const finders: Array<(url: string) => Picture | undefined> = [];
+  const findPicture = (url: string) => finders.map((f) => f(url)).find(Boolean);
+  // fixture pictures live on an address that does not resolve: serve them from here instead
+  const localise = (value: unknown, origin: string): unknown => {
+    if (typeof value === "string") {
+      return findPicture(value) ? `${origin}/__standin/picture?u=${encodeURIComponent(value)}` : value;
+    }
+    if (Array.isArray(value)) return value.map((v) => localise(v, origin));
+    if (value && typeof value === "object") {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, localise(v, origin)]));
+    }
+    return value;
+  };
   const state: StandInState = { requests: [], failures: new Map() };
   registerAll(
     {
       on: (m, p, h) => handlers.set(`${m} ${p}`, h),
       raw: (m, p, h) => raws.set(`${m} ${p}`, h),
       seed: (fn) => seeds.push(fn),
+      pictures: (find) => finders.push(find),
     },
     env,
   );
@@ -124,7 +145,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (path === "/__standin/reset") reset();
     else if (path === "/__standin/fail") state.failures.set(String(input.path), input as unknown as Failure);
     else if (path === "/__standin/state") Object.assign(state, input);
-    else if (path === "/__standin/requests") {
+    else if (path === "/__standin/picture") {
+      const picture = findPicture(new URL(req.url ?? "/", "http://x").searchParams.get("u") ?? "");
+      return picture
+        ? send(res, 200, picture.type, picture.body)
+        : send(res, 404, "text/plain", "no picture");
+    } else if (path === "/__standin/requests") {
       const url = new URL(req.url ?? "/", "http://x");
       const only = url.searchParams.get("path");
       const list = only ? state.requests.filter((r) => r.path === only) : state.requests;
@@ -201,10 +227,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
           token: auth?.trim() ? auth : null,
           state,
         });
+    const shown = finders.length ? localise(reply.data, `http://${req.headers.host}`) : reply.data;
     const data =
-      reply.plain || reply.data === null || reply.data === undefined
-        ? (reply.data ?? null)
-        : await cipher.encryptBody(JSON.stringify(reply.data));
+      reply.plain || shown === null || shown === undefined
+        ? (shown ?? null)
+        : await cipher.encryptBody(JSON.stringify(shown));
     send(
       res,
       reply.status ?? 200,

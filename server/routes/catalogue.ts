@@ -1,6 +1,7 @@
 import { fail, ok, type Reply } from "../envelope";
 import type { HandlerContext, Router, StandInState } from "../standin";
 import { type CatalogueData, catalogueFixture } from "./catalogueFixture";
+import { catalogueImage } from "./catalogueImages";
 
 /** What the catalogue keeps in the stand-in's state; tests may replace parts of it in-process. */
 export interface CatalogueState {
@@ -32,6 +33,7 @@ function favoriteTools(ctx: HandlerContext, token: string) {
 }
 
 export function catalogueFeature(r: Router): void {
+  r.pictures(catalogueImage);
   r.seed((state) => {
     Object.assign(state, {
       catalogue: structuredClone(catalogueFixture),
