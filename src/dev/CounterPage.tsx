@@ -1,16 +1,8 @@
-import { signal } from "@preact/signals";
-import { Controller } from "../app/router/Controller";
 import { useController } from "../app/router/RouteView";
 import type { Binding } from "../app/router/types";
+import { CounterController } from "./CounterController";
 
-/** A development page with state of its own, for checking controller lifetimes. */
-export class CounterController extends Controller {
-  static closed = 0;
-  readonly count = signal(0);
-  override onClose(): void {
-    CounterController.closed++;
-  }
-}
+export { CounterController };
 
 export const CounterBinding: Binding = (r) => r.put(CounterController, () => new CounterController());
 

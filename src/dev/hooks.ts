@@ -4,7 +4,7 @@ import { systemPort } from "../platform/system";
 import { AppPrefs, type JsonMap } from "../store/AppPrefs";
 import { showAlert } from "../views/feedback/alert";
 import { showToast } from "../views/feedback/overlays";
-import { CounterController } from "./CounterPage";
+import { CounterController } from "./CounterController";
 import { installFakePorts } from "./fakePorts";
 
 /** Development-only routes, present when the build enables test hooks. */

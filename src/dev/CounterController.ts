@@ -1,0 +1,11 @@
+import { signal } from "@preact/signals";
+import { Controller } from "../app/router/Controller";
+
+/** A development page with state of its own, for checking controller lifetimes. */
+export class CounterController extends Controller {
+  static closed = 0;
+  readonly count = signal(0);
+  override onClose(): void {
+    CounterController.closed++;
+  }
+}
