@@ -7,6 +7,7 @@ import { createBodyCipher } from "../src/net/cipher";
 import { readBody } from "./body";
 import { readEnvFile } from "./env";
 import { fail, type Reply } from "./envelope";
+import { takeFailure } from "./failures";
 import { registerAll } from "./routes/index";
 
 export type FailMode = "code" | "401" | "html" | "nonmap" | "baddata" | "slow" | "drop";
@@ -176,18 +177,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const auth = req.headers.authorization ?? null;
     state.requests.push({ method: req.method ?? "GET", path, authorization: auth, query, body });
 
-    const failure = state.failures.get(path);
+    const failure = await takeFailure(state, path, req, res);
+    if (failure === "sent") return;
     if (failure) {
-      if (failure.times !== undefined && --failure.times <= 0) state.failures.delete(path);
-      const delay = failure.delayMs ?? (failure.mode === "slow" ? 11_000 : 0);
-      if (delay > 0) await new Promise((r) => setTimeout(r, delay));
-      if (res.destroyed) return;
       switch (failure.mode) {
-        case "drop":
-          req.socket.destroy();
-          return;
-        case "html":
-          return send(res, 502, "text/html", "<html><body><h1>502 Bad Gateway</h1></body></html>");
         case "nonmap":
           return send(res, 200, "application/json", JSON.stringify(["not", "a", "map"]));
         case "401":

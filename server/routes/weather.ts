@@ -1,5 +1,6 @@
 import type { ServerResponse } from "node:http";
 import { readBody } from "../body";
+import { takeFailure } from "../failures";
 import type { Router, StandInState } from "../standin";
 
 /** The outside weather service's record for the home tab's card. */
@@ -61,17 +62,9 @@ export function weatherFeature(r: Router, env: Record<string, string>): void {
         body,
       });
 
-      const failure = state.failures.get(path);
+      const failure = await takeFailure(state, path, req, res);
+      if (failure === "sent") return;
       if (failure) {
-        if (failure.times !== undefined && --failure.times <= 0) state.failures.delete(path);
-        const delay = failure.delayMs ?? (failure.mode === "slow" ? 11_000 : 0);
-        if (delay > 0) await new Promise((r) => setTimeout(r, delay));
-        if (res.destroyed) return;
-        if (failure.mode === "drop") return void req.socket.destroy();
-        if (failure.mode === "html") {
-          res.writeHead(502, { "content-type": "text/html" });
-          return void res.end("<html><body><h1>502 Bad Gateway</h1></body></html>");
-        }
         if (failure.mode === "nonmap") return json(res, ["not", "a", "map"]);
         if (failure.mode !== "slow") return json(res, { code: 500, message: failure.message ?? "服务异常" });
       }
