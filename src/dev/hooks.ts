@@ -1,7 +1,8 @@
+import type { JsonMap } from "../app/json";
 import * as nav from "../app/router/navigator";
 import type { RouteDef } from "../app/router/types";
 import { systemPort } from "../platform/system";
-import { AppPrefs, type JsonMap } from "../store/AppPrefs";
+import { AppPrefs } from "../store/AppPrefs";
 import { showAlert } from "../views/feedback/alert";
 import { showToast } from "../views/feedback/overlays";
 import { CounterController } from "./CounterController";

@@ -1,13 +1,11 @@
+import { isJsonMap } from "../app/json";
+
 /** A value as JSON decoding gives it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 /** A catalogue map that does not fit its model: the whole parse fails, no partial model or list is kept. */
 export class ModelFormatError extends Error {
   override name = "ModelFormatError";
-}
-
-function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /**

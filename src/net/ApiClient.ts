@@ -1,7 +1,8 @@
+import { isJsonMap } from "../app/json";
 import { navigateTo } from "../app/router/navigator";
 import { settings } from "../app/settings";
 import { httpPort } from "../platform/http";
-import { AppPrefs, isJsonMap } from "../store/AppPrefs";
+import { AppPrefs } from "../store/AppPrefs";
 import { clearSession } from "../store/session";
 import { isBlank } from "../views/blank";
 import { showToast } from "../views/feedback/overlays";

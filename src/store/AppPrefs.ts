@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from "../app/json";
 import { type KeyValueStore, preferencesPort } from "../platform/preferences";
 import { showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
@@ -15,12 +16,6 @@ export const PrefKeys = {
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
-
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 let opening: Promise<KeyValueStore> | undefined;
 

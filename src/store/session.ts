@@ -1,3 +1,4 @@
+import { isJsonMap } from "../app/json";
 import { maybeController, navigateTo } from "../app/router/navigator";
 import { ApiClient } from "../net/ApiClient";
 import { checkResponse } from "../net/envelope";
@@ -5,7 +6,7 @@ import { TabsController } from "../shell/tabs/TabsController";
 import { isBlank, isNotBlank } from "../views/blank";
 import { showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
-import { AppPrefs, isJsonMap } from "./AppPrefs";
+import { AppPrefs } from "./AppPrefs";
 import { UserInfo } from "./UserInfo";
 
 /** What the session operations need of the shell: its user, and whether it still lives. */

@@ -1,8 +1,8 @@
+import { isJsonMap } from "../../app/json";
 import { Announcement } from "../../models/Announcement";
 import { BannerItem } from "../../models/BannerItem";
 import { Plate } from "../../models/Plate";
 import type { Envelope } from "../../net/envelope";
-import { isJsonMap } from "../../store/AppPrefs";
 
 export type WeatherRecord = Record<string, unknown>;
 

@@ -1,4 +1,5 @@
 import { batch, type Signal, signal } from "@preact/signals";
+import { isJsonMap } from "../../app/json";
 import { TickerController } from "../../app/router/Controller";
 import { type RouteEntry, removeEntry, stack, topEntry } from "../../app/router/navigator";
 import type { Binding, RouteArgs } from "../../app/router/types";
@@ -7,7 +8,6 @@ import { ToolCategory } from "../../models/ToolCategory";
 import { ToolItem } from "../../models/ToolItem";
 import { ApiClient } from "../../net/ApiClient";
 import { checkResponse, type Envelope } from "../../net/envelope";
-import { isJsonMap } from "../../store/AppPrefs";
 import { showToast } from "../../views/feedback/overlays";
 import { logWarning } from "../../views/log";
 import { PageRowController, TabController } from "./TabController";

@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../store/AppPrefs";
+import { isJsonMap } from "../../app/json";
 
 /** The release record as the server writes it, keys in this order. */
 export interface UpdateInfoJson {

@@ -1,4 +1,5 @@
-import { isJsonMap, textAt } from "../query/replyShape";
+import { isJsonMap } from "../../app/json";
+import { textAt } from "../query/replyShape";
 
 export interface ParcelEvent {
   time: string;

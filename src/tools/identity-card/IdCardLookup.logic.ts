@@ -1,5 +1,6 @@
+import { isJsonMap } from "../../app/json";
 import type { LabelValue } from "../query/labelValue";
-import { isJsonMap, textAt } from "../query/replyShape";
+import { textAt } from "../query/replyShape";
 
 /** Whether the region code is still in use; a missing value counts as 1. */
 export function abandonedText(v: unknown): string {

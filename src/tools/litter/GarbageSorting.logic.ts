@@ -1,6 +1,7 @@
+import { isJsonMap } from "../../app/json";
 import type { LabelValue } from "../query/labelValue";
 import type { QueryRecord } from "../query/RecordQueryController";
-import { isJsonMap, textAt, textForm } from "../query/replyShape";
+import { textAt, textForm } from "../query/replyShape";
 
 /**
  * The record a garbage answer shows: the first of its list. An empty list is a success with nothing to

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
+import { isJsonMap } from "../../app/json";
 import { QueryController } from "./QueryController";
-import { isJsonMap } from "./replyShape";
 
 export type QueryRecord = Record<string, unknown>;
 

@@ -1,7 +1,4 @@
-/** A JSON map (not a list, not null). */
-export function isJsonMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+import { isJsonMap } from "../../app/json";
 
 /**
  * The text a reply value shows as: texts unchanged, numbers and flags as written, lists item by item.
