@@ -24,11 +24,11 @@ const ROWS: Array<{ icon: IconName; title: string; tap: () => void }> = [
 
 export function DrawerMenu({ c }: { c: TabsController }) {
   const user = c.user.value;
-  const nickname = typeof user.nickname === "string" && user.nickname ? user.nickname : "未登录";
+  const nickname = user.nickname || "未登录";
   return (
     <div class={css.menu} data-testid="drawer-menu">
       <button type="button" class={css.header} onClick={() => c.openProfileOrLogin()}>
-        <UserAvatar url={typeof user.icon === "string" ? user.icon : ""} size={100} />
+        <UserAvatar url={user.icon} size={100} />
         <span class={css.nickname}>{nickname}</span>
       </button>
       <div class={css.rows}>

@@ -11,7 +11,6 @@ export function TabsAppBar({ c }: { c: TabsController }) {
   const open = c.drawerController.isOpen.value;
   // chosen when the shell is built
   const greeting = useMemo(() => hourGreeting(), []);
-  const icon = c.user.value.icon;
   return (
     <header class={css.bar}>
       <button
@@ -28,7 +27,7 @@ export function TabsAppBar({ c }: { c: TabsController }) {
           <ThemedText text="砚澜" fontSize={20} scaled={false} color={0xff000000} darkColor={0xffffffff} />
           <TypewriterText class={css.greeting} text={greeting} duration={1400} />
         </div>
-        <LogoImage url={typeof icon === "string" ? icon : ""} size={40} radius={100} padding={2} />
+        <LogoImage url={c.user.value.icon} size={40} radius={100} padding={2} />
       </div>
     </header>
   );
