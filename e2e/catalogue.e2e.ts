@@ -2,7 +2,6 @@ import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { readEnvFile } from "../server/env";
 import { catalogueState } from "../server/routes/catalogue";
-import { catalogueImage } from "../server/routes/catalogueImages";
 import { STANDIN_TOKEN, standInUser } from "../server/routes/user";
 import { weatherState } from "../server/routes/weather";
 import { type AppSession, openApp } from "./harness";
@@ -25,7 +24,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** A cold start through the splash to the tabs, with the catalogue's pictures served from our drawings. */
+/** A cold start through the splash to the tabs (the stand-in serves the catalogue's pictures itself). */
 async function coldStart(
   opts: {
     prefs?: Record<string, string>;
@@ -37,12 +36,6 @@ async function coldStart(
 ): Promise<Page> {
   app = await openApp({ prefs: opts.prefs ?? AGREED, colorScheme: opts.colorScheme, noWait: true });
   const { page } = app;
-  await page.route("https://standin.invalid/catalogue/**", (route) => {
-    const img = catalogueImage(route.request().url());
-    return img
-      ? route.fulfill({ status: 200, contentType: img.type, body: img.body })
-      : route.fulfill({ status: 404 });
-  });
   opts.before?.(app);
   // a test-hook build holds the splash under automation unless asked to start up
   await page.goto(`${app.standIn.url}/?startup`);

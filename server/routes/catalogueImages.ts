@@ -1,10 +1,8 @@
+import type { Picture } from "../standin";
 import { catalogueFixture, IMAGE_BASE } from "./catalogueFixture";
 
-/** Our own drawings for the fixture's picture addresses, for tests that serve them (e.g. by request routing). */
-export interface CatalogueImage {
-  type: string;
-  body: string;
-}
+/** Our own drawings for the fixture's picture addresses; the stand-in serves them in their place. */
+export type CatalogueImage = Picture;
 
 const SVG = "image/svg+xml";
 const svg = (viewBox: string, inner: string) =>
