@@ -1,20 +1,13 @@
-import DOMPurify from "dompurify";
 import { render } from "preact";
-import { useEffect, useMemo } from "preact/hooks";
+import { useEffect } from "preact/hooks";
 import { showDialogRoute } from "../../app/router/navigator";
 import { useRouteEntry } from "../../app/router/RouteView";
 import { DialogButtonRow } from "../../views/DialogButtonRow";
 import { DialogFrame } from "../../views/DialogFrame";
+import { ServerHtml } from "../../views/ServerHtml";
 import css from "./UpdateDialog.module.css";
 import { UpdateFlow } from "./UpdateFlow";
 import type { UpdateDialogData } from "./update.logic";
-
-/** Server HTML made safe to render: no scripts, handlers, frames or forms. */
-export function sanitizeNotes(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ["form", "input", "button", "textarea", "select", "style"],
-  });
-}
 
 /** The download's percentage. */
 function ProgressLayer({ flow }: { flow: UpdateFlow }) {
@@ -48,7 +41,6 @@ export function UpdateDialog({ flow }: { flow: UpdateFlow }) {
   const entry = useRouteEntry();
   flow.entry = entry;
   const { description, mandatory, downloadUrl } = flow.data;
-  const notes = useMemo(() => sanitizeNotes(description), [description]);
   return (
     <DialogFrame
       title="发现新版本"
@@ -66,16 +58,8 @@ export function UpdateDialog({ flow }: { flow: UpdateFlow }) {
         </div>
       }
     >
-      <div
-        class={css.notes}
-        data-testid="update-notes"
-        // a link in the notes must not take the app's page away
-        onClick={(e) => {
-          if ((e.target as Element).closest?.("a")) e.preventDefault();
-        }}
-        // sanitised by DOMPurify (sanitizeNotes)
-        dangerouslySetInnerHTML={{ __html: notes }}
-      />
+      {/* release notes are text: no picture loads and links stay in the app */}
+      <ServerHtml html={description} class={css.notes} testId="update-notes" />
       <DownloadProgress flow={flow} />
     </DialogFrame>
   );
