@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fetchWithProgress } from "./installer.web";
+import { fetchWithProgress } from "./download.web";
 
 function reply(chunks: number[], opts: { length?: number; status?: number; failAt?: number } = {}) {
   let i = 0;

@@ -1,0 +1,159 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+// fakes of the plugins behind the media ports, over an in-memory cache directory and album
+const files = new Map<string, number>();
+const albums: Array<{ name: string; identifier: string }> = [];
+const saved: Array<{ kind: string; path: string; albumIdentifier?: string; fileName?: string }> = [];
+const plugin = { storage: "granted", saves: [] as Array<{ source: string; fileName: string }>, fail: false };
+let settingsOpened: unknown[] = [];
+let transfer: { bytes: number; total: number; fail?: boolean } = { bytes: 100, total: 100 };
+
+vi.mock("@capacitor/filesystem", () => ({
+  Directory: { Cache: "CACHE", External: "EXTERNAL" },
+  Filesystem: {
+    stat: async ({ path }: { path: string }) => {
+      if (!files.has(path)) throw new Error("missing");
+      return { type: "file", size: files.get(path) };
+    },
+    getUri: async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` }),
+    deleteFile: async ({ path }: { path: string }) => {
+      if (!files.delete(path)) throw new Error("missing");
+    },
+    rename: async ({ from, to }: { from: string; to: string }) => {
+      files.set(to, files.get(from) ?? 0);
+      files.delete(from);
+    },
+    writeFile: async ({ path, data }: { path: string; data: string }) => {
+      files.set(path, atob(data).length);
+      return { uri: `file:///cache/${path}` };
+    },
+  },
+}));
+vi.mock("@capacitor/file-transfer", () => ({
+  FileTransfer: {
+    addListener: async () => ({ remove: async () => {} }),
+    downloadFile: async ({ path }: { path: string }) => {
+      const name = path.replace("file:///cache/", "");
+      files.set(name, Math.floor(transfer.bytes / 2));
+      if (transfer.fail) throw new Error("connection reset");
+      files.set(name, transfer.bytes);
+      return { path };
+    },
+  },
+}));
+vi.mock("@capacitor-community/media", () => ({
+  Media: {
+    getAlbumsPath: async () => ({ path: "/ext/media" }),
+    getAlbums: async () => ({ albums: [...albums] }),
+    createAlbum: async ({ name }: { name: string }) =>
+      void albums.push({ name, identifier: `/ext/media/${name}` }),
+    savePhoto: async (o: { path: string }) => {
+      saved.push({ kind: "photo", ...o });
+      return { filePath: `/album/${saved.length}` };
+    },
+    saveVideo: async (o: { path: string }) => {
+      saved.push({ kind: "video", ...o });
+      return { filePath: `/album/${saved.length}` };
+    },
+  },
+}));
+vi.mock("capacitor-native-settings", () => ({
+  AndroidSettings: { ApplicationDetails: "application_details" },
+  NativeSettings: { openAndroid: async (o: unknown) => void settingsOpened.push(o) },
+}));
+vi.mock("@capacitor/core", () => ({
+  registerPlugin: (name: string) => {
+    expect(name).toBe("MusicFolder");
+    return {
+      requestStorage: async () => ({ storage: plugin.storage }),
+      saveAudio: async (o: { source: string; fileName: string }) => {
+        if (plugin.fail) throw new Error("save failed");
+        plugin.saves.push(o);
+        return { uri: "content://media/1" };
+      },
+    };
+  },
+}));
+
+// the ports choose their native side inside the Android shell
+(globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+const { albumPort } = await import("./album");
+const { ALBUM_NAME } = await import("./album.native");
+const { appSettingsPort } = await import("./appSettings");
+const { musicFolderPort } = await import("./musicFolder");
+const { tempFilesPort } = await import("./tempFiles");
+
+afterAll(() => {
+  delete (globalThis as { Capacitor?: unknown }).Capacitor;
+});
+beforeEach(() => {
+  files.clear();
+  saved.length = 0;
+  plugin.saves = [];
+  plugin.fail = false;
+  settingsOpened = [];
+  transfer = { bytes: 100, total: 100 };
+});
+
+describe("native temporary files", () => {
+  it("downloads each save into a file of its own and removes it on discard", async () => {
+    const [a, b] = await Promise.all([
+      tempFilesPort.api.download("https://x/a.mp4", "mp4"),
+      tempFilesPort.api.download("https://x/a.mp4", "mp4"),
+    ]);
+    expect(a.path).not.toBe(b.path);
+    expect(a.uri).toBe(`file:///cache/${a.path}`);
+    expect([...files.keys()].sort()).toEqual([a.path, b.path].sort());
+    await tempFilesPort.api.discard(a);
+    await tempFilesPort.api.discard(b);
+    expect(files.size).toBe(0);
+  });
+
+  it.each([
+    ["a broken connection", { bytes: 100, total: 100, fail: true }],
+    ["an empty body", { bytes: 0, total: -1 }],
+  ])("leaves no file after %s", async (_n, t) => {
+    transfer = t;
+    await expect(tempFilesPort.api.download("https://x/a.mp4", "mp4")).rejects.toThrow();
+    expect(files.size).toBe(0);
+  });
+
+  it("writes given bytes under the given extension", async () => {
+    const f = await tempFilesPort.api.fromBytes(new Uint8Array([1, 2, 3]), "png");
+    expect(f.path).toMatch(/\.png$/);
+    expect(files.get(f.path ?? "")).toBe(3);
+  });
+});
+
+describe("native album", () => {
+  it("creates the app's album once and saves into it under the name without extension", async () => {
+    const pic = await tempFilesPort.api.fromBytes(new Uint8Array([1]), "png");
+    expect(await albumPort.api.savePicture(pic, "猫")).toBe("/album/1");
+    expect(await albumPort.api.saveVideo(pic, "clip")).toBe("/album/2");
+    expect(albums).toEqual([{ name: ALBUM_NAME, identifier: `/ext/media/${ALBUM_NAME}` }]);
+    expect(saved).toEqual([
+      { kind: "photo", path: pic.uri, albumIdentifier: `/ext/media/${ALBUM_NAME}`, fileName: "猫" },
+      { kind: "video", path: pic.uri, albumIdentifier: `/ext/media/${ALBUM_NAME}`, fileName: "clip" },
+    ]);
+  });
+});
+
+describe("native music folder and settings page", () => {
+  it.each(["granted", "denied", "permanentlyDenied"])("passes the plugin's %s answer on", async (s) => {
+    plugin.storage = s;
+    expect(await musicFolderPort.api.requestStoragePermission()).toBe(s);
+  });
+
+  it("hands the complete file and its name to the plugin, and passes a failure on", async () => {
+    const f = await tempFilesPort.api.fromBytes(new Uint8Array([1]), "mp3");
+    await musicFolderPort.api.saveAudio(f, "晴天.mp3");
+    expect(plugin.saves).toEqual([{ source: f.uri, fileName: "晴天.mp3" }]);
+    plugin.fail = true;
+    await expect(musicFolderPort.api.saveAudio(f, "晴天.mp3")).rejects.toThrow("save failed");
+  });
+
+  it("opens the app's own page in the system settings", async () => {
+    await appSettingsPort.api.open();
+    expect(settingsOpened).toEqual([{ option: "application_details" }]);
+  });
+});
