@@ -1,5 +1,6 @@
 import type { Router } from "../standin";
 import { catalogueFeature } from "./catalogue";
+import { musicFeature } from "./music";
 import { queryToolsFeature } from "./queryTools";
 import { updateFeature } from "./update";
 import { userFeature } from "./user";
@@ -8,7 +9,14 @@ import { weatherFeature } from "./weather";
 type Feature = (r: Router, env: Record<string, string>) => void;
 
 /** Each feature of the app adds the paths it calls. */
-const features: Feature[] = [catalogueFeature, weatherFeature, userFeature, updateFeature, queryToolsFeature];
+const features: Feature[] = [
+  catalogueFeature,
+  weatherFeature,
+  userFeature,
+  updateFeature,
+  queryToolsFeature,
+  musicFeature,
+];
 
 export function registerAll(r: Router, env: Record<string, string>): void {
   for (const f of features) f(r, env);
