@@ -59,6 +59,8 @@ export interface Router {
   seed(fn: (state: StandInState) => void): void;
   /** Drawings for fixture picture addresses; replies point such addresses at the stand-in itself. */
   pictures(find: (url: string) => Picture | undefined): void;
+  /** Fixture page addresses the stand-in serves itself: the local path of one, or undefined. */
+  pages(find: (url: string) => string | undefined): void;
 }
 
 export interface Picture {
@@ -111,11 +113,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const raws = new Map<string, (req: IncomingMessage, res: ServerResponse, state: StandInState) => void>();
   const seeds: Array<(s: StandInState) => void> = [];
   const finders: Array<(url: string) => Picture | undefined> = [];
+  const pageFinders: Array<(url: string) => string | undefined> = [];
   const findPicture = (url: string) => finders.map((f) => f(url)).find(Boolean);
   // fixture pictures live on an address that does not resolve: serve them from here instead
   const localise = (value: unknown, origin: string): unknown => {
     if (typeof value === "string") {
-      return findPicture(value) ? `${origin}/__standin/picture?u=${encodeURIComponent(value)}` : value;
+      if (findPicture(value)) return `${origin}/__standin/picture?u=${encodeURIComponent(value)}`;
+      const page = pageFinders.map((f) => f(value)).find(Boolean);
+      return page ? `${origin}${page}` : value;
     }
     if (Array.isArray(value)) return value.map((v) => localise(v, origin));
     if (value && typeof value === "object") {
@@ -130,6 +135,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       raw: (m, p, h) => raws.set(`${m} ${p}`, h),
       seed: (fn) => seeds.push(fn),
       pictures: (find) => finders.push(find),
+      pages: (find) => pageFinders.push(find),
     },
     env,
   );
@@ -220,7 +226,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
           token: auth?.trim() ? auth : null,
           state,
         });
-    const shown = finders.length ? localise(reply.data, `http://${req.headers.host}`) : reply.data;
+    const shown =
+      finders.length || pageFinders.length ? localise(reply.data, `http://${req.headers.host}`) : reply.data;
     const data =
       reply.plain || shown === null || shown === undefined
         ? (shown ?? null)

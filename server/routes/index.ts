@@ -5,6 +5,7 @@ import { queryToolsFeature } from "./queryTools";
 import { updateFeature } from "./update";
 import { userFeature } from "./user";
 import { weatherFeature } from "./weather";
+import { webFeature } from "./web";
 
 type Feature = (r: Router, env: Record<string, string>) => void;
 
@@ -16,6 +17,7 @@ const features: Feature[] = [
   updateFeature,
   queryToolsFeature,
   musicFeature,
+  webFeature,
 ];
 
 export function registerAll(r: Router, env: Record<string, string>): void {

@@ -41,6 +41,21 @@ export const AppRoutes: readonly RouteDef[] = [
       binding: m.ToolListBinding,
     })),
   ),
+  route("/webpage", () =>
+    import("../catalogue/webpage/WebPage").then((m) => ({ Page: m.WebPage, binding: m.WebPageBinding })),
+  ),
+  route("/video-analysis", () =>
+    import("../media/film/FilmParsePage").then((m) => ({
+      Page: m.FilmParsePage,
+      binding: m.FilmParseBinding,
+    })),
+  ),
+  route("/video-pay", () =>
+    import("../media/video/VideoPlayPage").then((m) => ({
+      Page: m.VideoPlayPage,
+      binding: m.VideoPlayBinding,
+    })),
+  ),
   route("/xinhua-dictionary", () =>
     import("../tools/xinhua-dictionary/CharacterDictionaryPage").then((m) => ({
       Page: m.CharacterDictionaryPage,

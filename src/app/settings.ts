@@ -81,7 +81,8 @@ export function parseSettings(env: Record<string, string | undefined>, origin?: 
   }
   out.apiRoot = resolve(out.apiRoot, origin);
   out.weatherUrl = resolve(out.weatherUrl, origin);
-  out.musicCover = resolve(out.musicCover, origin);
+  for (const f of ["musicCover", "privacyUrl", "termsUrl", "feedbackUrl", "officialUrl"] as const)
+    out[f] = resolve(out[f], origin);
   if (out.apiRoot && (!isServerAddress(out.apiRoot) || !out.apiRoot.endsWith("/"))) {
     problems.push(`${KEYS.apiRoot} must be an https (or loopback) address ending with "/"`);
   }

@@ -1,5 +1,5 @@
-import { useEffect } from "preact/hooks";
-import { useController, useRouteEntry } from "../../app/router/RouteView";
+import { useController } from "../../app/router/RouteView";
+import { useBackHandler } from "../../views/useBackHandler";
 import { DrawerMenu } from "./DrawerMenu";
 import { TabsAppBar } from "./TabsAppBar";
 import { TabsBottomBar } from "./TabsBottomBar";
@@ -12,20 +12,12 @@ export { TabsBinding } from "./TabsBinding";
 
 export function TabsPage() {
   const c = useController(TabsController);
-  const entry = useRouteEntry();
   // the back key closes an open drawer before it leaves the shell
-  useEffect(() => {
-    const onBack = () => {
-      if (!c.drawerController.isOpen.peek()) return false;
-      c.drawerController.close();
-      return true;
-    };
-    entry.backHandlers.unshift(onBack);
-    return () => {
-      const i = entry.backHandlers.indexOf(onBack);
-      if (i >= 0) entry.backHandlers.splice(i, 1);
-    };
-  }, [c, entry]);
+  useBackHandler(() => {
+    if (!c.drawerController.isOpen.peek()) return false;
+    c.drawerController.close();
+    return true;
+  });
   return (
     <ZoomDrawer
       controller={c.drawerController}

@@ -1,0 +1,95 @@
+import { signal } from "@preact/signals";
+import { Controller } from "../../app/router/Controller";
+import type { Binding, RouteArgs } from "../../app/router/types";
+import {
+  initWebViewPageState,
+  textArg,
+  type WebViewPageState,
+} from "../../catalogue/webpage/WebPageController";
+import { checkResponse } from "../../net/envelope";
+import { lightImpact } from "../../platform/haptics";
+import { showToast } from "../../views/feedback/overlays";
+import { logWarning } from "../../views/log";
+import { createButtonKey } from "../../views/progressButton";
+import { WebViewHandle } from "../../views/webview/WebViewHandle";
+import { openVideoPlayPage } from "../video/VideoPlayController";
+import { DESKTOP_USER_AGENT, playTarget } from "./film.logic";
+import { type FilmApi, filmApi } from "./filmApi";
+
+/** A video site in a web view, and the parse of the page the user has reached. */
+export class FilmParseController extends Controller implements WebViewPageState {
+  routeArgs: RouteArgs = {};
+  readonly webController = new WebViewHandle();
+  readonly parseButtonKey = createButtonKey();
+  readonly scheme = signal("1");
+  /** Whether the view has a page to step back to (the back key asks synchronously). */
+  readonly canStepBack = signal(false);
+  private busy = false;
+
+  constructor(private readonly api: FilmApi = filmApi) {
+    super();
+  }
+
+  get title(): string {
+    return textArg(this.routeArgs, "title") ?? "功能详情";
+  }
+
+  override onInit(): void {
+    initWebViewPageState(this);
+    this.webController.load({ url: textArg(this.routeArgs, "url"), userAgent: DESKTOP_USER_AGENT });
+    this.reaction(() => {
+      // each new page may change whether there is one to go back to
+      this.webController.url.value;
+      void this.alive(this.webController.canGoBack()).then((v) => {
+        this.canStepBack.value = v;
+      });
+    });
+  }
+
+  override onClose(): void {
+    this.webController.close();
+  }
+
+  /** The back key: one page back in the view while it has one, else the route closes. */
+  readonly onBack = (): boolean => {
+    if (!this.canStepBack.peek()) return false;
+    this.canStepBack.value = false;
+    void this.webController.goBack();
+    return true;
+  };
+
+  readonly parseFilmLink = async (): Promise<void> => {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      lightImpact();
+      this.parseButtonKey.showButtonLoading();
+      const url = await this.alive(this.webController.currentUrl());
+      if (!url) {
+        // no page shown yet: nothing to parse, and never the text "null"
+        showToast("加载失败");
+        this.parseButtonKey.showButtonFailure();
+        return;
+      }
+      const scheme = this.scheme.peek();
+      const reply = await this.alive(this.api.parseFilm(url, scheme));
+      logWarning(`解析结果：${JSON.stringify(reply)}`);
+      if (checkResponse(reply, true) || !reply) {
+        this.parseButtonKey.showButtonFailure();
+        return;
+      }
+      const target = playTarget(scheme, reply);
+      if (!target) {
+        showToast("加载失败");
+        this.parseButtonKey.showButtonFailure();
+        return;
+      }
+      this.parseButtonKey.showButtonSuccess();
+      void openVideoPlayPage(target.url, target.type);
+    } finally {
+      this.busy = false;
+    }
+  };
+}
+
+export const FilmParseBinding: Binding = (r) => r.put(FilmParseController, () => new FilmParseController());

@@ -1,0 +1,14 @@
+import { ApiClient } from "../../net/ApiClient";
+import type { Envelope } from "../../net/envelope";
+
+export const FILM_PARSE_PATH = "/app/gateway/film";
+
+/** The film tool's server calls. */
+export const filmApi = {
+  /** Turns a video page's address into something playable under one of three schemes; no account. */
+  parseFilm(url: string, scheme: string): Promise<Envelope | null> {
+    return ApiClient.get(FILM_PARSE_PATH, { url, type: scheme }, false);
+  },
+};
+
+export type FilmApi = typeof filmApi;

@@ -1,0 +1,76 @@
+import { Controller } from "../../app/router/Controller";
+import { navigateTo } from "../../app/router/navigator";
+import type { Binding, RouteArgs } from "../../app/router/types";
+import {
+  initWebViewPageState,
+  textArg,
+  type WebViewPageState,
+} from "../../catalogue/webpage/WebPageController";
+import { screenModePort } from "../../platform/screenMode";
+import { logWarning } from "../../views/log";
+import { WebViewHandle } from "../../views/webview/WebViewHandle";
+import { DESKTOP_USER_AGENT } from "../film/film.logic";
+
+export const VIDEO_PLAY_ROUTE = "/video-pay";
+
+/** Opens the notes page (type 0) or the landscape player of `url`. */
+export function openVideoPlayPage(url: string, type: number): Promise<unknown> {
+  return navigateTo(VIDEO_PLAY_ROUTE, { url, type });
+}
+
+/** Runs in each page the player finishes loading: the parse site's advert goes whenever the video pauses. */
+export const PLAYER_CLEANUP_SCRIPT = `setTimeout(function () {
+  var video = document.querySelector(".art-video");
+  console.log("player cleanup: video found");
+  video.addEventListener("pause", function () {
+    var advert = document.getElementById("adv_wrap_hh");
+    if (advert) {
+      advert.remove();
+      console.log("player cleanup: advert removed");
+    }
+  });
+}, 1000);`;
+
+export function runPlayerCleanupScript(view: WebViewHandle): void {
+  void view.evaluate(PLAYER_CLEANUP_SCRIPT);
+}
+
+const hold = (p: Promise<void>, what: string) =>
+  p.catch((e: unknown) => logWarning(`${what}: ${e instanceof Error ? e.message : "error"}`));
+
+/** The notes page, or a full-screen landscape player without system bars while it is open. */
+export class VideoPlayController extends Controller implements WebViewPageState {
+  routeArgs: RouteArgs = {};
+  readonly webController = new WebViewHandle();
+
+  /** Only a type of exactly 0 shows the notes page. */
+  get isNotes(): boolean {
+    return this.routeArgs.type === 0;
+  }
+
+  override onInit(): void {
+    initWebViewPageState(this);
+    if (this.isNotes) return;
+    this.setUpPlayerWebView();
+    void hold(screenModePort.api.setSystemBarsHidden(true), "隐藏系统栏失败");
+    void hold(screenModePort.api.lockOrientation("landscape"), "横屏失败");
+  }
+
+  setUpPlayerWebView(): void {
+    this.webController.load({
+      url: textArg(this.routeArgs, "url"),
+      userAgent: DESKTOP_USER_AGENT,
+      onPageFinished: runPlayerCleanupScript,
+    });
+  }
+
+  override onClose(): void {
+    this.webController.close();
+    if (this.isNotes) return;
+    void hold(screenModePort.api.lockOrientation("portrait"), "竖屏失败");
+    // the rest of the app has its bars again, however the player was left
+    void hold(screenModePort.api.setSystemBarsHidden(false), "显示系统栏失败");
+  }
+}
+
+export const VideoPlayBinding: Binding = (r) => r.put(VideoPlayController, () => new VideoPlayController());
