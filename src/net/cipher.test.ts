@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createBodyCipher, fromBase64, toBase64 } from "./cipher";
+import { createBodyCipher, fromBase64, isStrictBase64, toBase64 } from "./cipher";
 
 const cipher = createBodyCipher({
   cipherKey: "Test!Key*0123456",
@@ -51,5 +51,36 @@ describe("body cipher", () => {
     ["not JSON", async () => rawEncrypt(new TextEncoder().encode("LEADtest0000001{oops"))],
   ])("fails on %s", async (_name, make) => {
     await expect(cipher.decryptBody(await make())).rejects.toThrow();
+  });
+});
+
+describe("strict Base64", () => {
+  it.each([
+    ["", true],
+    ["QQ==", true],
+    ["QUI=", true],
+    ["QUJD", true],
+    ["QUJD+/==", true],
+    ["QQ=", false],
+    ["QQ", false],
+    ["Q===", false],
+    ["QQ==QUJD", false],
+    ["QU=D", false],
+    ["QUJ-", false],
+    ["QUJ_", false],
+    ["QUJ\n", false],
+    ["QUJ砚", false],
+  ])("%j is strict Base64: %s", (text, ok) => {
+    expect(isStrictBase64(text)).toBe(ok);
+  });
+
+  it("checks a body of several megabytes without throwing, and a 5 MB reply decrypts", async () => {
+    const big = "A".repeat(6_000_000);
+    expect(isStrictBase64(big)).toBe(true);
+    expect(isStrictBase64(`${big}!`.slice(1))).toBe(false);
+    const value = { description: "新".repeat(1_200_000) };
+    const wire = await cipher.encryptBody(JSON.stringify(value));
+    expect(wire.length).toBeGreaterThan(4_500_000);
+    expect(await cipher.decryptBody(wire)).toEqual(value);
   });
 });
