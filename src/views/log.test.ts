@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppLogger, logInfo, REDACTED, redact } from "./log";
+import { AppLogger, logInfo, maskPersonalNumbers, REDACTED, redact } from "./log";
 
 describe("logger", () => {
   afterEach(() => {
@@ -36,5 +36,46 @@ describe("logger", () => {
       throw new Error("broken console");
     };
     expect(() => logInfo("二")).not.toThrow();
+  });
+});
+
+describe("personal numbers", () => {
+  it.each([
+    ["bare mobile", "13912345678"],
+    ["mobile in hyphenated groups", "139-1234-5678"],
+    ["mobile in spaced groups", "139 1234 5678"],
+    ["mobile with the country code", "+8613912345678"],
+    ["mobile with a spaced country code", "+86 139 1234 5678"],
+    ["mobile with 0086", "008613912345678"],
+    ["identity card", "330106199205173526"],
+    ["identity card in spaced groups", "330106 19920517 3526"],
+    ["identity card in four groups", "330106-1992-0517-352X"],
+    ["old identity card", "330106920517352"],
+    ["landline with a hyphen", "010-12345678"],
+    ["landline with a four-digit area code", "0571-88886666"],
+    ["landline in brackets", "(010) 1234 5678"],
+    ["landline bare", "057188886666"],
+    ["landline with the country code", "+86 571 8888 6666"],
+  ])("masks a %s in running text", (_name, number) => {
+    expect(maskPersonalNumbers(`联系 ${number}，谢谢`)).toBe(`联系 ${REDACTED}，谢谢`);
+    expect(maskPersonalNumbers(`号码:${number}`)).toBe(`号码:${REDACTED}`);
+  });
+
+  it.each([
+    ["a date and time", "2026-01-01 10:00:00"],
+    ["a version and a count", "1.0.0 共 12 条"],
+    ["a longer number", "13912345678901"],
+    ["a millisecond time", "1766361600000"],
+    ["an order number", "A20260101123"],
+  ])("leaves %s alone", (_name, text) => {
+    expect(maskPersonalNumbers(text)).toBe(text);
+  });
+
+  it("leaves the user record's e-mail out", () => {
+    expect(redact({ nickname: "砚", email: "a@b.test", e_mail: "c@d.test" })).toEqual({
+      nickname: "砚",
+      email: REDACTED,
+      e_mail: REDACTED,
+    });
   });
 });

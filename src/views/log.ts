@@ -1,15 +1,28 @@
 import { settings } from "../app/settings";
 
 const SECRET_KEY =
-  /pass(word)?|pwd|token|secret|authori[sz]ation|cipher|(^|_)key$|apikey|idcard|id_card|identity|phone|mobile|tel$|^id$/i;
+  /pass(word)?|pwd|token|secret|authori[sz]ation|cipher|(^|_)key$|apikey|idcard|id_card|identity|phone|mobile|tel$|^id$|e_?mail/i;
 export const REDACTED = "***";
 
-// Identity-card numbers (18 and the old 15 digits, with a plausible birth date) and mobile numbers:
-// they travel under keys such as "id" or "keyword" that the key rule cannot tell from harmless ones.
-const PERSONAL_NUMBER =
-  /(?<!\d)(?:[1-9]\d{5}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]|[1-9]\d{7}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}|1[3-9]\d{9})(?!\d)/g;
+// A separator people write inside a number: a space or a hyphen.
+const SEP = "[ \\-]?";
+const DATE = `(?:18|19|20)\\d{2}${SEP}(?:0[1-9]|1[0-2])${SEP}(?:0[1-9]|[12]\\d|3[01])`;
+// Identity-card numbers (18 and the old 15 digits, with a plausible birth date), mobile numbers with or
+// without the country code, and landline numbers with their area code, as people write them: bare or in
+// groups. They travel under keys such as "id" or "keyword" that the key rule cannot tell from harmless ones.
+const PERSONAL_NUMBER = new RegExp(
+  [
+    `[1-9]\\d{5}${SEP}${DATE}${SEP}\\d{3}[\\dXx]`,
+    `[1-9]\\d{5}${SEP}\\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\\d|3[01])${SEP}\\d{3}`,
+    `(?:(?:\\+|00)?86${SEP})?1[3-9]\\d(?:${SEP}\\d{4}){2}`,
+    `(?:(?:\\+|00)86${SEP}\\(?[1-9]\\d{1,2}\\)?|\\(?0[1-9]\\d{1,2}\\)?)${SEP}\\d{3,4}${SEP}\\d{4}`,
+  ]
+    .map((form) => `(?<![\\d+])${form}(?!\\d)`)
+    .join("|"),
+  "g",
+);
 
-/** `text` with every identity-card or mobile number in it replaced. */
+/** `text` with every identity-card, mobile or landline number in it replaced. */
 export function maskPersonalNumbers(text: string): string {
   return text.replace(PERSONAL_NUMBER, REDACTED);
 }

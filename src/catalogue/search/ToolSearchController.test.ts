@@ -76,6 +76,14 @@ describe("ToolSearchController", () => {
     expect(loadingCount.value).toBe(0);
   });
 
+  it("logs a searched personal number masked, with the rest of the text", async () => {
+    const write = vi.spyOn(AppLogger, "write");
+    const { sent, search } = setUp(ok([]));
+    await search("查 139-1234-5678");
+    expect(sent).toEqual(["查 139-1234-5678"]);
+    expect(write.mock.calls.map(([, m]) => m)).toEqual(["搜索内容：查 ***"]);
+  });
+
   it("replaces the results with each good answer, an empty list included", async () => {
     const { c, search } = setUp(
       ok([tool(1, "汉语字典"), tool(2, "成语词典")]),

@@ -5,7 +5,7 @@ import { ToolItem } from "../../models/ToolItem";
 import { ApiClient } from "../../net/ApiClient";
 import { checkResponse, type Envelope } from "../../net/envelope";
 import { hideLoading, showLoading, showToast } from "../../views/feedback/overlays";
-import { logWarning } from "../../views/log";
+import { logWarning, maskPersonalNumbers } from "../../views/log";
 import { SEARCH_HINT } from "./SearchField";
 
 export const TOOL_SEARCH_PATH = "/app/tool/search";
@@ -45,7 +45,7 @@ export class ToolSearchController extends Controller {
   readonly searchTools = async (): Promise<void> => {
     // untrimmed: a text of spaces is a search too
     const text = this.searchInput.peek();
-    logWarning(`搜索内容：${text}`);
+    logWarning(`搜索内容：${maskPersonalNumbers(text)}`);
     if (text === "") {
       showToast(SEARCH_HINT);
       return;
