@@ -96,4 +96,34 @@ describe("AppPrefs over the platform store", () => {
     await expect(AppPrefs.setUser([1] as never)).rejects.toThrow(TypeError);
     expect(localStorage.getItem("CapacitorStorage.user")).toBeNull();
   });
+
+  it("stores only the user record's fifteen keys, their values as the server sent them", async () => {
+    const record = {
+      id: 7,
+      nickname: "砚",
+      icon: "https://a.test/i.png",
+      detail: null,
+      gender: "1",
+      birthday: "2000-01-01",
+      account: "yan",
+      phone: "13912345678",
+      email: "a@b.test",
+      qq_id: null,
+      wechat_id: "w",
+      status: true,
+      note: "",
+      created_at: "c",
+      updated_at: "u",
+    };
+    await AppPrefs.setUser({
+      ...record,
+      password: "pw",
+      refresh_token: "rt",
+      id_card: "330106199205173526",
+      token: "t",
+    });
+    const stored = JSON.parse(localStorage.getItem("CapacitorStorage.user") ?? "null");
+    expect(stored).toEqual(record);
+    expect(Object.keys(stored)).toEqual(Object.keys(record));
+  });
 });

@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from "../app/json";
 import { type KeyValueStore, preferencesPort } from "../platform/preferences";
 import { showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
+import { pickUserRecord } from "./UserInfo";
 
 /** Every key the app keeps in its preferences store. */
 export const PrefKeys = {
@@ -85,7 +86,8 @@ async function getUser(): Promise<JsonMap | null> {
 async function setUser(userMap: JsonMap): Promise<void> {
   // only a map is a user record: anything else would break every later start-up
   if (!isJsonMap(userMap)) throw new TypeError("user record must be a map");
-  await setString(PrefKeys.user, JSON.stringify(userMap));
+  // only the record's fifteen keys: a password or id-card number sent beside them is not stored
+  await setString(PrefKeys.user, JSON.stringify(pickUserRecord(userMap)));
 }
 
 /** Typed access to the one shared preferences store. */

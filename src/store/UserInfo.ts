@@ -42,6 +42,13 @@ const KINDS: { [K in keyof UserInfoJson]: Kind } = {
 
 const KEYS = Object.keys(KINDS) as (keyof UserInfoJson)[];
 
+/** The record's own keys of `map`, values as they came: whatever else a reply carries is not kept. */
+export function pickUserRecord(map: Record<string, unknown>): Partial<Record<keyof UserInfoJson, unknown>> {
+  const out: Partial<Record<keyof UserInfoJson, unknown>> = {};
+  for (const key of KEYS) if (Object.hasOwn(map, key)) out[key] = map[key];
+  return out;
+}
+
 function fits(kind: Kind, v: unknown): boolean {
   switch (kind) {
     case "any":
