@@ -125,7 +125,11 @@ describe("tabs shell", () => {
       .toEqual(["砚澜 - 砚澜努力做优秀的工具箱\n下载地址：https://standin.invalid/download"]);
 
     await menu.getByText("官方网站").click();
-    await expect.poll(() => top(page)).not.toBe("/tabs");
+    await expect.poll(() => top(page)).toBe("/webpage");
+    await page
+      .frameLocator("[data-route='/webpage'] iframe")
+      .getByText("一个应用，收纳日常的小工具。")
+      .waitFor();
   });
 
   it("flips the theme for the running app without storing it, and opens settings", async () => {

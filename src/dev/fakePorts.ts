@@ -1,6 +1,7 @@
 import { clipboardPort } from "../platform/clipboard";
 import { hapticsPort } from "../platform/haptics";
 import { launcherPort } from "../platform/launcher";
+import { screenModePort } from "../platform/screenMode";
 import { type ShareRequest, sharePort } from "../platform/share";
 
 /** What the device facilities were asked to do, while tests have them faked. */
@@ -9,11 +10,13 @@ export interface PortRecord {
   clipboard: string[];
   shared: ShareRequest[];
   launched: string[];
+  /** The player's requests: "bars hidden", "bars shown", "landscape", "portrait". */
+  screen: string[];
 }
 
 /** Swaps recording fakes in for the device facilities a browser cannot show; answers the record. */
 export function installFakePorts(opts: { canOpenLinks?: boolean } = {}): PortRecord {
-  const record: PortRecord = { haptics: 0, clipboard: [], shared: [], launched: [] };
+  const record: PortRecord = { haptics: 0, clipboard: [], shared: [], launched: [], screen: [] };
   hapticsPort.override({ light: async () => void record.haptics++ });
   clipboardPort.override({ write: async (t) => void record.clipboard.push(t) });
   sharePort.override({ share: async (r) => void record.shared.push(r) });
@@ -23,6 +26,10 @@ export function installFakePorts(opts: { canOpenLinks?: boolean } = {}): PortRec
       return opts.canOpenLinks === true;
     },
     canOpen: async () => opts.canOpenLinks === true,
+  });
+  screenModePort.override({
+    setSystemBarsHidden: async (hidden) => void record.screen.push(hidden ? "bars hidden" : "bars shown"),
+    lockOrientation: async (o) => void record.screen.push(o),
   });
   (window as unknown as { __ports: PortRecord }).__ports = record;
   return record;
