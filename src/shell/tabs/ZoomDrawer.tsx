@@ -1,11 +1,17 @@
 import type { ComponentChildren } from "preact";
-import { useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import type { DrawerController } from "./DrawerController";
 import css from "./ZoomDrawer.module.css";
 
 const SLIDE = 0.85;
 const SHRINK = 0.1;
 const RADIUS = 16;
+/** Opening and closing time, as in the stylesheet. */
+const MOVE_MS = 350;
+/** Width of the strip along the main screen's left edge where a sideways drag opens the drawer. */
+export const EDGE_PX = 16;
+/** How far a finger moves before a gesture counts as a drag. */
+const SLOP_PX = 6;
 
 /** Transform of the main screen at open fraction t (0 closed, 1 open). */
 export function mainTransform(t: number, width: number): { transform: string; borderRadius: string } {
@@ -16,9 +22,21 @@ export function mainTransform(t: number, width: number): { transform: string; bo
   };
 }
 
+interface Gesture {
+  /** Started on the cover of an open drawer, or at the edge of a closed one. */
+  on: "cover" | "edge";
+  id: number;
+  x: number;
+  y: number;
+  from: number;
+  moved: boolean;
+}
+
 /**
  * A side drawer of the zoom kind: the main screen slides aside and shrinks to show the menu behind it.
- * Opens by its controller or a drag from the left edge; closes by a tap or drag on the main screen.
+ * Opens by its controller or a sideways drag from the left edge; closes by a tap or drag on the main
+ * screen. A touch that starts at the edge reaches nothing below it, yet a tap there still clicks and
+ * a vertical drag still scrolls.
  */
 export function ZoomDrawer({
   controller,
@@ -31,36 +49,100 @@ export function ZoomDrawer({
 }) {
   const host = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState<number | null>(null);
-  const start = useRef<{ x: number; from: number; moved: boolean } | null>(null);
+  // the cover stays over the main screen until it has slid back, so the tap that closed the drawer
+  // (and the click the browser makes of it) lands on nothing below
+  const [covering, setCovering] = useState(false);
+  const gesture = useRef<Gesture | null>(null);
   const open = controller.isOpen.value;
   const width = host.current?.clientWidth ?? window.innerWidth;
   const t = drag ?? (open ? 1 : 0);
   const main = mainTransform(t, width);
   // two shadow layers trail the main screen, a little smaller each
   const shadow = (k: number) => mainTransform(t * (1 - 0.06 * k), width);
+  const covered = open || drag !== null || covering;
 
-  const onDown = (e: PointerEvent) => {
-    start.current = { x: e.clientX, from: open ? 1 : 0, moved: false };
-    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+  useEffect(() => {
+    if (open) {
+      setCovering(true);
+      return;
+    }
+    const id = setTimeout(() => setCovering(false), MOVE_MS);
+    return () => clearTimeout(id);
+  }, [open]);
+
+  const dragTo = (s: Gesture, e: PointerEvent) => {
+    setDrag(Math.min(1, Math.max(0, s.from + (e.clientX - s.x) / (SLIDE * width))));
   };
-  const onMove = (e: PointerEvent) => {
-    const s = start.current;
-    if (!s) return;
-    const dx = e.clientX - s.x;
-    if (Math.abs(dx) > 6) s.moved = true;
-    if (s.moved) setDrag(Math.min(1, Math.max(0, s.from + dx / (SLIDE * width))));
-  };
-  const onUp = () => {
-    const s = start.current;
-    start.current = null;
-    if (!s) return;
-    if (!s.moved) {
-      if (s.from === 1) controller.close();
-    } else if ((drag ?? s.from) > 0.5) controller.open();
+  const settle = (s: Gesture, at: number | null) => {
+    gesture.current = null;
+    if (s.moved ? (at ?? s.from) > 0.5 : false) controller.open();
     else controller.close();
     setDrag(null);
   };
-  const gesture = { onPointerDown: onDown, onPointerMove: onMove, onPointerUp: onUp, onPointerCancel: onUp };
+
+  // On the cover (drawer open or moving): a tap closes, a drag follows the finger.
+  const onCoverDown = (e: PointerEvent) => {
+    gesture.current = {
+      on: "cover",
+      id: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      from: open ? 1 : 0,
+      moved: false,
+    };
+    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+  };
+  const onCoverMove = (e: PointerEvent) => {
+    const s = gesture.current;
+    if (s?.on !== "cover" || s.id !== e.pointerId) return;
+    if (Math.abs(e.clientX - s.x) > SLOP_PX) s.moved = true;
+    if (s.moved) dragTo(s, e);
+  };
+  const onCoverUp = (e: PointerEvent) => {
+    const s = gesture.current;
+    if (s?.on !== "cover" || s.id !== e.pointerId) return;
+    settle(s, drag);
+  };
+
+  // At the left edge of the closed main screen: only a sideways drag is the drawer's. The touch's
+  // start is kept from the views below (a pager would take the same drag), but its click and the
+  // browser's vertical scrolling are not.
+  const onEdgeDown = (e: PointerEvent) => {
+    if (covered || !host.current) return;
+    if (e.clientX - host.current.getBoundingClientRect().left > EDGE_PX) return;
+    gesture.current = { on: "edge", id: e.pointerId, x: e.clientX, y: e.clientY, from: 0, moved: false };
+    e.stopPropagation();
+  };
+  const onEdgeMove = (e: PointerEvent) => {
+    const s = gesture.current;
+    if (s?.on !== "edge" || s.id !== e.pointerId) return;
+    const dx = e.clientX - s.x;
+    const dy = e.clientY - s.y;
+    if (!s.moved) {
+      if (Math.abs(dy) > SLOP_PX && Math.abs(dy) >= Math.abs(dx)) {
+        gesture.current = null; // a vertical drag: the list scrolls
+        return;
+      }
+      if (dx <= SLOP_PX || dx < Math.abs(dy)) return;
+      s.moved = true;
+    }
+    e.stopPropagation();
+    dragTo(s, e);
+  };
+  const onEdgeUp = (e: PointerEvent) => {
+    const s = gesture.current;
+    if (s?.on !== "edge" || s.id !== e.pointerId) return;
+    if (!s.moved) {
+      gesture.current = null; // a tap: its click goes to what lies below
+      return;
+    }
+    e.stopPropagation();
+    settle(s, drag);
+  };
+  const onEdgeTouchStart = (e: TouchEvent) => {
+    // the pager below tracks touches as well as pointers
+    if (gesture.current?.on === "edge") e.stopPropagation();
+  };
 
   return (
     <div
@@ -73,12 +155,28 @@ export function ZoomDrawer({
       </div>
       {t > 0 && <div class={css.shadow} style={{ ...shadow(2), opacity: 0.5 }} />}
       {t > 0 && <div class={css.shadow} style={shadow(1)} />}
-      <div class={css.main} style={main}>
+      <div
+        class={css.main}
+        style={main}
+        onPointerDownCapture={onEdgeDown}
+        onPointerMoveCapture={onEdgeMove}
+        onPointerUpCapture={onEdgeUp}
+        onPointerCancelCapture={() => {
+          // the browser took the touch for scrolling
+          if (gesture.current?.on === "edge") gesture.current = null;
+        }}
+        onTouchStartCapture={onEdgeTouchStart}
+      >
         {children}
-        {open || drag !== null ? (
-          <div class={css.cover} {...gesture} />
-        ) : (
-          <div class={css.edge} {...gesture} />
+        {covered && (
+          <div
+            class={css.cover}
+            data-testid="drawer-cover"
+            onPointerDown={onCoverDown}
+            onPointerMove={onCoverMove}
+            onPointerUp={onCoverUp}
+            onPointerCancel={onCoverUp}
+          />
         )}
       </div>
     </div>
