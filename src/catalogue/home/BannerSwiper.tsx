@@ -1,3 +1,4 @@
+import "../../views/carousel.css";
 import { type Signal, useSignal } from "@preact/signals";
 import { useEffect, useRef, useState } from "preact/hooks";
 import Swiper from "swiper";

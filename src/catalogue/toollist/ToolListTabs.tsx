@@ -1,3 +1,4 @@
+import "../../views/carousel.css";
 import { useEffect, useRef } from "preact/hooks";
 import Swiper from "swiper";
 import { EmptyView } from "../../views/EmptyView";

@@ -1,4 +1,4 @@
-import "swiper/css";
+import "../../views/carousel.css";
 import { useEffect, useRef, useState } from "preact/hooks";
 import Swiper from "swiper";
 import { ThemedText } from "../../views/ThemedText";
