@@ -1,5 +1,6 @@
 import type { AnimationItem } from "lottie-web";
 import { useEffect, useRef } from "preact/hooks";
+import css from "./Lottie.module.css";
 
 export type AnimationLoader = () => Promise<{ default: unknown }>;
 
@@ -10,7 +11,16 @@ function loadPlayer() {
   return player;
 }
 
-/** A JSON vector animation, loaded on demand. */
+interface Shown {
+  anim: AnimationItem;
+  box: HTMLElement;
+}
+
+/**
+ * A JSON vector animation, loaded on demand. Turning `autoplay` on plays it again from its start,
+ * turning it off stops it on its first frame; another animation keeps the old one's frame on screen
+ * until its own first frame is drawn.
+ */
 export function Lottie({
   load,
   loop = true,
@@ -29,28 +39,68 @@ export function Lottie({
   const host = useRef<HTMLDivElement>(null);
   const done = useRef(onComplete);
   done.current = onComplete;
+  const playing = useRef(autoplay);
+  playing.current = autoplay;
+  const shown = useRef<Shown | null>(null);
+
   useEffect(() => {
-    let anim: AnimationItem | undefined;
     let cancelled = false;
+    let next: Shown | null = null;
     Promise.all([loadPlayer(), load()])
       .then(([lottie, data]) => {
-        if (cancelled || !host.current) return;
-        anim = lottie.loadAnimation({
-          container: host.current,
+        const el = host.current;
+        if (cancelled || !el) return;
+        const box = document.createElement("div");
+        box.className = css.waiting;
+        el.appendChild(box);
+        const anim = lottie.loadAnimation({
+          container: box,
           renderer: "svg",
           loop,
-          autoplay,
+          autoplay: playing.current,
           animationData: structuredClone(data.default),
         });
+        next = { anim, box };
         anim.addEventListener("complete", () => done.current?.());
+        // the first frame is drawn in the same task: the old animation gives way only then
+        anim.addEventListener("DOMLoaded", () => {
+          if (cancelled) return;
+          const old = shown.current;
+          shown.current = next;
+          next = null;
+          box.className = "";
+          if (old) {
+            old.anim.destroy();
+            old.box.remove();
+          }
+        });
       })
       .catch(() => {
-        // an animation that fails to load leaves its box empty
+        // an animation that fails to load leaves its box as it was
       });
     return () => {
       cancelled = true;
-      anim?.destroy();
+      if (next) {
+        next.anim.destroy();
+        next.box.remove();
+      }
     };
-  }, [load, loop, autoplay]);
-  return <div ref={host} class={cls} style={style} aria-hidden="true" />;
+  }, [load, loop]);
+
+  useEffect(() => {
+    const s = shown.current;
+    if (!s) return;
+    if (autoplay) s.anim.goToAndPlay(0, true);
+    else s.anim.goToAndStop(0, true);
+  }, [autoplay]);
+
+  useEffect(
+    () => () => {
+      shown.current?.anim.destroy();
+      shown.current = null;
+    },
+    [],
+  );
+
+  return <div ref={host} class={cls ? `${css.host} ${cls}` : css.host} style={style} aria-hidden="true" />;
 }

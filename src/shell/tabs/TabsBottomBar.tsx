@@ -33,9 +33,8 @@ export function TabsBottomBar({ c }: { c: TabsController }) {
             aria-pressed={selected}
             onClick={() => c.onTabTap(i)}
           >
-            {/* a new key restarts the animation each time the item becomes selected */}
+            {/* plays once from its start each time the item becomes selected; the others stand still */}
             <Lottie
-              key={`${selected ? item.label : `${item.label}_reset`}${dark ? "_dark" : ""}`}
               class={css.icon}
               load={ICONS[`${item.icon}${dark ? "_dark" : ""}`]}
               loop={false}
