@@ -44,12 +44,26 @@ describe("ProgressActionButton", () => {
       const shown = button().lastElementChild as Element;
       if (status === "loading") {
         expect(shown.querySelector("circle")).not.toBeNull();
-        expect(button().textContent).toBe("");
+        expect(shown.textContent).toBe("");
       } else {
         expect(shown.textContent).toBe(text);
         expect(shown.querySelector("path")).not.toBeNull();
       }
     }
+  });
+
+  it("fades the idle content out as loading starts, beside the progress ring that shows at once", () => {
+    const key = createButtonKey();
+    mount(key);
+    act(() => key.showButtonLoading());
+    const [out, ring] = [...button().children];
+    expect(ring.querySelector("circle")).not.toBeNull();
+    expect(out.textContent).toBe("获取");
+    // the same fade as the old content of any other change
+    act(() => key.showButtonFailure());
+    act(() => key.showButtonSuccess());
+    expect(button().firstElementChild?.textContent).toBe("获取失败");
+    expect(out.className).toBe(button().firstElementChild?.className);
   });
 
   it.each(["showButtonFailure", "showButtonSuccess"] as const)(

@@ -63,15 +63,13 @@ export function ProgressButtonLook({ status, onPressed, label, width, radius }: 
       data-status={status}
       onClick={() => onPressed()}
     >
+      {n > 0 && from !== null && from !== ButtonStatus.loading && (
+        <Content key={`out${n}`} status={from} label={label} class={css.fadeOut} />
+      )}
       {loading ? (
-        <Spinner />
+        <Spinner key={`in${n}`} />
       ) : (
-        <>
-          {n > 0 && from !== null && from !== ButtonStatus.loading && (
-            <Content key={`out${n}`} status={from} label={label} class={css.fadeOut} />
-          )}
-          <Content key={`in${n}`} status={status} label={label} class={n > 0 ? css.fadeIn : undefined} />
-        </>
+        <Content key={`in${n}`} status={status} label={label} class={n > 0 ? css.fadeIn : undefined} />
       )}
     </button>
   );
