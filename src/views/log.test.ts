@@ -37,6 +37,25 @@ describe("logger", () => {
     };
     expect(() => logInfo("二")).not.toThrow();
   });
+
+  it("leaves out the ids and codes of the QQ and WeChat sign-ins", () => {
+    const body = {
+      qq_id: "o1",
+      openid: "o2",
+      wxId: "code-1",
+      wechat_id: "w1",
+      nickname: "青砚",
+      verifyCode: "ab12",
+    };
+    expect(redact(body)).toEqual({
+      qq_id: REDACTED,
+      openid: REDACTED,
+      wxId: REDACTED,
+      wechat_id: REDACTED,
+      nickname: "青砚",
+      verifyCode: "ab12",
+    });
+  });
 });
 
 describe("personal numbers", () => {

@@ -1,7 +1,8 @@
 import { settings } from "../app/settings";
 
+// open ids of QQ and WeChat accounts and WeChat's one-time codes (sent as "wxId") count as secrets too
 const SECRET_KEY =
-  /pass(word)?|pwd|token|secret|authori[sz]ation|cipher|(^|_)key$|apikey|idcard|id_card|identity|phone|mobile|tel$|^id$|e_?mail/i;
+  /pass(word)?|pwd|token|secret|authori[sz]ation|cipher|(^|_)key$|apikey|idcard|id_card|identity|phone|mobile|tel$|^id$|e_?mail|open_?id|qq_id|wx_?id|wechat_id/i;
 export const REDACTED = "***";
 
 // A separator people write inside a number: a space or a hyphen.

@@ -11,6 +11,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(MusicFolderPlugin.class);
         registerPlugin(AppWebViewPlugin.class);
         registerPlugin(SystemBarsPlugin.class);
+        registerPlugin(QqSdkPlugin.class);
+        registerPlugin(WeChatSdkPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

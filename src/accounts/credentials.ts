@@ -1,0 +1,36 @@
+import { secureStoragePort } from "../platform/secureStorage";
+import { logWarning } from "../views/log";
+
+// entry names in the protected storage
+const ACCOUNT = "account";
+const PASSWORD = "password";
+
+export interface LoginCredentials {
+  account: string | null;
+  password: string | null;
+}
+
+/** Keeps the account and password that last signed in or registered, for the login form. */
+export async function saveLoginCredentials(account: string, password: string): Promise<void> {
+  await secureStoragePort.api.set(ACCOUNT, account);
+  await secureStoragePort.api.set(PASSWORD, password);
+}
+
+/** Both entries; an unreadable storage gives none. */
+export async function readLoginCredentials(): Promise<LoginCredentials> {
+  try {
+    return {
+      account: await secureStoragePort.api.get(ACCOUNT),
+      password: await secureStoragePort.api.get(PASSWORD),
+    };
+  } catch (e) {
+    logWarning(`读取登录凭据失败: ${e instanceof Error ? e.name : "error"}`);
+    return { account: null, password: null };
+  }
+}
+
+/** Logout and account deletion take the saved password off the device. */
+export async function removeLoginCredentials(): Promise<void> {
+  await secureStoragePort.api.remove(ACCOUNT);
+  await secureStoragePort.api.remove(PASSWORD);
+}
