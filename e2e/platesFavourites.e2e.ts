@@ -307,7 +307,7 @@ describe("favourites tab", () => {
     const tab = page.getByTestId("favorites-tab");
     await expect.poll(() => tab.getByTestId("empty-view").innerText()).toContain("暂无收藏");
     await shot(page, "favourites-empty-dark");
-    if (app) app.standIn.state.favorites = { [STANDIN_TOKEN]: ["1003", "1001", "1008"] };
+    if (app) app.standIn.state.favorites = { [String(standInUser.id)]: ["1003", "1001", "1008"] };
     await pullToRefresh(page);
     await settled(tab.getByTestId("favorite-grid"));
     await expect.poll(() => tab.getByTestId("refresh-indicator").count(), { timeout: 4000 }).toBe(0);

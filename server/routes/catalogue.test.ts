@@ -157,7 +157,14 @@ describe("catalogue paths", () => {
 });
 
 describe("favourites", () => {
-  it("toggle per token: the server decides the direction and the list follows", async () => {
+  // sessions as the login paths would have issued them; "token-alice-2" is Alice signed in again
+  beforeEach(() =>
+    standIn.setState({
+      users: { "token-alice": { id: 1 }, "token-alice-2": { id: 1 }, "token-bob": { id: 2 }, t: { id: 3 } },
+    }),
+  );
+
+  it("toggle per user: the server decides the direction and the list follows", async () => {
     const alice = { token: "token-alice" };
     expect((await post("/app/favorites/collect", { ...alice, body: { toolId: 1003 } })).data).toBe(
       "收藏成功",
@@ -179,12 +186,23 @@ describe("favourites", () => {
       authorization: "token-alice",
       body: { toolId: 1003 },
     });
+    expect(
+      ToolItem.fromJsonList((await get("/app/tool/favorites", { token: "token-alice-2" })).data),
+    ).toHaveLength(1);
   });
 
   it.each([
     ["without a token", "GET", "/app/tool/favorites", {}, { code: "401" }],
     ["without a token", "POST", "/app/favorites/collect", { body: { toolId: 1001 } }, { code: "401" }],
     ["with a token of spaces", "GET", "/app/tool/favorites", { token: "   " }, { code: "401" }],
+    ["with a token it never issued", "GET", "/app/tool/favorites", { token: "forged" }, { code: "401" }],
+    [
+      "with a token it never issued",
+      "POST",
+      "/app/favorites/collect",
+      { token: "forged", body: { toolId: 1001 } },
+      { code: "401" },
+    ],
     ["without toolId", "POST", "/app/favorites/collect", { token: "t", body: {} }, { code: 1001 }],
     [
       "for an unknown tool",

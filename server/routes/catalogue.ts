@@ -2,12 +2,13 @@ import { fail, ok, type Reply } from "../envelope";
 import type { HandlerContext, Router, StandInState } from "../standin";
 import { type CatalogueData, catalogueFixture } from "./catalogueFixture";
 import { catalogueImage } from "./catalogueImages";
+import { sessionUser } from "./user";
 
 /** What the catalogue keeps in the stand-in's state; tests may replace parts of it in-process. */
 export interface CatalogueState {
   /** A copy of the fixture, reset on every seed. */
   catalogue: CatalogueData;
-  /** Favourite tool ids (text form) per "Authorization" token, in the order they were added. */
+  /** Favourite tool ids (text form) per user id (text form), in the order they were added. */
   favorites: Record<string, string[]>;
 }
 
@@ -18,17 +19,23 @@ export function catalogueState(state: StandInState): CatalogueState {
 // Ids arrive as query texts or as JSON numbers or texts: compare their text forms.
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
-// Paths that need an account answer like an ended session when no token comes.
+// Paths that need an account answer like an ended session without a token the stand-in issued.
 const signedOut = (): Reply => ({ code: "401", message: "请先登录", data: null });
+
+/** The favourites key of the signed-in user, or null without a valid token. */
+function ownerOf(ctx: HandlerContext): string | null {
+  const user = sessionUser(ctx.state, ctx.token);
+  return user ? String(user.id) : null;
+}
 
 function requiredQuery(ctx: HandlerContext, key: string): string | Reply {
   const value = ctx.query[key];
   return value === undefined ? fail(`缺少参数 ${key}`) : value;
 }
 
-function favoriteTools(ctx: HandlerContext, token: string) {
+function favoriteTools(ctx: HandlerContext, owner: string) {
   const { catalogue, favorites } = catalogueState(ctx.state);
-  const ids = favorites[token] ?? [];
+  const ids = favorites[owner] ?? [];
   return ids.flatMap((id) => catalogue.tools.filter((t) => sameId(t.id, id)));
 }
 
@@ -76,23 +83,27 @@ export function catalogueFeature(r: Router): void {
     return ok(needle ? catalogue.tools.filter((t) => (t.name ?? "").toLowerCase().includes(needle)) : []);
   });
 
-  r.on("GET", "/app/tool/favorites", (ctx) => (ctx.token ? ok(favoriteTools(ctx, ctx.token)) : signedOut()));
+  r.on("GET", "/app/tool/favorites", (ctx) => {
+    const owner = ownerOf(ctx);
+    return owner ? ok(favoriteTools(ctx, owner)) : signedOut();
+  });
 
   r.on("POST", "/app/favorites/collect", (ctx) => {
-    if (!ctx.token) return signedOut();
+    const owner = ownerOf(ctx);
+    if (!owner) return signedOut();
     const toolId = ctx.body.toolId;
     if (toolId === undefined || toolId === null) return fail("缺少参数 toolId");
     const { catalogue, favorites } = catalogueState(ctx.state);
     const tool = catalogue.tools.find((t) => sameId(t.id, toolId));
     if (!tool) return fail("工具不存在");
     const key = String(tool.id);
-    const mine = favorites[ctx.token] ?? [];
+    const mine = favorites[owner] ?? [];
     // The server decides the direction: the same request adds or removes.
     if (mine.includes(key)) {
-      favorites[ctx.token] = mine.filter((id) => id !== key);
+      favorites[owner] = mine.filter((id) => id !== key);
       return ok("已取消收藏");
     }
-    favorites[ctx.token] = [...mine, key];
+    favorites[owner] = [...mine, key];
     return ok("收藏成功");
   });
 }

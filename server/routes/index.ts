@@ -1,4 +1,5 @@
 import type { Router } from "../standin";
+import { accountsFeature } from "./accounts";
 import { catalogueFeature } from "./catalogue";
 import { musicFeature } from "./music";
 import { queryToolsFeature } from "./queryTools";
@@ -14,6 +15,8 @@ const features: Feature[] = [
   catalogueFeature,
   weatherFeature,
   userFeature,
+  // after the user feature: it gives the fixture user a password
+  accountsFeature,
   updateFeature,
   queryToolsFeature,
   musicFeature,

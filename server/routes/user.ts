@@ -4,6 +4,8 @@ import type { Router, StandInState } from "../standin";
 
 /** The token under which the fixture user is signed in. */
 export const STANDIN_TOKEN = "standin-token-qingyan-0001";
+/** The fixture user's password; the stand-in keeps only its hash. */
+export const STANDIN_PASSWORD = "qingyan123";
 
 /** A user record of our own, keys in the server's order. */
 export const standInUser = {
@@ -25,7 +27,7 @@ export const standInUser = {
 };
 
 export interface UserState {
-  /** User records by "Authorization" token; the login paths add theirs. */
+  /** The signed-in user's record per "Authorization" token; the login paths add theirs. */
   users: Record<string, Record<string, unknown>>;
   /** The "status" the user record answers with; null leaves the key out. */
   userStatus: boolean | null;
@@ -35,8 +37,14 @@ export function userState(state: StandInState): UserState {
   return state as unknown as UserState;
 }
 
-// An unknown token is an ended session.
-const expired = (): Reply => ({ code: "401", message: "登录已过期，请重新登录", data: null });
+/** The record of the user this token signs in, or null for a missing or unknown token. */
+export function sessionUser(state: StandInState, token: string | null): Record<string, unknown> | null {
+  const { users } = userState(state);
+  return token && Object.hasOwn(users, token) ? users[token] : null;
+}
+
+/** What paths that need an account answer for a missing or unknown token. */
+export const expired = (): Reply => ({ code: "401", message: "登录已过期，请重新登录", data: null });
 
 export function userFeature(r: Router): void {
   r.seed((state) => {
@@ -47,9 +55,10 @@ export function userFeature(r: Router): void {
   });
 
   r.on("GET", "/app/user/userInfo", ({ token, state }) => {
-    const { users, userStatus } = userState(state);
-    if (!token || !Object.hasOwn(users, token)) return expired();
-    const record: Record<string, unknown> = { ...users[token], status: userStatus };
+    const user = sessionUser(state, token);
+    if (!user) return expired();
+    const { userStatus } = userState(state);
+    const record: Record<string, unknown> = { ...user, status: userStatus };
     if (userStatus === null) delete record.status;
     return ok(record);
   });
