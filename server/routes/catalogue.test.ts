@@ -92,6 +92,7 @@ describe("catalogue fixture", () => {
       "/phone-address",
       "/keyword",
       "/summary",
+      "/net-ease-music",
       "/no-such-tool",
     ]);
   });
@@ -131,7 +132,7 @@ describe("catalogue paths", () => {
 
   it.each([
     ["101", [1001, 1002, 1003]],
-    ["c-301", ["t-1010", 1011]],
+    ["c-301", ["t-1010", 1011, 1016]],
     ["202", []],
   ])("category %s: its tools as data", async (id, tools) => {
     const reply = await get("/app/tool/class", { query: { id } });

@@ -151,6 +151,7 @@ export const catalogueFixture: CatalogueData = {
       open_type: 0,
       open_url: "https://standin.invalid/web/movies",
     }),
+    tool(1016, 3, "c-301", 3, route("网易云解析", "搜索歌曲，在线试听并保存", "乐", "/net-ease-music")),
     // An open type the app does not know.
     tool(1012, 3, 302, 1, {
       name: "敬请期待",

@@ -110,6 +110,9 @@ export const AppRoutes: readonly RouteDef[] = [
       binding: m.PhoneLocationBinding,
     })),
   ),
+  route("/net-ease-music", () =>
+    import("../media/music/MusicPage").then((m) => ({ Page: m.MusicPage, binding: m.MusicBinding })),
+  ),
 ];
 
 /** The fallback for names the table lacks. */

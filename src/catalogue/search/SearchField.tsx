@@ -15,6 +15,10 @@ export type SearchFieldProps =
   | {
       editable: true;
       value: string;
+      /** The field's hint; the tool search's own when absent. */
+      hint?: string;
+      /** Runs on the keyboard's enter key, when given. */
+      onSubmit?: () => void;
       onInput: (text: string) => void;
       onSearch: () => void;
       inputRef?: Ref<HTMLInputElement>;
@@ -32,10 +36,14 @@ export function SearchField(props: SearchFieldProps) {
             class={css.input}
             type="text"
             value={props.value}
-            placeholder={SEARCH_HINT}
-            aria-label={SEARCH_HINT}
+            placeholder={props.hint ?? SEARCH_HINT}
+            aria-label={props.hint ?? SEARCH_HINT}
             autocomplete="off"
+            enterkeyhint={props.onSubmit ? "search" : undefined}
             onInput={(e) => props.onInput(e.currentTarget.value)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter" && !e.isComposing && props.onSubmit) props.onSubmit();
+            }}
           />
         </label>
       ) : (

@@ -52,6 +52,15 @@ const PATHS = {
     "M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5zm0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3z",
   search:
     "M15.5 14h-.79l-.28-.27A6.471 6.471 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z",
+  // the music player
+  playArrow: "M8 5v14l11-7z",
+  pause: "M6 19h4V5H6v14zm8-14v14h4V5h-4z",
+  expandLess: "M12 8l-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z",
+  // a circling arrow around the middle, which the ten-second icons fill with "10"
+  replay:
+    "M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z",
+  forward:
+    "M12 5V1l5 5-5 5V7c-3.31 0-6 2.69-6 6s2.69 6 6 6 6-2.69 6-6h2c0 4.42-3.58 8-8 8s-8-3.58-8-8 3.58-8 8-8z",
 } as const;
 
 export type IconName = keyof typeof PATHS;
@@ -61,8 +70,11 @@ export function Icon({
   size = 24,
   color,
   class: cls,
+  label,
 }: {
   name: IconName;
+  /** A short text drawn in the icon's middle ("10" in the skip icons). */
+  label?: string;
   size?: number | string;
   color?: string;
   class?: string;
@@ -79,6 +91,11 @@ export function Icon({
       style={{ flex: "none" }}
     >
       <path d={PATHS[name]} />
+      {label && (
+        <text x="12" y="16" font-size="6.5" font-weight="700" text-anchor="middle" font-family="sans-serif">
+          {label}
+        </text>
+      )}
     </svg>
   );
 }

@@ -1,0 +1,14 @@
+import { ApiClient } from "../../net/ApiClient";
+import type { Envelope } from "../../net/envelope";
+
+export const MUSIC_SEARCH_PATH = "/app/gateway/music/search";
+export const MUSIC_URL_PATH = "/app/gateway/music/url";
+
+/** The music tool's calls to the media gateway; no account needed. */
+export const musicRequests = {
+  searchSongs: (keyword: string): Promise<Envelope | null> =>
+    ApiClient.get(MUSIC_SEARCH_PATH, { keyword }, false),
+  songUrl: (id: number): Promise<Envelope | null> => ApiClient.get(MUSIC_URL_PATH, { id }, false),
+};
+
+export type MusicRequests = typeof musicRequests;
