@@ -113,6 +113,9 @@ export const AppRoutes: readonly RouteDef[] = [
   route("/net-ease-music", () =>
     import("../media/music/MusicPage").then((m) => ({ Page: m.MusicPage, binding: m.MusicBinding })),
   ),
+  route("/wheel", () =>
+    import("../tools/wheel/WheelPage").then((m) => ({ Page: m.WheelPage, binding: m.WheelBinding })),
+  ),
 ];
 
 /** The fallback for names the table lacks. */

@@ -7,6 +7,7 @@ import { type ShareRequest, sharePort } from "../platform/share";
 /** What the device facilities were asked to do, while tests have them faked. */
 export interface PortRecord {
   haptics: number;
+  heavyHaptics: number;
   clipboard: string[];
   shared: ShareRequest[];
   launched: string[];
@@ -16,8 +17,18 @@ export interface PortRecord {
 
 /** Swaps recording fakes in for the device facilities a browser cannot show; answers the record. */
 export function installFakePorts(opts: { canOpenLinks?: boolean } = {}): PortRecord {
-  const record: PortRecord = { haptics: 0, clipboard: [], shared: [], launched: [], screen: [] };
-  hapticsPort.override({ light: async () => void record.haptics++ });
+  const record: PortRecord = {
+    haptics: 0,
+    heavyHaptics: 0,
+    clipboard: [],
+    shared: [],
+    launched: [],
+    screen: [],
+  };
+  hapticsPort.override({
+    light: async () => void record.haptics++,
+    heavy: async () => void record.heavyHaptics++,
+  });
   clipboardPort.override({ write: async (t) => void record.clipboard.push(t) });
   sharePort.override({ share: async (r) => void record.shared.push(r) });
   launcherPort.override({

@@ -3,12 +3,17 @@ import { createPort } from "./port";
 export interface HapticsPort {
   /** A light impact. */
   light(): Promise<void>;
+  /** A heavy impact. */
+  heavy(): Promise<void>;
 }
 
 export const hapticsPort = createPort<HapticsPort>(
   () => ({
     async light() {
       navigator.vibrate?.(10);
+    },
+    async heavy() {
+      navigator.vibrate?.(25);
     },
   }),
   async () => {
@@ -17,6 +22,9 @@ export const hapticsPort = createPort<HapticsPort>(
       async light() {
         await Haptics.impact({ style: ImpactStyle.Light });
       },
+      async heavy() {
+        await Haptics.impact({ style: ImpactStyle.Heavy });
+      },
     };
   },
 );
@@ -24,4 +32,9 @@ export const hapticsPort = createPort<HapticsPort>(
 /** A light haptic impact; a device without one stays silent. */
 export function lightImpact(): void {
   void hapticsPort.api.light().catch(() => {});
+}
+
+/** A heavy haptic impact; a device without one stays silent. */
+export function heavyImpact(): void {
+  void hapticsPort.api.heavy().catch(() => {});
 }

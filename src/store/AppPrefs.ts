@@ -90,6 +90,23 @@ async function setUser(userMap: JsonMap): Promise<void> {
   await setString(PrefKeys.user, JSON.stringify(pickUserRecord(userMap)));
 }
 
+/** Stores the user's custom wheels as one compact JSON text, in the order given. */
+async function writeCustomWheelItems(topics: readonly unknown[]): Promise<void> {
+  await setString(PrefKeys.customCategoryItems, JSON.stringify(topics));
+}
+
+/** The decoded custom wheels, or null when none are stored or the text is not JSON. */
+async function readCustomWheelItems(): Promise<unknown> {
+  const text = await getString(PrefKeys.customCategoryItems);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    logWarning("自定义转盘数据无法解析");
+    return null;
+  }
+}
+
 /** Typed access to the one shared preferences store. */
 export const AppPrefs = {
   /** The shared store, opened on first use; callers that arrive during the opening share it. */
@@ -108,4 +125,6 @@ export const AppPrefs = {
   getUser,
   setUser,
   removeUser: () => remove(PrefKeys.user),
+  writeCustomWheelItems,
+  readCustomWheelItems,
 };

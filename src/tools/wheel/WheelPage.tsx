@@ -1,0 +1,51 @@
+import { useController } from "../../app/router/RouteView";
+import { LineIcon } from "../../views/icons/LineIcon";
+import { PageAppBar } from "../../views/PageAppBar";
+import { showAddTopicDialog } from "./AddTopicDialog";
+import { SpinningWheel } from "./SpinningWheel";
+import { showTopicChooser } from "./TopicChooser";
+import { WheelController } from "./WheelController";
+import css from "./WheelPage.module.css";
+
+export { WheelBinding } from "./WheelController";
+
+export function WheelPage() {
+  const c = useController(WheelController);
+  const topic = c.currentTopic;
+  return (
+    <>
+      <PageAppBar
+        title="做个决定"
+        raised
+        action={
+          <button
+            type="button"
+            class={css.iconButton}
+            aria-label="添加自定义转盘项"
+            onClick={() => void showAddTopicDialog(c)}
+          >
+            <LineIcon name="plus" size={24} />
+          </button>
+        }
+      />
+      <div class={css.body}>
+        <button type="button" class={css.chip} onClick={() => void showTopicChooser(c)}>
+          <LineIcon name="pencil" size={24} color="var(--primary)" />
+          <span class={css.chipName}>{topic.name}</span>
+        </button>
+        <SpinningWheel
+          key={c.topicIndex.value}
+          items={topic.items}
+          stream={c.selectedStream}
+          onSpinEnd={c.showWheelResult}
+        />
+        <button type="button" class={css.start} onClick={c.spinWheel}>
+          开始
+        </button>
+        <div class={css.result} data-testid="wheel-result">
+          {c.resultText}
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,156 @@
+import { sliceWidth } from "./spin.logic";
+
+export interface WheelLook {
+  slices: readonly string[];
+  text: string;
+  rim: string;
+  hub: string;
+  font: string;
+}
+
+/** Slice colours in turn; a last slice that would match the first takes another. */
+export function sliceColour(i: number, n: number, palette: readonly string[]): string {
+  const k = palette.length;
+  if (n > 1 && i === n - 1 && i % k === 0) return palette[Math.floor(k / 2)];
+  return palette[i % k];
+}
+
+/**
+ * Draws the wheel on a canvas at the screen's pixel ratio. While turning it turns a cached picture of
+ * the wheel, which is cheap; standing still it draws the slices and texts themselves, so they are sharp.
+ */
+export class WheelPainter {
+  private readonly ctx: CanvasRenderingContext2D | null;
+  private cache: HTMLCanvasElement | null = null;
+  private width = 0;
+  private height = 0;
+  private dpr = 1;
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private items: readonly string[],
+    private look: WheelLook,
+  ) {
+    this.ctx = canvas.getContext("2d");
+  }
+
+  /** CSS size of the canvas and the pixel ratio to draw at. */
+  resize(width: number, height: number, dpr: number): void {
+    this.width = width;
+    this.height = height;
+    this.dpr = dpr;
+    this.canvas.width = Math.max(1, Math.round(width * dpr));
+    this.canvas.height = Math.max(1, Math.round(height * dpr));
+    this.cache = null;
+  }
+
+  setLook(look: WheelLook): void {
+    this.look = look;
+    this.cache = null;
+  }
+
+  private get radius(): number {
+    // room for the rim's shadow
+    return Math.max(0, Math.min(this.width, this.height) / 2 - 6);
+  }
+
+  draw(angle: number, resting: boolean): void {
+    const ctx = this.ctx;
+    if (!ctx || this.width === 0) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    ctx.setTransform(this.dpr, 0, 0, this.dpr, (this.width / 2) * this.dpr, (this.height / 2) * this.dpr);
+    if (resting) {
+      this.paintWheel(ctx, angle);
+      return;
+    }
+    const cache = this.cached();
+    const r = this.radius + 4;
+    this.paintShadow(ctx);
+    ctx.rotate(angle);
+    if (cache) ctx.drawImage(cache, -r, -r, 2 * r, 2 * r);
+    else this.paintWheel(ctx, 0);
+  }
+
+  private cached(): HTMLCanvasElement | null {
+    if (this.cache) return this.cache;
+    const r = this.radius + 4;
+    const side = Math.max(1, Math.ceil(2 * r * this.dpr));
+    const c = document.createElement("canvas");
+    c.width = side;
+    c.height = side;
+    const ctx = c.getContext("2d");
+    if (!ctx) return null;
+    ctx.setTransform(this.dpr, 0, 0, this.dpr, side / 2, side / 2);
+    this.paintWheel(ctx, 0, false);
+    this.cache = c;
+    return c;
+  }
+
+  /** The rim with its soft shadow; it looks the same at every angle. */
+  private paintShadow(ctx: CanvasRenderingContext2D): void {
+    ctx.save();
+    ctx.shadowColor = "rgba(0, 0, 0, 0.25)";
+    ctx.shadowBlur = 6;
+    ctx.beginPath();
+    ctx.arc(0, 0, this.radius + 3, 0, 2 * Math.PI);
+    ctx.fillStyle = this.look.rim;
+    ctx.fill();
+    ctx.restore();
+  }
+
+  /** The slices, their texts, the rim and the hub, centred on the origin. */
+  private paintWheel(ctx: CanvasRenderingContext2D, angle: number, shadow = true): void {
+    const { items, look } = this;
+    const n = items.length;
+    const r = this.radius;
+    const w = sliceWidth(n);
+    ctx.save();
+    if (shadow) this.paintShadow(ctx);
+    else {
+      ctx.beginPath();
+      ctx.arc(0, 0, r + 3, 0, 2 * Math.PI);
+      ctx.fillStyle = look.rim;
+      ctx.fill();
+    }
+    ctx.rotate(angle);
+    for (let i = 0; i < n; i++) {
+      // slice i starts i widths clockwise from the top
+      const a0 = -Math.PI / 2 + i * w;
+      ctx.beginPath();
+      ctx.moveTo(0, 0);
+      ctx.arc(0, 0, r, a0, a0 + w);
+      ctx.closePath();
+      ctx.fillStyle = sliceColour(i, n, look.slices);
+      ctx.fill();
+    }
+    if (n === 0) {
+      ctx.beginPath();
+      ctx.arc(0, 0, r, 0, 2 * Math.PI);
+      ctx.fillStyle = look.slices[0];
+      ctx.fill();
+    }
+    ctx.fillStyle = look.text;
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    const textRadius = r * 0.66;
+    // across the slice at the text's radius, or the wheel's width for one or two slices
+    const room = n <= 2 ? r * 1.2 : 2 * textRadius * Math.sin(w / 2) * 0.86;
+    for (let i = 0; i < n; i++) {
+      ctx.save();
+      ctx.rotate((i + 0.5) * w);
+      ctx.translate(0, -textRadius);
+      ctx.font = `20px ${look.font}`;
+      const measured = ctx.measureText(items[i]).width;
+      const size = Math.max(9, Math.min(20, measured > 0 ? (20 * room) / measured : 20));
+      ctx.font = `${size.toFixed(1)}px ${look.font}`;
+      ctx.fillText(items[i], 0, 0);
+      ctx.restore();
+    }
+    ctx.beginPath();
+    ctx.arc(0, 0, Math.max(8, r * 0.1), 0, 2 * Math.PI);
+    ctx.fillStyle = look.hub;
+    ctx.fill();
+    ctx.restore();
+  }
+}
