@@ -36,6 +36,8 @@ export interface HandlerContext {
   body: Record<string, unknown>;
   token: string | null;
   state: StandInState;
+  /** The stand-in's own address as the client reached it, for addresses inside texts. */
+  origin: string;
 }
 
 export type Handler = (ctx: HandlerContext) => Reply | Promise<Reply>;
@@ -225,6 +227,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
             body && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
           token: auth?.trim() ? auth : null,
           state,
+          origin: `http://${req.headers.host}`,
         });
     const shown =
       finders.length || pageFinders.length ? localise(reply.data, `http://${req.headers.host}`) : reply.data;

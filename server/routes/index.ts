@@ -1,6 +1,7 @@
 import type { Router } from "../standin";
 import { accountsFeature } from "./accounts";
 import { catalogueFeature } from "./catalogue";
+import { dailyContentFeature } from "./dailyContent";
 import { musicFeature } from "./music";
 import { queryToolsFeature } from "./queryTools";
 import { updateFeature } from "./update";
@@ -21,6 +22,7 @@ const features: Feature[] = [
   queryToolsFeature,
   musicFeature,
   webFeature,
+  dailyContentFeature,
 ];
 
 export function registerAll(r: Router, env: Record<string, string>): void {

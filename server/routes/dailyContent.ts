@@ -1,0 +1,87 @@
+import { fail, ok, type Reply } from "../envelope";
+import type { HandlerContext, Router, StandInState } from "../standin";
+import * as fx from "./dailyContentFixture";
+import { dailyPicture } from "./dailyPictures";
+
+export const DAILY_PATHS = {
+  daily: "/app/gateway/daily",
+  celebrity: "/app/gateway/celebrity",
+  poetry: "/app/gateway/poetry",
+  one: "/app/gateway/one",
+  question: "/app/gateway/question",
+  photo: "/app/gateway/photo",
+  history: "/app/gateway/history",
+  oil: "/app/gateway/oil",
+  poem: "/app/gateway/poem",
+} as const;
+
+export type DailyPath = keyof typeof DAILY_PATHS;
+
+/** What the daily paths keep: turns of the random ones, and "data" that a test puts in their place. */
+export interface DailyState {
+  dailyTurns: { quote: number; poem: number };
+  /** "data" to answer instead of the fixture's, by path name (an article full of scripts, an empty list). */
+  dailyData: Partial<Record<DailyPath, unknown>>;
+}
+
+export function dailyState(state: StandInState): DailyState {
+  return state as unknown as DailyState;
+}
+
+/** Pictures inside HTML are addresses within a text: point them at the stand-in too. */
+function localiseHtml(html: string, origin: string): string {
+  return html.replace(/https:\/\/standin\.invalid\/daily\/[\w.-]+/g, (url) =>
+    dailyPicture(url) ? `${origin}/__standin/picture?u=${encodeURIComponent(url)}` : url,
+  );
+}
+
+const DECIMAL = /^[1-9]\d*$/;
+/** A plain decimal in a range: "3" is, "03", "3.0" and "" are not. */
+function decimalIn(text: string | undefined, min: number, max: number): number | null {
+  if (text === undefined || !DECIMAL.test(text)) return null;
+  const n = Number(text);
+  return n >= min && n <= max ? n : null;
+}
+
+/** Daily and random content, today in history, fuel prices and acrostic poems; no account needed. */
+export function dailyContentFeature(r: Router): void {
+  r.pictures(dailyPicture);
+  r.seed((state) => {
+    Object.assign(state, { dailyTurns: { quote: 0, poem: 0 }, dailyData: {} } satisfies DailyState);
+  });
+  const path = (name: DailyPath, answer: (ctx: HandlerContext) => Reply) =>
+    r.on("GET", DAILY_PATHS[name], (ctx) => {
+      const given = dailyState(ctx.state).dailyData;
+      return Object.hasOwn(given, name) ? ok(given[name]) : answer(ctx);
+    });
+
+  path("daily", () => ok(fx.news));
+  path("celebrity", ({ state }) => {
+    const turns = dailyState(state).dailyTurns;
+    return ok(fx.quotes[turns.quote++ % fx.quotes.length]);
+  });
+  path("poetry", ({ state }) => {
+    const turns = dailyState(state).dailyTurns;
+    return ok(fx.poems[turns.poem++ % fx.poems.length]);
+  });
+  path("one", ({ origin }) => ok({ ...fx.article, content: localiseHtml(fx.article.content, origin) }));
+  path("question", ({ origin }) =>
+    ok({ ...fx.question, content: localiseHtml(fx.question.content, origin) }),
+  );
+  path("photo", () => ok(fx.photo));
+  path("history", ({ query }) => {
+    const month = decimalIn(query.month, 1, 12);
+    const day = decimalIn(query.day, 1, 31);
+    return month === null || day === null ? fail("日期参数有误") : ok(fx.historyEvents(month, day));
+  });
+  path("oil", () => ok(fx.fuelPrices));
+  path("poem", ({ query }) => {
+    const num = decimalIn(query.num, 5, 7);
+    const type = decimalIn(query.type, 1, 5);
+    const rhyme = decimalIn(query.rhyme, 1, 3);
+    if (!query.keyword || (num !== 5 && num !== 7) || type === null || rhyme === null) {
+      return fail("参数有误");
+    }
+    return ok(fx.acrosticPoem(query.keyword, num, type));
+  });
+}
