@@ -163,9 +163,7 @@ describe("tabs shell", () => {
     const { page } = app;
     await page.evaluate(() => void window.__yanlan.navigateAndReplaceAll("/tabs"));
     await toast(page, "登录已过期，请重新登录").waitFor();
-    await expect
-      .poll(() => page.evaluate(() => window.__yanlan.stackNames()))
-      .toEqual(["/tabs", "/notfound"]);
+    await expect.poll(() => page.evaluate(() => window.__yanlan.stackNames())).toEqual(["/tabs", "/login"]);
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.token"))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.user"))).toBeNull();
   });

@@ -29,6 +29,12 @@ export const AppRoutes: readonly RouteDef[] = [
       binding: m.ToolSearchBinding,
     })),
   ),
+  route("/login", () =>
+    import("../accounts/LoginPage").then((m) => ({ Page: m.LoginPage, binding: m.LoginBinding })),
+  ),
+  route("/register", () =>
+    import("../accounts/RegisterPage").then((m) => ({ Page: m.RegisterPage, binding: m.RegisterBinding })),
+  ),
   route("/error", () =>
     import("../shell/error/ErrorPage").then((m) => ({ Page: m.ErrorPage, binding: m.ErrorBinding })),
   ),

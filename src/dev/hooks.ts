@@ -1,7 +1,11 @@
 import type { JsonMap } from "../app/json";
 import * as nav from "../app/router/navigator";
 import type { RouteDef } from "../app/router/types";
+import { qqPort } from "../platform/qq";
+import { fakeQq } from "../platform/qq.fake";
 import { systemPort } from "../platform/system";
+import { weChatPort } from "../platform/wechat";
+import { fakeWeChat } from "../platform/wechat.fake";
 import { AppPrefs } from "../store/AppPrefs";
 import { showAlert } from "../views/feedback/alert";
 import { showToast } from "../views/feedback/overlays";
@@ -43,6 +47,14 @@ export function installTestHooks(): void {
       counterClosed: () => CounterController.closed,
       // recording fakes for haptics, clipboard, share and the launcher; read back from window.__ports
       fakePorts: (opts?: { canOpenLinks?: boolean }) => void installFakePorts(opts),
+      // scriptable QQ and WeChat SDKs, reached as window.__sdk.qq and window.__sdk.weChat
+      fakeSocialSdks: (weChatInstalled = true) => {
+        const qq = fakeQq();
+        const weChat = fakeWeChat(weChatInstalled);
+        qqPort.override(qq);
+        weChatPort.override(weChat);
+        Object.assign(window, { __sdk: { qq, weChat } });
+      },
       // the session as the preferences store holds it
       storedSession: async () => ({ token: await AppPrefs.getToken(), user: await AppPrefs.getUser() }),
       saveSession: async (token: string, user: JsonMap) => {

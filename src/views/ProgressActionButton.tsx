@@ -14,8 +14,18 @@ const LOADING_WIDTH = 58;
 
 export const lookText = (status: ButtonStatus, label: string) => label + LOOKS[status].suffix;
 
-function Content({ status, label, class: cls }: { status: ButtonStatus; label: string; class?: string }) {
-  const icon = LOOKS[status].icon;
+function Content({
+  status,
+  label,
+  idleIcon,
+  class: cls,
+}: {
+  status: ButtonStatus;
+  label: string;
+  idleIcon?: IconName;
+  class?: string;
+}) {
+  const icon = status === ButtonStatus.idle ? (idleIcon ?? LOOKS[status].icon) : LOOKS[status].icon;
   return (
     <span class={`${css.content} ${cls ?? ""}`} aria-hidden="true">
       {icon && <Icon name={icon} size={24} color="var(--white)" />}
@@ -39,10 +49,19 @@ export interface ProgressButtonLookProps {
   /** Full width in logical pixels (not design units). */
   width: number;
   radius: number;
+  /** The idle look's icon, when not the pointing hand (the account forms show an arrow). */
+  idleIcon?: IconName;
 }
 
 /** The button as it looks for one status, animating from the look it showed before. */
-export function ProgressButtonLook({ status, onPressed, label, width, radius }: ProgressButtonLookProps) {
+export function ProgressButtonLook({
+  status,
+  onPressed,
+  label,
+  width,
+  radius,
+  idleIcon,
+}: ProgressButtonLookProps) {
   // counts look changes, so that each change restarts the content fades
   const change = useRef({ from: null as ButtonStatus | null, to: status, n: 0 });
   if (change.current.to !== status) {
@@ -64,12 +83,18 @@ export function ProgressButtonLook({ status, onPressed, label, width, radius }: 
       onClick={() => onPressed()}
     >
       {n > 0 && from !== null && from !== ButtonStatus.loading && (
-        <Content key={`out${n}`} status={from} label={label} class={css.fadeOut} />
+        <Content key={`out${n}`} status={from} label={label} idleIcon={idleIcon} class={css.fadeOut} />
       )}
       {loading ? (
         <Spinner key={`in${n}`} />
       ) : (
-        <Content key={`in${n}`} status={status} label={label} class={n > 0 ? css.fadeIn : undefined} />
+        <Content
+          key={`in${n}`}
+          status={status}
+          label={label}
+          idleIcon={idleIcon}
+          class={n > 0 ? css.fadeIn : undefined}
+        />
       )}
     </button>
   );

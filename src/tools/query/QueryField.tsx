@@ -1,4 +1,5 @@
 import { useSignal } from "@preact/signals";
+import type { ComponentChildren } from "preact";
 import { useId, useLayoutEffect } from "preact/hooks";
 import { Icon } from "../../views/icons/Icon";
 import type { FormKey } from "./FormKey";
@@ -13,13 +14,34 @@ export interface QueryFieldProps {
   /** A message for an invalid text, null for a valid one. */
   validator: (text: string) => string | null;
   onChanged: (text: string) => void;
+  /** The leading icon; an edit pen when absent. */
+  icon?: ComponentChildren;
+  /** Shown at the field's right end (a button, a picture). */
+  trailing?: ComponentChildren;
+  /** Shows the text as dots. */
+  obscured?: boolean;
+  /** Outline corner radius in pixels. */
+  radius?: number;
+  testId?: string;
 }
 
 /**
  * The single-line input of the query tools: outlined, with a floating label and a leading edit icon.
  * Its message shows only after the form was checked and stays until the next check.
  */
-export function QueryField({ formKey, controller, label, hint, validator, onChanged }: QueryFieldProps) {
+export function QueryField({
+  formKey,
+  controller,
+  label,
+  hint,
+  validator,
+  onChanged,
+  icon,
+  trailing,
+  obscured = false,
+  radius,
+  testId,
+}: QueryFieldProps) {
   const id = useId();
   const error = useSignal<string | null>(null);
   const focused = useSignal(false);
@@ -44,15 +66,17 @@ export function QueryField({ formKey, controller, label, hint, validator, onChan
     .filter(Boolean)
     .join(" ");
   return (
-    <div class={css.field}>
+    <div
+      class={css.field}
+      data-testid={testId}
+      style={radius === undefined ? undefined : { "--radius": `${radius}px` }}
+    >
       <div class={box}>
-        <span class={css.icon}>
-          <Icon name="editSquare" size={24} />
-        </span>
+        <span class={css.icon}>{icon ?? <Icon name="editSquare" size={24} />}</span>
         <input
           id={id}
           class={css.input}
-          type="text"
+          {...(obscured ? { type: "password" as const } : { type: "text" as const })}
           value={text}
           placeholder={hint}
           autocomplete="off"
@@ -73,6 +97,7 @@ export function QueryField({ formKey, controller, label, hint, validator, onChan
         <label class={css.label} for={id}>
           {label}
         </label>
+        {trailing !== undefined && <span class={css.trailing}>{trailing}</span>}
         <fieldset class={css.outline} aria-hidden="true">
           <legend class={css.legend}>
             <span>{label}</span>

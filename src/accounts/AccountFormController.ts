@@ -1,0 +1,50 @@
+import { signal } from "@preact/signals";
+import { TickerController } from "../app/router/Controller";
+import { navigateBack, topEntry } from "../app/router/navigator";
+import { lightImpact } from "../platform/haptics";
+import { TextFieldController } from "../tools/query/TextFieldController";
+import { showToast } from "../views/feedback/overlays";
+import { ButtonStatus } from "../views/progressButton";
+import { ShakeAnimation } from "./ShakeAnimation";
+
+/** How long a failed login or registration shows its failure look. */
+export const FAIL_LOOK_MS = 2000;
+/** How long after success the page closes. */
+export const SUCCESS_CLOSE_MS = 1500;
+
+/** What the login and registration pages share: the two fields, the eye, the agreement and its shake. */
+export abstract class AccountFormController extends TickerController {
+  readonly accountField = new TextFieldController();
+  readonly passwordField = new TextFieldController();
+  readonly passwordHidden = signal(true);
+  /** Never stored: every opening starts unticked. */
+  readonly agreementAccepted = signal(false);
+  readonly shakeController = new ShakeAnimation();
+
+  override onInit(): void {
+    super.onInit();
+    this.addDisposer(() => this.shakeController.stop());
+  }
+
+  /** The agreement gate: false (after a shake and a toast) while the agreement is not ticked. */
+  protected agreementGate(): boolean {
+    if (this.agreementAccepted.peek()) return true;
+    lightImpact();
+    this.shakeController.forward();
+    showToast("请先阅读并同意用户协议和隐私政策");
+    return false;
+  }
+
+  /** The button acts only while idle or showing a failure; a tap while busy sends nothing. */
+  protected static canAct(status: ButtonStatus): boolean {
+    return status === ButtonStatus.idle || status === ButtonStatus.fail;
+  }
+
+  /** Closes this page, but only while it is on top: a page or sheet opened over it stays. */
+  protected closeIfOnTop(result?: unknown): void {
+    if (this.disposed) return;
+    const top = topEntry();
+    const mine = top && [...top.registrations.values()].some((r) => r.instance === this);
+    if (mine) navigateBack(result);
+  }
+}

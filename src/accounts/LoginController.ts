@@ -1,0 +1,253 @@
+import { batch, signal } from "@preact/signals";
+import { isJsonMap } from "../app/json";
+import { navigateTo } from "../app/router/navigator";
+import type { Binding } from "../app/router/types";
+import { settings } from "../app/settings";
+import { checkResponse } from "../net/envelope";
+import { lightImpact } from "../platform/haptics";
+import { type QqPort, qqPort } from "../platform/qq";
+import { type WeChatPort, type WeChatResponse, weChatPort } from "../platform/wechat";
+import { FormKey } from "../tools/query/FormKey";
+import { hideLoading, showLoading, showToast } from "../views/feedback/overlays";
+import { logWarning } from "../views/log";
+import { ButtonStatus } from "../views/progressButton";
+import { AccountFormController, FAIL_LOOK_MS, SUCCESS_CLOSE_MS } from "./AccountFormController";
+import { type AccountRequests, accountRequests } from "./accountRequests";
+import { readLoginCredentials, saveLoginCredentials } from "./credentials";
+import { detectInputType, InputType } from "./inputType";
+import { loginSessionOf, saveLoginSession } from "./loginSession";
+import { newAuthState, parseQqAnswer, qqLoginFailureText, weChatFailureText } from "./socialLogin.logic";
+
+/** A WeChat request with no response after this long gives up and closes the overlay. */
+export const WECHAT_WAIT_MS = 60_000;
+
+const isFilled = (v: string | null): v is string => v !== null && v.trim() !== "";
+
+export interface LoginPorts {
+  qq: QqPort;
+  weChat: WeChatPort;
+}
+
+/** The login page: password login, and sign-in through QQ and WeChat. */
+export class LoginController extends AccountFormController {
+  readonly formKey = new FormKey();
+  readonly inputType = signal(InputType.account);
+  readonly loginButtonState = signal(ButtonStatus.idle);
+  readonly qqClient: QqPort;
+  readonly weChatClient: WeChatPort;
+  /** The state of the one WeChat request whose response is awaited. */
+  private weChatPending: { state: string; timer: ReturnType<typeof setTimeout> } | null = null;
+  private socialBusy = false;
+
+  constructor(
+    private readonly requests: AccountRequests = accountRequests,
+    ports: LoginPorts = { qq: qqPort.api, weChat: weChatPort.api },
+  ) {
+    super();
+    this.qqClient = ports.qq;
+    this.weChatClient = ports.weChat;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.prefillLoginForm();
+    void this.subscribeWeChatLogin();
+    this.initQqSdk();
+    this.addDisposer(() => this.endWeChatWait());
+  }
+
+  detectInputType(text: string): void {
+    this.inputType.value = detectInputType(text);
+  }
+
+  /** The account field's every change. */
+  readonly onAccountChanged = (text: string): void => this.detectInputType(text);
+
+  async prefillLoginForm(): Promise<void> {
+    const { account, password } = await readLoginCredentials();
+    if (this.disposed || !isFilled(account) || !isFilled(password)) return;
+    this.fill(account, password);
+  }
+
+  private fill(account: string, password: string): void {
+    batch(() => {
+      this.accountField.text.value = account;
+      this.passwordField.text.value = password;
+      this.detectInputType(account);
+    });
+  }
+
+  async openRegisterPage(): Promise<void> {
+    const result = await navigateTo("/register");
+    if (this.disposed || !isJsonMap(result) || result.register !== true) return;
+    const { account, password } = await readLoginCredentials();
+    if (this.disposed) return;
+    this.fill(account ?? "", password ?? "");
+  }
+
+  /** The login button: haptics, the form check, then the login. */
+  readonly onLoginPressed = (): void => {
+    if (!AccountFormController.canAct(this.loginButtonState.peek())) return;
+    lightImpact();
+    if (!this.formKey.validate()) return;
+    void this.loginWithAccount();
+  };
+
+  async loginWithAccount(): Promise<void> {
+    if (!AccountFormController.canAct(this.loginButtonState.peek())) return;
+    if (!this.agreementGate()) return;
+    this.loginButtonState.value = ButtonStatus.loading;
+    // sent exactly as typed
+    const account = this.accountField.text.peek();
+    const password = this.passwordField.text.peek();
+    const reply = await this.requests.loginWithAccount(account, password);
+    if (this.disposed) return;
+    const failed = checkResponse(reply);
+    const session = failed ? null : loginSessionOf(reply?.data);
+    if (!session) {
+      // a refusal shows the server's message; a success reply without a usable session is a failed login
+      const message = failed ? reply?.message : null;
+      showToast(typeof message === "string" && message.trim() !== "" ? message : "登录失败");
+      this.loginButtonState.value = ButtonStatus.fail;
+      this.delay(FAIL_LOOK_MS, () => {
+        this.loginButtonState.value = ButtonStatus.idle;
+      });
+      return;
+    }
+    try {
+      await saveLoginCredentials(account, password);
+    } catch (e) {
+      // the login stands even when the form cannot be pre-filled next time
+      logWarning(`保存登录凭据失败: ${e instanceof Error ? e.name : "error"}`);
+    }
+    void saveLoginSession(session);
+    if (this.disposed) return;
+    this.loginButtonState.value = ButtonStatus.success;
+    this.delay(SUCCESS_CLOSE_MS, () => this.closeIfOnTop());
+  }
+
+  initQqSdk(): void {
+    this.qqClient.init(settings().qqAppId).catch((e: unknown) => {
+      logWarning(`QQ 初始化失败: ${e instanceof Error ? e.name : "error"}`);
+    });
+  }
+
+  async loginWithQq(): Promise<void> {
+    if (this.socialBusy || !this.agreementGate()) return;
+    this.socialBusy = true;
+    showLoading();
+    try {
+      await this.runQqLogin();
+    } catch (e) {
+      logWarning(`QQ 登录失败: ${e instanceof Error ? e.name : "error"}`);
+    } finally {
+      this.socialBusy = false;
+      hideLoading();
+    }
+  }
+
+  private async runQqLogin(): Promise<void> {
+    const login = parseQqAnswer(await this.qqClient.login());
+    if (this.disposed) return;
+    if (login.ret !== 0) {
+      const text = qqLoginFailureText(login.ret);
+      if (text) showToast(text);
+      return;
+    }
+    const openId = typeof login.openid === "string" ? login.openid : "";
+    const accessToken = typeof login.access_token === "string" ? login.access_token : "";
+    const profile = parseQqAnswer(await this.qqClient.getUserInfo(accessToken, openId));
+    if (this.disposed) return;
+    if (profile.ret !== 0) {
+      showToast("获取用户信息失败，请重试");
+      return;
+    }
+    const reply = await this.requests.loginWithQq({
+      qq_id: openId,
+      nickname: profile.nickname,
+      gender: profile.gender_type,
+      icon: profile.figureurl_2,
+    });
+    if (this.disposed || checkResponse(reply, true)) return;
+    const session = loginSessionOf(reply?.data);
+    if (!session) {
+      showToast("登录失败");
+      return;
+    }
+    void saveLoginSession(session);
+    this.closeIfOnTop();
+  }
+
+  async subscribeWeChatLogin(): Promise<void> {
+    try {
+      await this.weChatClient.register(settings().wechatAppId, settings().wechatUniversalLink);
+      const unsubscribe = await this.weChatClient.subscribe(this.onWeChatLoginResponse);
+      // closed while subscribing: let go at once
+      this.addDisposer(unsubscribe);
+    } catch (e) {
+      logWarning(`微信注册失败: ${e instanceof Error ? e.name : "error"}`);
+    }
+  }
+
+  async loginWithWeChat(): Promise<void> {
+    if (this.socialBusy || this.weChatPending || !this.agreementGate()) return;
+    this.socialBusy = true;
+    try {
+      if (!(await this.weChatClient.isInstalled())) {
+        if (!this.disposed) showToast("未安装微信");
+        return;
+      }
+      if (this.disposed) return;
+      showLoading();
+      const state = newAuthState();
+      // a response that never comes (the user came back without answering) must not leave the overlay up
+      const timer = setTimeout(() => {
+        this.endWeChatWait();
+        hideLoading();
+      }, WECHAT_WAIT_MS);
+      this.weChatPending = { state, timer };
+      const sent = await this.weChatClient
+        .sendAuth({ scope: "snsapi_userinfo", state, nonAutomatic: false })
+        .catch(() => false);
+      if (!sent && this.weChatPending?.state === state) {
+        this.endWeChatWait();
+        hideLoading();
+        showToast("未知错误");
+      }
+    } finally {
+      this.socialBusy = false;
+    }
+  }
+
+  private endWeChatWait(): void {
+    if (this.weChatPending) clearTimeout(this.weChatPending.timer);
+    this.weChatPending = null;
+  }
+
+  /** Every response of the SDK while the page is open; only the answer to our pending request counts. */
+  readonly onWeChatLoginResponse = (response: WeChatResponse): void => {
+    if (this.disposed || response.kind !== "auth") return;
+    const pending = this.weChatPending;
+    if (!pending || response.state !== pending.state) return;
+    this.endWeChatWait();
+    if (response.errCode !== 0) {
+      hideLoading();
+      showToast(weChatFailureText(response.errCode));
+      return;
+    }
+    void this.completeWeChatLogin(typeof response.code === "string" ? response.code : "");
+  };
+
+  async completeWeChatLogin(code: string): Promise<void> {
+    const reply = await this.requests.loginWithWeChat(code);
+    const session = checkResponse(reply) ? null : loginSessionOf(reply?.data);
+    if (this.disposed || !session) {
+      hideLoading();
+      return;
+    }
+    void saveLoginSession(session);
+    this.closeIfOnTop();
+  }
+}
+
+export const LoginBinding: Binding = (r) => r.put(LoginController, () => new LoginController());

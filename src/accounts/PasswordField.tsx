@@ -1,0 +1,46 @@
+import type { Signal } from "@preact/signals";
+import type { FormKey } from "../tools/query/FormKey";
+import { QueryField } from "../tools/query/QueryField";
+import type { TextFieldController } from "../tools/query/TextFieldController";
+import { Icon } from "../views/icons/Icon";
+import css from "./accountFields.module.css";
+import { validatePassword } from "./validators";
+
+/** The password field of the account forms: dots while hidden, an eye button to show the text. */
+export function PasswordField({
+  formKey,
+  controller,
+  hidden,
+}: {
+  formKey: FormKey;
+  controller: TextFieldController;
+  hidden: Signal<boolean>;
+}) {
+  const obscured = hidden.value;
+  return (
+    <QueryField
+      formKey={formKey}
+      controller={controller}
+      label="密码"
+      hint="请输入6-12位数字或字母"
+      validator={validatePassword}
+      onChanged={() => {}}
+      icon={<Icon name="lock" size={24} />}
+      obscured={obscured}
+      radius={20}
+      testId="password-field"
+      trailing={
+        <button
+          type="button"
+          class={css.eye}
+          aria-label={obscured ? "显示密码" : "隐藏密码"}
+          onClick={() => {
+            hidden.value = !hidden.peek();
+          }}
+        >
+          <Icon name={obscured ? "visibilityOff" : "visibility"} size={24} />
+        </button>
+      }
+    />
+  );
+}

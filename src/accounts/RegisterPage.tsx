@@ -1,0 +1,111 @@
+import { useController } from "../app/router/RouteView";
+import { QueryField } from "../tools/query/QueryField";
+import { Icon, type IconName } from "../views/icons/Icon";
+import { PageAppBar } from "../views/PageAppBar";
+import { ThemedText } from "../views/ThemedText";
+import { AccountButton } from "./AccountButton";
+import { AccountFormLayout } from "./AccountFormLayout";
+import { AgreementRow } from "./AgreementRow";
+import fields from "./accountFields.module.css";
+import { captchaPictureSrc } from "./captcha.logic";
+import { RegisterInputType, registerAccountValidator } from "./inputType";
+import css from "./LoginPage.module.css";
+import { PasswordField } from "./PasswordField";
+import { RegisterController } from "./RegisterController";
+import { validateCaptcha } from "./validators";
+
+export { RegisterBinding } from "./RegisterController";
+
+const TYPE_ICONS: Record<RegisterInputType, IconName> = {
+  [RegisterInputType.email]: "mail",
+  [RegisterInputType.phone]: "smartphone",
+  [RegisterInputType.unknown]: "helpOutline",
+};
+
+function CaptchaTrailing({ c }: { c: RegisterController }) {
+  if (!c.hasCaptcha) {
+    return (
+      <button type="button" class={fields.captchaButton} onClick={() => void c.refreshCaptcha()}>
+        获取验证码
+      </button>
+    );
+  }
+  const src = captchaPictureSrc(c.captchaData.value.data);
+  // a picture text that is no PNG shows an empty frame that still renews on a tap
+  return (
+    <button
+      type="button"
+      class={css.social}
+      aria-label="换一张验证码"
+      onClick={() => void c.refreshCaptcha()}
+    >
+      {src ? (
+        <img
+          class={fields.captchaPicture}
+          src={src}
+          alt="验证码"
+          data-testid="captcha-picture"
+          draggable={false}
+        />
+      ) : (
+        <span class={fields.captchaPicture} data-testid="captcha-picture" />
+      )}
+    </button>
+  );
+}
+
+export function RegisterPage() {
+  const c = useController(RegisterController);
+  const type = c.inputType.value;
+  return (
+    <div class={css.page} data-testid="register-page">
+      <PageAppBar title="注册" raised />
+      <AccountFormLayout>
+        {[
+          <div key="heading" class={css.heading}>
+            <ThemedText text={"你好，\n欢迎注册砚澜"} fontSize={35} bold scaled={false} textAlign="left" />
+          </div>,
+          <div key="form" class={fields.fields}>
+            <div class={fields.gap30} />
+            <QueryField
+              formKey={c.formKey}
+              controller={c.accountField}
+              label="手机号/邮箱"
+              hint="请输入手机号/邮箱"
+              validator={registerAccountValidator(type)}
+              onChanged={c.onAccountChanged}
+              icon={<Icon name={TYPE_ICONS[type]} size={24} />}
+              radius={20}
+              testId="account-field"
+            />
+            <div class={fields.gap30} />
+            <PasswordField formKey={c.formKey} controller={c.passwordField} hidden={c.passwordHidden} />
+            <div class={fields.gap30} />
+            <QueryField
+              formKey={c.formKey}
+              controller={c.captchaField}
+              label="验证码"
+              hint="请输入验证码"
+              validator={validateCaptcha}
+              onChanged={() => {}}
+              icon={<Icon name="key" size={24} />}
+              radius={20}
+              testId="captcha-field"
+              trailing={<CaptchaTrailing c={c} />}
+            />
+          </div>,
+          <div key="agreement" class={css.registerAgreement}>
+            <AgreementRow accepted={c.agreementAccepted} offset={c.shakeController.offset} />
+          </div>,
+          <div key="button" class={css.registerButton}>
+            <AccountButton
+              status={c.registerButtonState.value}
+              label="注册"
+              onPressed={c.onRegisterPressed}
+            />
+          </div>,
+        ]}
+      </AccountFormLayout>
+    </div>
+  );
+}

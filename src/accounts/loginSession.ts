@@ -1,0 +1,37 @@
+import { isJsonMap, type JsonMap } from "../app/json";
+import { AppPrefs } from "../store/AppPrefs";
+import { loadStoredUser } from "../store/session";
+import { hideLoading } from "../views/feedback/overlays";
+import { logWarning } from "../views/log";
+
+/** What a successful login reply's "data" must hold to start a session. */
+export interface LoginSession {
+  user: JsonMap;
+  token: string;
+  refreshToken: string | null;
+}
+
+/** The session in a login reply's "data": a user map and a non-blank token text; else none. */
+export function loginSessionOf(data: unknown): LoginSession | null {
+  if (!isJsonMap(data) || !isJsonMap(data.user)) return null;
+  const { token, refreshToken } = data;
+  if (typeof token !== "string" || token.trim() === "") return null;
+  return { user: data.user, token, refreshToken: typeof refreshToken === "string" ? refreshToken : null };
+}
+
+/**
+ * Stores the session and shows its user in the shell, then closes the loading overlay (the QQ and
+ * WeChat logins opened it). The overlay closes however the writes end.
+ */
+export async function saveLoginSession(session: LoginSession): Promise<void> {
+  try {
+    await AppPrefs.setUser(session.user);
+    await AppPrefs.setToken(session.token);
+    if (session.refreshToken !== null) await AppPrefs.setRefreshToken(session.refreshToken);
+    await loadStoredUser();
+  } catch (e) {
+    logWarning(`保存登录信息失败: ${e instanceof Error ? e.name : "error"}`);
+  } finally {
+    hideLoading();
+  }
+}
