@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clipboardPort } from "../../platform/clipboard";
 import { launcherPort } from "../../platform/launcher";
@@ -14,6 +14,7 @@ beforeEach(() => {
   hideLoading();
 });
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
   clipboardPort.override(undefined);
   launcherPort.override(undefined);
@@ -48,6 +49,26 @@ describe("toast", () => {
       fireEvent.pointerUp(box, { clientX: 100 + dx, clientY: 100 + dy });
       expect(screen.queryByText("三")).toBeNull();
     }
+  });
+
+  it("replaces a toast showing the same text, which then stays its own 2 s; other texts stack", () => {
+    vi.useFakeTimers();
+    render(<Toasts />);
+    act(() => showToast("清除成功"));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
+    act(() => showToast("清除成功"));
+    act(() => showToast("复制成功"));
+    expect(screen.getAllByTestId("toast").map((t) => t.textContent)).toEqual(["清除成功", "复制成功"]);
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
+    expect(screen.getAllByText("清除成功")).toHaveLength(1);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByText("清除成功")).toBeNull();
   });
 });
 

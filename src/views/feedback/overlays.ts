@@ -17,10 +17,10 @@ export function closeToast(id: number): void {
   toasts.value = toasts.peek().filter((t) => t.id !== id);
 }
 
-/** A short notice at the top of the screen for 2 s. */
+/** A short notice at the top of the screen for 2 s; the same text again replaces the one showing. */
 export function showToast(text: string): void {
   const item = { id: nextToast++, text };
-  toasts.value = [...toasts.peek(), item];
+  toasts.value = [...toasts.peek().filter((t) => t.text !== text), item];
   setTimeout(() => closeToast(item.id), TOAST_MS);
 }
 
