@@ -12,7 +12,12 @@ type Hooks = {
   fakePorts(): void;
 };
 type Sampler = { frames: number[][]; stop: boolean };
-declare const window: { __yanlan: Hooks; __sampler: Sampler };
+declare const window: {
+  __yanlan: Hooks;
+  __sampler: Sampler;
+  __frameRequests: number;
+  requestAnimationFrame: (cb: FrameRequestCallback) => number;
+};
 
 const AGREED = { privacy_policy_agreed: "true" };
 const signedIn = { token: STANDIN_TOKEN, user: JSON.stringify(standInUser) };
@@ -120,6 +125,52 @@ describe("carousel layouts", () => {
   });
 });
 
+/** Frame callbacks the page asks for during one second of its own time. */
+async function frameRequestsPerSecond(page: Page): Promise<number> {
+  const t0 = await page.evaluate(() => {
+    window.__frameRequests = 0;
+    return performance.now();
+  });
+  await expect
+    .poll(() => page.evaluate(() => performance.now()), { timeout: 5000 })
+    .toBeGreaterThan(t0 + 1000);
+  return page.evaluate(() => window.__frameRequests);
+}
+
+describe("banner carousel", () => {
+  it("runs no frame loop, on screen or off it, and moves on again once back on screen", async () => {
+    const page = await openShell();
+    await page.evaluate(() => {
+      window.__frameRequests = 0;
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) => {
+        window.__frameRequests++;
+        return request(cb);
+      };
+    });
+    const marks = page.getByTestId("banner-marks").locator("span");
+    const currentBanner = () =>
+      marks.evaluateAll((els) => els.findIndex((e) => e.className.includes("active")));
+    await marks.first().waitFor();
+    await still(page, "[data-testid=home-tab]");
+    // a few round trips through the other tabs and a page pushed over the shell
+    for (const tab of ["页签", "收藏", "首页", "页签", "首页"]) {
+      await page.getByRole("button", { name: tab }).click();
+      await still(page, "[data-testid=tabs-pages]");
+    }
+    // quiet once the tapped tab's icon has played
+    const quiet = () => expect.poll(() => frameRequestsPerSecond(page), { timeout: 10_000 }).toBeLessThan(3);
+    await quiet();
+    await page.getByRole("button", { name: "页签" }).click();
+    await still(page, "[data-testid=tabs-pages]");
+    await quiet();
+    await page.getByRole("button", { name: "首页" }).click();
+    await still(page, "[data-testid=tabs-pages]");
+    const before = await currentBanner();
+    await expect.poll(currentBanner, { timeout: 9000 }).not.toBe(before);
+  }, 40_000);
+});
+
 describe("bottom bar icons", () => {
   it("keep a drawn frame in every animation frame through tab taps and a theme change", async () => {
     const page = await openShell();
@@ -171,33 +222,43 @@ describe("feedback looks", () => {
     const live = page.locator("[data-gallery=progress] button[aria-label^=解析]");
     await live.scrollIntoViewIfNeeded();
     await still(page, "[data-gallery=progress]");
-    // the opacity of the idle content in each frame after the tap, while the ring shows
-    await live.evaluate((button) => {
-      window.__sampler = { frames: [], stop: false };
-      const start = performance.now();
-      const tick = () => {
-        const content = [...button.children].find((c) => c.textContent === "解析");
-        const ring = button.querySelector("circle");
-        window.__sampler.frames.push([
-          performance.now() - start,
-          content ? Number(getComputedStyle(content).opacity) : -1,
-          ring ? 1 : 0,
-        ]);
-        if (performance.now() - start < 450) requestAnimationFrame(tick);
-      };
-      button.addEventListener("click", () => requestAnimationFrame(tick), { once: true });
-    });
-    await live.click();
-    await expect
-      .poll(() => page.evaluate(() => window.__sampler.frames.at(-1)?.[0] ?? 0))
-      .toBeGreaterThan(400);
-    const frames = await page.evaluate(() => window.__sampler.frames);
-    expect(frames.every(([, , ring]) => ring === 1)).toBe(true);
-    // still there part way, gone once the 250 ms have passed (a frame's leeway either side)
-    expect(frames.filter(([t, opacity]) => t < 200 && opacity > 0.1 && opacity < 0.9).length).toBeGreaterThan(
-      2,
+    // in the first frame after the tap: the ring, and the idle content on its way out
+    const firstFrame = live.evaluate(
+      (button) =>
+        new Promise<{ ring: boolean; fades: { name: string; ms: number; to: string }[] }>((resolve) => {
+          button.addEventListener(
+            "click",
+            () =>
+              requestAnimationFrame(() => {
+                const content = [...button.children].find((c) => c.textContent === "解析");
+                resolve({
+                  ring: !!button.querySelector("circle"),
+                  fades: (content?.getAnimations() ?? []).map((a) => {
+                    const keyframes = (a.effect as KeyframeEffect).getKeyframes();
+                    return {
+                      name: (a as CSSAnimation).animationName,
+                      ms: Number(a.effect?.getTiming().duration),
+                      to: String(keyframes.at(-1)?.opacity),
+                    };
+                  }),
+                });
+              }),
+            { once: true },
+          );
+        }),
     );
-    expect(frames.filter(([t, opacity]) => t > 350 && opacity > 0)).toEqual([]);
+    await live.click();
+    const seen = await firstFrame;
+    expect(seen.ring).toBe(true);
+    expect(seen.fades).toEqual([{ name: expect.stringContaining("fade-out"), ms: 250, to: "0" }]);
+    // and gone from view once faded
+    await expect
+      .poll(() =>
+        live.evaluate((b) =>
+          [...b.children].every((c) => c.textContent !== "解析" || getComputedStyle(c).opacity === "0"),
+        ),
+      )
+      .toBe(true);
   });
 });
 

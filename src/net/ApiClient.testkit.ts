@@ -13,7 +13,7 @@ import { preferencesPort } from "../platform/preferences";
 import { TabsController } from "../shell/tabs/TabsController";
 import { resetAppPrefs } from "../store/AppPrefs";
 import { memoryStore } from "../store/memoryStore";
-import { toasts } from "../views/feedback/overlays";
+import { resetToasts, shownToasts } from "../test/shownToasts";
 import { AppLogger } from "../views/log";
 
 /** The shell's controller without its own start-up (it loads and refreshes the user): tests here call those. */
@@ -108,7 +108,7 @@ export function useStandInKit(): Kit {
         }),
       },
     ]);
-    toasts.value = [];
+    resetToasts();
     kit.logLines.length = 0;
     kit.rejections.length = 0;
     AppLogger.sink = (_level, m) => void kit.logLines.push(m);
@@ -122,7 +122,8 @@ export function useStandInKit(): Kit {
   return kit;
 }
 
-export const toastTexts = () => toasts.value.map((t) => t.text);
+/** Every toast shown during the test (the same text twice shows in place of the first: both count). */
+export const toastTexts = shownToasts;
 export const routeNames = () => stack.value.map((e) => e.name);
 
 /** Opens the tabs shell's route and gives its controller. */

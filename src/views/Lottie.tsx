@@ -1,5 +1,6 @@
 import type { AnimationItem } from "lottie-web";
 import { useEffect, useRef } from "preact/hooks";
+import { usePageCovered } from "../app/router/RouteView";
 import css from "./Lottie.module.css";
 
 export type AnimationLoader = () => Promise<{ default: unknown }>;
@@ -19,7 +20,8 @@ interface Shown {
 /**
  * A JSON vector animation, loaded on demand. Turning `autoplay` on plays it again from its start,
  * turning it off stops it on its first frame; another animation keeps the old one's frame on screen
- * until its own first frame is drawn.
+ * until its own first frame is drawn. It pauses while it is off screen or under another page, so
+ * that no frame loop runs for it there.
  */
 export function Lottie({
   load,
@@ -39,9 +41,19 @@ export function Lottie({
   const host = useRef<HTMLDivElement>(null);
   const done = useRef(onComplete);
   done.current = onComplete;
-  const playing = useRef(autoplay);
-  playing.current = autoplay;
+  const covered = usePageCovered();
+  // what decides whether the animation moves now
+  const state = useRef({ autoplay, finished: false, inView: true, covered });
+  state.current.autoplay = autoplay;
+  state.current.covered = covered;
   const shown = useRef<Shown | null>(null);
+
+  const sync = (anim: AnimationItem | undefined = shown.current?.anim) => {
+    const s = state.current;
+    if (!anim) return;
+    if (s.autoplay && !s.finished && s.inView && !s.covered) anim.play();
+    else anim.pause();
+  };
 
   useEffect(() => {
     let cancelled = false;
@@ -57,11 +69,14 @@ export function Lottie({
           container: box,
           renderer: "svg",
           loop,
-          autoplay: playing.current,
+          autoplay: false,
           animationData: structuredClone(data.default),
         });
         next = { anim, box };
-        anim.addEventListener("complete", () => done.current?.());
+        anim.addEventListener("complete", () => {
+          state.current.finished = true;
+          done.current?.();
+        });
         // the first frame is drawn in the same task: the old animation gives way only then
         anim.addEventListener("DOMLoaded", () => {
           if (cancelled) return;
@@ -73,6 +88,8 @@ export function Lottie({
             old.anim.destroy();
             old.box.remove();
           }
+          state.current.finished = false;
+          sync(anim);
         });
       })
       .catch(() => {
@@ -88,19 +105,31 @@ export function Lottie({
   }, [load, loop]);
 
   useEffect(() => {
-    const s = shown.current;
-    if (!s) return;
-    if (autoplay) s.anim.goToAndPlay(0, true);
-    else s.anim.goToAndStop(0, true);
+    const anim = shown.current?.anim;
+    if (!anim) return;
+    state.current.finished = false;
+    anim.goToAndStop(0, true);
+    sync(anim);
   }, [autoplay]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => sync(), [covered]);
+
+  useEffect(() => {
+    const el = host.current;
+    const seen =
+      el && typeof IntersectionObserver !== "undefined"
+        ? new IntersectionObserver((entries) => {
+            state.current.inView = entries[entries.length - 1].isIntersecting;
+            sync();
+          })
+        : null;
+    if (el) seen?.observe(el);
+    return () => {
+      seen?.disconnect();
       shown.current?.anim.destroy();
       shown.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
 
   return <div ref={host} class={cls ? `${css.host} ${cls}` : css.host} style={style} aria-hidden="true" />;
 }

@@ -15,6 +15,12 @@ export function useRouteEntry(): RouteEntry {
   return e;
 }
 
+/** True while a page lies above the calling view's page (it is then hidden under that page). */
+export function usePageCovered(): boolean {
+  const own = useContext(EntryContext);
+  return !!own && stack.value.some((e) => e.kind === "page" && e.id > own.id);
+}
+
 export function useRouteArgs(): RouteArgs {
   return useRouteEntry().args;
 }

@@ -2,7 +2,7 @@ import "../../views/carousel.css";
 import { type Signal, useSignal } from "@preact/signals";
 import { useEffect, useRef, useState } from "preact/hooks";
 import Swiper from "swiper";
-import { Autoplay } from "swiper/modules";
+import { usePageCovered } from "../../app/router/RouteView";
 import type { BannerItem } from "../../models/BannerItem";
 import { buildImageErrorIcon, buildImagePlaceholder } from "../../views/feedback/images";
 import { loadableAddress } from "../../views/webAddress";
@@ -57,15 +57,18 @@ export function BannerSwiper({ banners, onTap }: { banners: readonly BannerItem[
   const current = useSignal(0);
   const tap = useRef(onTap);
   tap.current = onTap;
+  const covered = usePageCovered();
+  const coveredNow = useRef(covered);
+  coveredNow.current = covered;
+  const reschedule = useRef<() => void>(() => {});
   const count = banners.length;
   useEffect(() => {
-    if (!host.current || count === 0) return;
+    const el = host.current;
+    if (!el || count === 0) return;
     const plays = count > 1;
-    const swiper = new Swiper(host.current, {
-      modules: [Autoplay],
+    const swiper = new Swiper(el, {
       speed: BANNER_SPEED_MS,
       loop: plays,
-      autoplay: plays ? { delay: BANNER_AUTOPLAY_MS, disableOnInteraction: false } : false,
       // the tabs' own page view lies around it: a drag here moves only the banners
       nested: true,
       resistanceRatio: plays ? 0.85 : 0,
@@ -75,8 +78,46 @@ export function BannerSwiper({ banners, onTap }: { banners: readonly BannerItem[
     });
     // a drag is no tap: Swiper tells them apart
     swiper.on("click", () => tap.current());
-    return () => swiper.destroy(true, false);
+    if (!plays) return () => swiper.destroy(true, false);
+
+    // Moves on 6 s after each move ends, only while the banners are on screen: not under another
+    // page, not on a tab scrolled aside, not while a finger holds them or the app is hidden. A timer
+    // of its own: the library's autoplay runs a per-frame loop all the while.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let inView = false;
+    let held = false;
+    const schedule = () => {
+      clearTimeout(timer);
+      timer = undefined;
+      if (inView && !held && !coveredNow.current && !document.hidden && !swiper.destroyed)
+        timer = setTimeout(() => swiper.slideNext(BANNER_SPEED_MS), BANNER_AUTOPLAY_MS);
+    };
+    reschedule.current = schedule;
+    const seen = new IntersectionObserver((entries) => {
+      inView = entries[entries.length - 1].isIntersecting;
+      schedule();
+    });
+    seen.observe(el);
+    swiper.on("touchStart", () => {
+      held = true;
+      schedule();
+    });
+    swiper.on("touchEnd", () => {
+      held = false;
+      schedule();
+    });
+    swiper.on("transitionEnd", schedule);
+    document.addEventListener("visibilitychange", schedule);
+    return () => {
+      reschedule.current = () => {};
+      clearTimeout(timer);
+      seen.disconnect();
+      document.removeEventListener("visibilitychange", schedule);
+      swiper.destroy(true, false);
+    };
   }, [banners, count, current]);
+  // a page pushed over the home tab stops the banners; popping it starts them again
+  useEffect(() => reschedule.current(), [covered]);
   return (
     <div class={css.frame} data-testid="banner-swiper">
       <div ref={host} class={`swiper ${css.swiper}`}>

@@ -4,7 +4,8 @@ import { resetNavigator, stack } from "../../app/router/navigator";
 import { NavigatorView } from "../../app/router/RouteView";
 import type { StoragePermission } from "../../platform/installer";
 import type { TempFile } from "../../platform/tempFiles";
-import { loadingCount, toasts } from "../feedback/overlays";
+import { resetToasts, shownToasts } from "../../test/shownToasts";
+import { loadingCount } from "../feedback/overlays";
 import { AppLogger } from "../log";
 import { MediaSaver, PERMISSION_MESSAGE } from "./MediaSaver";
 
@@ -63,14 +64,14 @@ function fakeDevice(
   return { dev, saver };
 }
 
-const toastTexts = () => toasts.value.map((t) => t.text);
+const toastTexts = shownToasts;
 let logs: string[] = [];
 
 beforeEach(() => {
   logs = [];
   AppLogger.sink = (_level, message) => logs.push(message);
   resetNavigator();
-  toasts.value = [];
+  resetToasts();
   loadingCount.value = 0;
 });
 afterEach(() => {
