@@ -54,7 +54,8 @@ function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolea
   ]
     .filter(Boolean)
     .join(" ");
-  if (!Page) return <div class={css.page} data-route={entry.name} />;
+  // until its code has loaded the page takes no room on screen: the page below stays in view
+  if (!Page) return <div class={css.pending} data-route={entry.name} />;
   return (
     <div class={cls} data-route={entry.name} data-top={top ? "" : undefined} inert={!top || leavingNow}>
       <EntryContext.Provider value={entry}>
