@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Envelope } from "../../net/envelope";
 import { AudioLoadError, type AudioPlayer, AudioTimeoutError } from "../../platform/audioPlayer";
-import { loadingCount, toasts } from "../../views/feedback/overlays";
+import { resetToasts, shownToasts } from "../../test/shownToasts";
+import { loadingCount } from "../../views/feedback/overlays";
 import type { MediaSaver } from "../../views/media/MediaSaver";
 import { MusicController, NO_MUSIC_TOAST } from "./MusicController";
 
@@ -67,10 +68,10 @@ function setup(replies: { search?: Envelope | null; url?: Envelope | null } = {}
   return { c, log, state, saves };
 }
 
-const toastTexts = () => toasts.value.map((t) => t.text);
+const toastTexts = shownToasts;
 let live: MusicController | undefined;
 beforeEach(() => {
-  toasts.value = [];
+  resetToasts();
   loadingCount.value = 0;
 });
 afterEach(() => live?.dispose());
