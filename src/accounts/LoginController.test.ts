@@ -9,6 +9,7 @@ import { memorySecureStorage, secureStoragePort } from "../platform/secureStorag
 import { type FakeWeChat, fakeWeChat } from "../platform/wechat.fake";
 import { AppPrefs, resetAppPrefs } from "../store/AppPrefs";
 import { memoryStore } from "../store/memoryStore";
+import { resetToasts, shownToasts } from "../test/shownToasts";
 import { loadingCount, showLoading, toasts } from "../views/feedback/overlays";
 import { ButtonStatus } from "../views/progressButton";
 import type { AccountRequests } from "./accountRequests";
@@ -36,7 +37,7 @@ function requests(reply: Envelope | null = session): AccountRequests & { calls: 
   };
 }
 
-const texts = () => toasts.value.map((t) => t.text);
+const texts = shownToasts;
 
 /** Opens a route whose binding hands out `make()`'s controller, and answers that controller. */
 async function open<T extends Controller>(name: string, type: ControllerType<T>, make: () => T): Promise<T> {
@@ -57,7 +58,7 @@ beforeEach(() => {
   secureStoragePort.override(memorySecureStorage());
   qq = fakeQq();
   weChat = fakeWeChat();
-  toasts.value = [];
+  resetToasts();
   loadingCount.value = 0;
 });
 

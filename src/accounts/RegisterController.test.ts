@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { findController, navigateTo, registerRoutes, resetNavigator, stack } from "../app/router/navigator";
 import type { Envelope } from "../net/envelope";
 import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
-import { loadingCount, toasts } from "../views/feedback/overlays";
+import { resetToasts, shownToasts } from "../test/shownToasts";
+import { loadingCount } from "../views/feedback/overlays";
 import { ButtonStatus } from "../views/progressButton";
 import type { AccountRequests } from "./accountRequests";
 import { readLoginCredentials } from "./credentials";
 import { RegisterInputType } from "./inputType";
 import { RegisterController } from "./RegisterController";
 
-const texts = () => toasts.value.map((t) => t.text);
+const texts = shownToasts;
 const captcha = { captchaId: "c-1", data: "data:image/png;base64,iVBORw0KGgo=" };
 
 function requests(...replies: Array<Envelope | null>) {
@@ -45,7 +46,7 @@ async function openRegister(r: AccountRequests) {
 
 beforeEach(() => {
   secureStoragePort.override(memorySecureStorage());
-  toasts.value = [];
+  resetToasts();
   loadingCount.value = 0;
 });
 afterEach(() => {
