@@ -1,8 +1,8 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { QUERY_PATHS } from "../server/routes/queryTools";
 import { SAMPLE_TEXT } from "../server/routes/queryToolsFixture";
 import { STANDIN_TOKEN, standInUser } from "../server/routes/user";
+import { QUERY_TOOLS, type QueryTool } from "../src/tools/query/contract";
 import { type AppSession, type OpenOptions, openApp } from "./harness";
 
 type Hooks = {
@@ -12,11 +12,8 @@ type Hooks = {
 };
 declare const window: { __yanlan: Hooks };
 
-interface ToolCase {
-  route: string;
-  title: string;
-  path: string;
-  key: string;
+/** A tool's table entry, with what the stand-in answers it. */
+interface ToolCase extends QueryTool {
   /** A text the stand-in knows. */
   good: string;
   /** Texts of the answer's boxes, in order (a part of each box is enough). */
@@ -27,51 +24,33 @@ interface ToolCase {
 
 const TOOLS: ToolCase[] = [
   {
-    route: "/xinhua-dictionary",
-    title: "新华字典",
-    path: QUERY_PATHS.dictionary,
-    key: "word",
+    ...QUERY_TOOLS.characterDictionary,
     good: "砚",
     boxes: ["砚研墨的文具，有石、瓦等多种材料。繁体字:硯笔画9拼音yàn偏旁石"],
   },
   {
-    route: "/ci-word",
-    title: "词语字典",
-    path: QUERY_PATHS.wordExplain,
-    key: "word",
+    ...QUERY_TOOLS.wordDictionary,
     good: "山水",
     boxes: ["山水山和水，泛指自然风景。拼音shān shuǐ", "山水以山水为题材的中国画。拼音shān shuǐ"],
   },
   {
-    route: "/idiom",
-    title: "成语字典",
-    path: QUERY_PATHS.idiom,
-    key: "word",
+    ...QUERY_TOOLS.idiomDictionary,
     good: "画龙点睛",
     boxes: ["画龙点睛比喻作文或说话时"],
   },
   {
-    route: "/keyword",
-    title: "关键词提取",
-    path: QUERY_PATHS.keyword,
-    key: "text",
+    ...QUERY_TOOLS.keywordExtraction,
     good: SAMPLE_TEXT,
     boxes: ["西湖", "苏堤", "柳枝", "钟声"],
   },
   {
-    route: "/summary",
-    title: "自动摘要",
-    path: QUERY_PATHS.summary,
-    key: "text",
+    ...QUERY_TOOLS.autoSummary,
     good: SAMPLE_TEXT,
     boxes: ["秋日西湖湖水清澈，游人漫步苏堤。", "远处寺院的钟声在山间回荡。"],
     account: true,
   },
   {
-    route: "/express",
-    title: "快递查询",
-    path: QUERY_PATHS.express,
-    key: "number",
+    ...QUERY_TOOLS.parcelTracking,
     good: "YL20240618000123",
     boxes: [
       "2024-06-20 09:12:05【杭州市】快件已签收，签收人：本人已签收",
@@ -81,27 +60,18 @@ const TOOLS: ToolCase[] = [
     ],
   },
   {
-    route: "/identity-card",
-    title: "身份证信息查询",
-    path: QUERY_PATHS.identityCard,
-    key: "id",
+    ...QUERY_TOOLS.idCardLookup,
     good: "330106199205173526",
     boxes: ["地区代码:330106地区代码是否还在使用:使用中省份:浙江省市区:杭州市县区:西湖区性别:女"],
     account: true,
   },
   {
-    route: "/litter",
-    title: "垃圾分类查询",
-    path: QUERY_PATHS.garbage,
-    key: "name",
+    ...QUERY_TOOLS.garbageSorting,
     good: "白菜",
     boxes: ["垃圾名称:白菜垃圾类型:厨余垃圾(湿垃圾)", "分类解释:", "包含类型:", "投放提示:"],
   },
   {
-    route: "/phone-address",
-    title: "手机号归属地查询",
-    path: QUERY_PATHS.phone,
-    key: "phone",
+    ...QUERY_TOOLS.phoneLocation,
     good: "13912345678",
     boxes: ["省份:江苏城市:南京区域代码:025区号:210000运营商:中国移动"],
   },
@@ -289,8 +259,8 @@ describe("query tools", () => {
       await expect.poll(() => page.locator(`[data-route="${tool.route}"]`).count()).toBe(0);
     }
     // the requests were logged, without the numbers
-    expect(log.filter((l) => l.includes("/app/gateway/identityCard")).length).toBeGreaterThanOrEqual(2);
-    expect(log.filter((l) => l.includes("/app/gateway/phone")).length).toBeGreaterThanOrEqual(2);
+    expect(log.filter((l) => l.includes(QUERY_TOOLS.idCardLookup.path)).length).toBeGreaterThanOrEqual(2);
+    expect(log.filter((l) => l.includes(QUERY_TOOLS.phoneLocation.path)).length).toBeGreaterThanOrEqual(2);
     for (const n of numbers.flatMap(([, inputs]) => inputs)) {
       expect(log.filter((l) => l.includes(n))).toEqual([]);
     }

@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import { TickerController } from "../app/router/Controller";
 import { navigateBack, topEntry } from "../app/router/navigator";
 import { lightImpact } from "../platform/haptics";
-import { TextFieldController } from "../tools/query/TextFieldController";
+import { TextFieldHandle } from "../tools/query/TextFieldHandle";
 import { showToast } from "../views/feedback/overlays";
 import { ButtonStatus } from "../views/progressButton";
 import { ShakeAnimation } from "./ShakeAnimation";
@@ -14,8 +14,8 @@ export const SUCCESS_CLOSE_MS = 1500;
 
 /** What the login and registration pages share: the two fields, the eye, the agreement and its shake. */
 export abstract class AccountFormController extends TickerController {
-  readonly accountField = new TextFieldController();
-  readonly passwordField = new TextFieldController();
+  readonly accountField = new TextFieldHandle();
+  readonly passwordField = new TextFieldHandle();
   readonly passwordHidden = signal(true);
   /** Never stored: every opening starts unticked. */
   readonly agreementAccepted = signal(false);

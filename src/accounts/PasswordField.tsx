@@ -1,7 +1,7 @@
 import type { Signal } from "@preact/signals";
 import type { FormKey } from "../tools/query/FormKey";
 import { QueryField } from "../tools/query/QueryField";
-import type { TextFieldController } from "../tools/query/TextFieldController";
+import type { TextFieldHandle } from "../tools/query/TextFieldHandle";
 import { Icon } from "../views/icons/Icon";
 import css from "./accountFields.module.css";
 import { validatePassword } from "./validators";
@@ -13,7 +13,7 @@ export function PasswordField({
   hidden,
 }: {
   formKey: FormKey;
-  controller: TextFieldController;
+  controller: TextFieldHandle;
   hidden: Signal<boolean>;
 }) {
   const obscured = hidden.value;

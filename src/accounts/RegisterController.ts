@@ -4,7 +4,7 @@ import type { Binding } from "../app/router/types";
 import { checkResponse } from "../net/envelope";
 import { lightImpact } from "../platform/haptics";
 import { FormKey } from "../tools/query/FormKey";
-import { TextFieldController } from "../tools/query/TextFieldController";
+import { TextFieldHandle } from "../tools/query/TextFieldHandle";
 import { hideLoading, showLoading, showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
 import { ButtonStatus } from "../views/progressButton";
@@ -17,7 +17,7 @@ import { detectRegisterInputType, RegisterInputType } from "./inputType";
 /** The registration page: phone or e-mail, password and a picture captcha. */
 export class RegisterController extends AccountFormController {
   readonly formKey = new FormKey();
-  readonly captchaField = new TextFieldController();
+  readonly captchaField = new TextFieldHandle();
   readonly inputType = signal(RegisterInputType.phone);
   readonly registerButtonState = signal(ButtonStatus.idle);
   /** Empty until a captcha is fetched; then the reply's "captchaId" and "data" (the picture). */

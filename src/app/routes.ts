@@ -1,9 +1,21 @@
 import { SplashBinding, SplashPage } from "../shell/splash/SplashPage";
+import { QUERY_TOOLS, type QueryTool } from "../tools/query/contract";
 import { NOT_FOUND } from "./router/navigator";
 import type { Binding, RouteDef, RouteModule } from "./router/types";
 
 type Loaded = { Page: RouteModule["Page"]; binding?: Binding };
 const route = (name: string, load: () => Promise<Loaded>): RouteDef => ({ name, load });
+
+/** A tool's page module: its page and its binding, named after the tool (`IdiomDictionaryPage`, …). */
+type ToolModule = Record<`${string}Page`, Loaded["Page"]> & Record<`${string}Binding`, Binding>;
+
+function toolPage(m: ToolModule): Loaded {
+  const named = (suffix: string) => Object.keys(m).find((k) => k.endsWith(suffix)) as keyof ToolModule;
+  return { Page: m[named("Page")] as Loaded["Page"], binding: m[named("Binding")] as Binding };
+}
+
+const tool = (entry: QueryTool, load: () => Promise<ToolModule>): RouteDef =>
+  route(entry.route, () => load().then(toolPage));
 
 const splash: Loaded = { Page: SplashPage, binding: SplashBinding };
 
@@ -62,60 +74,16 @@ export const AppRoutes: readonly RouteDef[] = [
       binding: m.VideoPlayBinding,
     })),
   ),
-  route("/xinhua-dictionary", () =>
-    import("../tools/xinhua-dictionary/CharacterDictionaryPage").then((m) => ({
-      Page: m.CharacterDictionaryPage,
-      binding: m.CharacterDictionaryBinding,
-    })),
-  ),
-  route("/ci-word", () =>
-    import("../tools/ci-word/WordDictionaryPage").then((m) => ({
-      Page: m.WordDictionaryPage,
-      binding: m.WordDictionaryBinding,
-    })),
-  ),
-  route("/idiom", () =>
-    import("../tools/idiom/IdiomDictionaryPage").then((m) => ({
-      Page: m.IdiomDictionaryPage,
-      binding: m.IdiomDictionaryBinding,
-    })),
-  ),
-  route("/keyword", () =>
-    import("../tools/keyword/KeywordExtractionPage").then((m) => ({
-      Page: m.KeywordExtractionPage,
-      binding: m.KeywordExtractionBinding,
-    })),
-  ),
-  route("/summary", () =>
-    import("../tools/summary/AutoSummaryPage").then((m) => ({
-      Page: m.AutoSummaryPage,
-      binding: m.AutoSummaryBinding,
-    })),
-  ),
-  route("/express", () =>
-    import("../tools/express/ParcelTrackingPage").then((m) => ({
-      Page: m.ParcelTrackingPage,
-      binding: m.ParcelTrackingBinding,
-    })),
-  ),
-  route("/identity-card", () =>
-    import("../tools/identity-card/IdCardLookupPage").then((m) => ({
-      Page: m.IdCardLookupPage,
-      binding: m.IdCardLookupBinding,
-    })),
-  ),
-  route("/litter", () =>
-    import("../tools/litter/GarbageSortingPage").then((m) => ({
-      Page: m.GarbageSortingPage,
-      binding: m.GarbageSortingBinding,
-    })),
-  ),
-  route("/phone-address", () =>
-    import("../tools/phone-address/PhoneLocationPage").then((m) => ({
-      Page: m.PhoneLocationPage,
-      binding: m.PhoneLocationBinding,
-    })),
-  ),
+  // the query tools: the route name from the tool's table entry, the page from its own chunk
+  tool(QUERY_TOOLS.characterDictionary, () => import("../tools/xinhua-dictionary/CharacterDictionaryPage")),
+  tool(QUERY_TOOLS.wordDictionary, () => import("../tools/ci-word/WordDictionaryPage")),
+  tool(QUERY_TOOLS.idiomDictionary, () => import("../tools/idiom/IdiomDictionaryPage")),
+  tool(QUERY_TOOLS.keywordExtraction, () => import("../tools/keyword/KeywordExtractionPage")),
+  tool(QUERY_TOOLS.autoSummary, () => import("../tools/summary/AutoSummaryPage")),
+  tool(QUERY_TOOLS.parcelTracking, () => import("../tools/express/ParcelTrackingPage")),
+  tool(QUERY_TOOLS.idCardLookup, () => import("../tools/identity-card/IdCardLookupPage")),
+  tool(QUERY_TOOLS.garbageSorting, () => import("../tools/litter/GarbageSortingPage")),
+  tool(QUERY_TOOLS.phoneLocation, () => import("../tools/phone-address/PhoneLocationPage")),
   route("/net-ease-music", () =>
     import("../media/music/MusicPage").then((m) => ({ Page: m.MusicPage, binding: m.MusicBinding })),
   ),

@@ -4,7 +4,7 @@ import type { Binding } from "../../app/router/types";
 import { settings } from "../../app/settings";
 import { checkResponse } from "../../net/envelope";
 import { type AudioPlayer, AudioTimeoutError, htmlAudioPlayer } from "../../platform/audioPlayer";
-import { TextFieldController } from "../../tools/query/TextFieldController";
+import { TextFieldHandle } from "../../tools/query/TextFieldHandle";
 import { hideLoading, showLoading, showToast } from "../../views/feedback/overlays";
 import { MediaSaver } from "../../views/media/MediaSaver";
 import { loadableAddress } from "../../views/webAddress";
@@ -38,7 +38,7 @@ function asSongs(data: unknown): SongRecord[] | null {
 }
 
 export class MusicController extends Controller {
-  readonly keywordInput = new TextFieldController();
+  readonly keywordInput = new TextFieldHandle();
   readonly songs = signal<SongRecord[]>([]);
   readonly player: AudioPlayer;
   readonly track = signal<Track>({ url: "", name: "未选择音乐", content: "未选择歌手", avatar: "" });

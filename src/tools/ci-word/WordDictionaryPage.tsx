@@ -1,15 +1,11 @@
-import { useController } from "../../app/router/RouteView";
-import { QueryToolPage } from "../query/QueryToolPage";
+import type { Binding } from "../../app/router/types";
+import { queryToolPage } from "../query/QueryToolPage";
 import { WordEntryList } from "../query/WordEntryList";
 import { WordDictionaryController } from "./WordDictionaryController";
 
-export { WordDictionaryBinding } from "./WordDictionaryController";
+export const WordDictionaryBinding: Binding = (r) =>
+  r.put(WordDictionaryController, () => new WordDictionaryController());
 
-export function WordDictionaryPage() {
-  const c = useController(WordDictionaryController);
-  return (
-    <QueryToolPage controller={c} title="词语字典" label="请输入内容" hint="输入想查询的词语即可查询">
-      <WordEntryList entries={c.result.value} gap={10} />
-    </QueryToolPage>
-  );
-}
+export const WordDictionaryPage = queryToolPage(WordDictionaryController, (entries) => (
+  <WordEntryList entries={entries} gap={10} />
+));

@@ -1,21 +1,11 @@
-import type { Binding } from "../../app/router/types";
-import { ApiClient } from "../../net/ApiClient";
-import type { Envelope } from "../../net/envelope";
-import type { QueryRequest } from "../query/QueryController";
+import { QUERY_TOOLS } from "../query/contract";
+import { gatewayRequest } from "../query/queryApi";
 import { RecordQueryController } from "../query/RecordQueryController";
 
-export const EXPRESS_PATH = "/app/gateway/express";
-
-/** Asks the query gateway; no account needed. */
-export function fetchExpress(input: string): Promise<Envelope | null> {
-  return ApiClient.get(EXPRESS_PATH, { number: input }, false);
-}
+export const fetchExpress = gatewayRequest(QUERY_TOOLS.parcelTracking);
 
 export class ParcelTrackingController extends RecordQueryController {
-  constructor(request: QueryRequest = fetchExpress) {
-    super(request);
+  constructor(request = fetchExpress) {
+    super(QUERY_TOOLS.parcelTracking, request);
   }
 }
-
-export const ParcelTrackingBinding: Binding = (r) =>
-  r.put(ParcelTrackingController, () => new ParcelTrackingController());

@@ -1,21 +1,11 @@
-import { useController } from "../../app/router/RouteView";
-import { QueryToolPage } from "../query/QueryToolPage";
+import type { Binding } from "../../app/router/types";
+import { queryToolPage } from "../query/QueryToolPage";
 import { IdCardLookupController } from "./IdCardLookupController";
 import { IdCardLookupResult } from "./IdCardLookupResult";
 
-export { IdCardLookupBinding } from "./IdCardLookupController";
+export const IdCardLookupBinding: Binding = (r) =>
+  r.put(IdCardLookupController, () => new IdCardLookupController());
 
-export function IdCardLookupPage() {
-  const c = useController(IdCardLookupController);
-  return (
-    <QueryToolPage
-      controller={c}
-      title="身份证信息查询"
-      label="身份证"
-      hint="我们并不会收集您的身份证信息"
-      resultGap
-    >
-      <IdCardLookupResult record={c.result.value} />
-    </QueryToolPage>
-  );
-}
+export const IdCardLookupPage = queryToolPage(IdCardLookupController, (record) => (
+  <IdCardLookupResult record={record} />
+));

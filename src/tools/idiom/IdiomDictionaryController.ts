@@ -1,21 +1,11 @@
-import type { Binding } from "../../app/router/types";
-import { ApiClient } from "../../net/ApiClient";
-import type { Envelope } from "../../net/envelope";
+import { QUERY_TOOLS } from "../query/contract";
 import { ListQueryController } from "../query/ListQueryController";
-import type { QueryRequest } from "../query/QueryController";
+import { gatewayRequest } from "../query/queryApi";
 
-export const IDIOM_PATH = "/app/gateway/idiom";
-
-/** Asks the query gateway; no account needed. */
-export function fetchIdiom(input: string): Promise<Envelope | null> {
-  return ApiClient.get(IDIOM_PATH, { word: input }, false);
-}
+export const fetchIdiom = gatewayRequest(QUERY_TOOLS.idiomDictionary);
 
 export class IdiomDictionaryController extends ListQueryController {
-  constructor(request: QueryRequest = fetchIdiom) {
-    super(request);
+  constructor(request = fetchIdiom) {
+    super(QUERY_TOOLS.idiomDictionary, request);
   }
 }
-
-export const IdiomDictionaryBinding: Binding = (r) =>
-  r.put(IdiomDictionaryController, () => new IdiomDictionaryController());

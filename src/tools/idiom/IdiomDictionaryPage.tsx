@@ -1,15 +1,11 @@
-import { useController } from "../../app/router/RouteView";
-import { QueryToolPage } from "../query/QueryToolPage";
+import type { Binding } from "../../app/router/types";
+import { queryToolPage } from "../query/QueryToolPage";
 import { WordEntryList } from "../query/WordEntryList";
 import { IdiomDictionaryController } from "./IdiomDictionaryController";
 
-export { IdiomDictionaryBinding } from "./IdiomDictionaryController";
+export const IdiomDictionaryBinding: Binding = (r) =>
+  r.put(IdiomDictionaryController, () => new IdiomDictionaryController());
 
-export function IdiomDictionaryPage() {
-  const c = useController(IdiomDictionaryController);
-  return (
-    <QueryToolPage controller={c} title="成语字典" label="请输入内容" hint="输入想查询的成语即可查询">
-      <WordEntryList entries={c.result.value} gap={4} />
-    </QueryToolPage>
-  );
-}
+export const IdiomDictionaryPage = queryToolPage(IdiomDictionaryController, (entries) => (
+  <WordEntryList entries={entries} gap={4} />
+));

@@ -1,15 +1,11 @@
-import { useController } from "../../app/router/RouteView";
-import { QueryToolPage } from "../query/QueryToolPage";
+import type { Binding } from "../../app/router/types";
+import { queryToolPage } from "../query/QueryToolPage";
 import { GarbageSortingController } from "./GarbageSortingController";
 import { GarbageSortingResult } from "./GarbageSortingResult";
 
-export { GarbageSortingBinding } from "./GarbageSortingController";
+export const GarbageSortingBinding: Binding = (r) =>
+  r.put(GarbageSortingController, () => new GarbageSortingController());
 
-export function GarbageSortingPage() {
-  const c = useController(GarbageSortingController);
-  return (
-    <QueryToolPage controller={c} title="垃圾分类查询" label="垃圾名称" hint="垃圾名称，例如白菜" resultGap>
-      <GarbageSortingResult record={c.result.value} />
-    </QueryToolPage>
-  );
-}
+export const GarbageSortingPage = queryToolPage(GarbageSortingController, (record) => (
+  <GarbageSortingResult record={record} />
+));

@@ -1,5 +1,7 @@
 import { ThemedText } from "../../views/ThemedText";
 import css from "./LabelValueRow.module.css";
+import type { LabelValue } from "./labelValue";
+import { ResultBox } from "./ResultBox";
 
 export interface LabelValueRowProps {
   label: string;
@@ -21,4 +23,16 @@ export function LabelValueRow({ label, value, spaced = false }: LabelValueRowPro
 /** The label and value row of the dictionary boxes. */
 export function buildLabelValueRow(label: string, value: string) {
   return <LabelValueRow label={label} value={value} spaced />;
+}
+
+/** One centred box of label and value rows; nothing for an empty record. */
+export function LabelValueBox({ rows }: { rows: LabelValue[] | null }) {
+  if (rows === null) return null;
+  return (
+    <ResultBox centered>
+      {rows.map(([label, value]) => (
+        <LabelValueRow key={label} label={label} value={value} />
+      ))}
+    </ResultBox>
+  );
 }

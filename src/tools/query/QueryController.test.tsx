@@ -48,7 +48,7 @@ function mountIdiom() {
   const c = new IdiomDictionaryController(gw.request);
   controllers.push(c as QueryController<unknown>);
   const view = render(
-    <QueryToolPage controller={c} title="成语字典" label="请输入内容" hint="输入想查询的成语即可查询">
+    <QueryToolPage controller={c}>
       <Result c={c} />
     </QueryToolPage>,
   );
@@ -162,7 +162,7 @@ describe("garbage answers", () => {
       return <GarbageSortingResult record={c.result.value} />;
     }
     render(
-      <QueryToolPage controller={c} title="垃圾分类查询" label="垃圾名称" hint="垃圾名称，例如白菜" resultGap>
+      <QueryToolPage controller={c}>
         <R />
       </QueryToolPage>,
     );

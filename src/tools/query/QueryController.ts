@@ -1,29 +1,32 @@
 import { batch, type Signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
-import { checkResponse, type Envelope } from "../../net/envelope";
+import { checkResponse } from "../../net/envelope";
 import { createButtonKey } from "../../views/progressButton";
+import type { QueryTool } from "./contract";
 import { FormKey } from "./FormKey";
+import type { QueryRequest } from "./queryApi";
 import { storeToolInput, type ToolInputHolder } from "./storeToolInput";
-import { TextFieldController } from "./TextFieldController";
-
-/** A tool's request: the reply map, or null after any failure (it never throws). */
-export type QueryRequest = (input: string) => Promise<Envelope | null>;
+import { TextFieldHandle } from "./TextFieldHandle";
 
 /**
- * The controller shape of the query tools: one text goes to one gateway path and the answer replaces
- * `result`. Subclasses say how a reply's "data" becomes the result.
+ * The controller shape of the query tools: one text goes to the tool's gateway path and the answer
+ * replaces `result`. Subclasses say how a reply's "data" becomes the result.
  */
 export abstract class QueryController<R> extends Controller implements ToolInputHolder {
   readonly buttonKey = createButtonKey();
   readonly formKey = new FormKey();
-  readonly inputField = new TextFieldController();
+  readonly inputField = new TextFieldHandle();
   input = "";
   abstract readonly result: Signal<R>;
 
   // counts requests, so that a reply overtaken by a later request is dropped
   private latest = 0;
 
-  constructor(private readonly request: QueryRequest) {
+  constructor(
+    /** The tool's entry of the query-tool table: what the page shows. */
+    readonly tool: QueryTool,
+    private readonly request: QueryRequest,
+  ) {
     super();
   }
 

@@ -4,11 +4,11 @@ import { useId, useLayoutEffect } from "preact/hooks";
 import { Icon } from "../../views/icons/Icon";
 import type { FormKey } from "./FormKey";
 import css from "./QueryField.module.css";
-import type { TextFieldController } from "./TextFieldController";
+import type { TextFieldHandle } from "./TextFieldHandle";
 
 export interface QueryFieldProps {
   formKey: FormKey;
-  controller: TextFieldController;
+  controller: TextFieldHandle;
   label: string;
   hint: string;
   /** A message for an invalid text, null for a valid one. */

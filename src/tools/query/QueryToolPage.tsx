@@ -1,4 +1,6 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentChildren, FunctionComponent } from "preact";
+import { useController } from "../../app/router/RouteView";
+import type { ControllerType } from "../../app/router/types";
 import { validateNotEmpty } from "../../views/blank";
 import { ProgressActionButton } from "../../views/ProgressActionButton";
 import { ToolPageScaffold } from "../../views/ToolPageScaffold";
@@ -8,24 +10,16 @@ import css from "./QueryToolPage.module.css";
 
 export interface QueryToolPageProps<R> {
   controller: QueryController<R>;
-  title: string;
-  label: string;
-  hint: string;
-  /** A gap of 20 between the button row and the result (the record views without their own margin). */
-  resultGap?: boolean;
   /** The result view; the page re-renders it whenever the controller's result changes. */
   children: ComponentChildren;
 }
 
-/** The page of a query tool: the input field, the "获取" button at the end of its row, the result. */
-export function QueryToolPage<R>({
-  controller: c,
-  title,
-  label,
-  hint,
-  resultGap = false,
-  children,
-}: QueryToolPageProps<R>) {
+/**
+ * The page of a query tool, with the title and field texts of the tool's table entry: the input field,
+ * the "获取" button at the end of its row, the result.
+ */
+export function QueryToolPage<R>({ controller: c, children }: QueryToolPageProps<R>) {
+  const { title, label, hint, resultGap = false } = c.tool;
   return (
     <ToolPageScaffold title={title}>
       <div class={css.form}>
@@ -51,4 +45,15 @@ export function QueryToolPage<R>({
       <div data-testid="query-result">{children}</div>
     </ToolPageScaffold>
   );
+}
+
+/** A tool's page: the shared page over the tool's controller, with the tool's own result view. */
+export function queryToolPage<R>(
+  type: ControllerType<QueryController<R>>,
+  showResult: (result: R) => ComponentChildren,
+): FunctionComponent {
+  return function Page() {
+    const c = useController(type);
+    return <QueryToolPage controller={c}>{showResult(c.result.value)}</QueryToolPage>;
+  };
 }

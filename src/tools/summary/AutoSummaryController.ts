@@ -1,21 +1,11 @@
-import type { Binding } from "../../app/router/types";
-import { ApiClient } from "../../net/ApiClient";
-import type { Envelope } from "../../net/envelope";
+import { QUERY_TOOLS } from "../query/contract";
 import { ListQueryController } from "../query/ListQueryController";
-import type { QueryRequest } from "../query/QueryController";
+import { gatewayRequest } from "../query/queryApi";
 
-export const SUMMARY_PATH = "/app/gateway/summary";
-
-/** Asks the query gateway; no account needed. */
-export function fetchSummary(input: string): Promise<Envelope | null> {
-  return ApiClient.get(SUMMARY_PATH, { text: input }, false);
-}
+export const fetchSummary = gatewayRequest(QUERY_TOOLS.autoSummary);
 
 export class AutoSummaryController extends ListQueryController {
-  constructor(request: QueryRequest = fetchSummary) {
-    super(request);
+  constructor(request = fetchSummary) {
+    super(QUERY_TOOLS.autoSummary, request);
   }
 }
-
-export const AutoSummaryBinding: Binding = (r) =>
-  r.put(AutoSummaryController, () => new AutoSummaryController());

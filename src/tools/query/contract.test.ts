@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import type { Controller } from "../../app/router/Controller";
+import type { ControllerType } from "../../app/router/types";
+import { AppRoutes } from "../../app/routes";
+import { QUERY_TOOLS } from "./contract";
+import { QueryController } from "./QueryController";
+
+describe("the query-tool table", () => {
+  it.each(Object.entries(QUERY_TOOLS))(
+    "%s: its route opens a page whose controller serves that entry",
+    async (_name, tool) => {
+      const def = AppRoutes.find((r) => r.name === tool.route);
+      expect(def).toBeDefined();
+      const { Page, binding } = await (def as NonNullable<typeof def>).load();
+      expect(typeof Page).toBe("function");
+      const made: Controller[] = [];
+      binding?.({ put: (_type: ControllerType, factory: () => Controller) => void made.push(factory()) });
+      expect(made).toHaveLength(1);
+      const c = made[0];
+      expect(c).toBeInstanceOf(QueryController);
+      expect((c as QueryController<unknown>).tool).toBe(tool);
+      c.dispose();
+    },
+  );
+
+  it("gives every tool its own route and its own gateway path", () => {
+    const tools = Object.values(QUERY_TOOLS);
+    expect(new Set(tools.map((t) => t.route)).size).toBe(tools.length);
+    expect(new Set(tools.map((t) => t.path)).size).toBe(tools.length);
+  });
+});
