@@ -1,7 +1,7 @@
-import { cleanup, render, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup, render, screen } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { gridDelay } from "./entrance.logic";
-import { GRID_STAGGER_MS, GridEntrance } from "./GridEntrance";
+import { GRID_FIRST_CELLS, GRID_STAGGER_MS, GridEntrance } from "./GridEntrance";
 
 afterEach(cleanup);
 
@@ -29,5 +29,17 @@ describe("grid entrance", () => {
     expect(delays()).toEqual(["0ms", `${step}ms`, `${step}ms`]);
     rerender(grid([1, 2, 3, 4]));
     expect(delays()).toEqual(["0ms", `${step}ms`, `${step}ms`, "-"]);
+  });
+
+  it("builds a long grid a batch per task; only cells of the first batch play", () => {
+    vi.useFakeTimers();
+    const ids = Array.from({ length: 1000 }, (_, i) => i);
+    render(grid(ids));
+    expect(cells()).toHaveLength(GRID_FIRST_CELLS);
+    for (let i = 0; i < 10; i++) act(() => void vi.runOnlyPendingTimers());
+    expect(cells().map((c) => c.textContent)).toEqual(ids.map(String));
+    const playing = delays().filter((d) => d !== "-");
+    expect(playing).toHaveLength(GRID_FIRST_CELLS);
+    vi.useRealTimers();
   });
 });
