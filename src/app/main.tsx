@@ -31,6 +31,8 @@ export async function main(root: HTMLElement): Promise<void> {
   } catch (e) {
     // a wrong cipher setting would fail every request in silence: stop here instead
     showFatal(root, e instanceof SettingsError ? e.message : String(e));
+    // the splash, which would take the launch screen down, never comes: take it down here
+    await systemPort.api.hideLaunchScreen().catch(() => {});
     return;
   }
   await startUp();
