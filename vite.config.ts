@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { BUILD_INFO, type BuildInfo, deviceBuildProblems } from "./scripts/androidGuard.ts";
 
 // Build settings come from `.env.<APP_SETTINGS>` (default: the stand-in's development values),
 // overridden by VITE_* variables of the environment.
@@ -11,12 +12,34 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   buildNumber: number;
 };
 
+const info: BuildInfo = {
+  settings: settingsName,
+  testHooks: settings.VITE_TEST_HOOKS === "1",
+  log: settings.VITE_LOG === "1",
+  apiRoot: settings.VITE_API_ROOT ?? "",
+};
+
+/** Writes how the build was made beside its pages (the Android copy checks it); a release build must be fit for a device. */
+function buildInfo(): Plugin {
+  return {
+    name: "build-info",
+    apply: "build",
+    buildStart() {
+      const problems = settingsName === "release" ? deviceBuildProblems(info) : [];
+      if (problems.length > 0) this.error(`a release build must not be made so:\n- ${problems.join("\n- ")}`);
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: BUILD_INFO, source: `${JSON.stringify(info)}\n` });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), buildInfo()],
   define: {
     __APP_SETTINGS__: JSON.stringify(settings),
     // development pages and hooks for tests; never in a release build
-    __TEST_HOOKS__: JSON.stringify(settings.VITE_TEST_HOOKS === "1"),
+    __TEST_HOOKS__: JSON.stringify(info.testHooks),
     __APP_VERSION__: JSON.stringify({ name: pkg.version, build: String(pkg.buildNumber) }),
   },
   build: {

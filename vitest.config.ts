@@ -22,7 +22,7 @@ export default mergeConfig(
             // the stand-in server's own tests run in plain Node
             name: "server",
             environment: "node",
-            include: ["server/**/*.test.ts"],
+            include: ["server/**/*.test.ts", "scripts/**/*.test.ts"],
           },
         },
         {

@@ -1,5 +1,6 @@
 import "./global.css";
 import { render } from "preact";
+import { isNativePlatform } from "../platform/port";
 import { systemPort } from "../platform/system";
 import { AppRoot } from "./AppRoot";
 import { handleBack, navigateTo, registerRoutes } from "./router/navigator";
@@ -17,12 +18,14 @@ export async function startUp(): Promise<void> {
   void systemPort.api.transparentStatusBar().catch(() => {});
 }
 
-function showFatal(root: HTMLElement, message: string): void {
+/** Stops start-up with a message; the splash, which would take the launch screen down, never comes. */
+async function stopWith(root: HTMLElement, message: string): Promise<void> {
   root.textContent = "";
   const pre = document.createElement("pre");
   pre.style.cssText = "margin:16px;white-space:pre-wrap;font:14px/1.5 monospace;color:#c00";
   pre.textContent = message;
   root.append(pre);
+  await systemPort.api.hideLaunchScreen().catch(() => {});
 }
 
 export async function main(root: HTMLElement): Promise<void> {
@@ -30,9 +33,15 @@ export async function main(root: HTMLElement): Promise<void> {
     settings();
   } catch (e) {
     // a wrong cipher setting would fail every request in silence: stop here instead
-    showFatal(root, e instanceof SettingsError ? e.message : String(e));
-    // the splash, which would take the launch screen down, never comes: take it down here
-    await systemPort.api.hideLaunchScreen().catch(() => {});
+    await stopWith(root, e instanceof SettingsError ? e.message : String(e));
+    return;
+  }
+  if (__TEST_HOOKS__ && isNativePlatform()) {
+    // the hooks hand the session to any script in the page: such a build never runs on a device
+    await stopWith(
+      root,
+      "This is a test build: it must not run on a device. Build with APP_SETTINGS=release.",
+    );
     return;
   }
   await startUp();
