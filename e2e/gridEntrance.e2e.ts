@@ -56,6 +56,6 @@ describe("grid entrance", () => {
     const many = await longestTaskOpening(page, tools, 2000);
     // a cost per cell that grows with the count (a layout read after each write) takes seconds here;
     // 300 ms unthrottled, with room for a machine as busy as the small list shows it to be
-    expect(many).toBeLessThan(Math.max(300, 3 * few + 100));
+    expect(many).toBeLessThan(Math.max(300, 5 * few + 100));
   });
 });

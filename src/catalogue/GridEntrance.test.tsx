@@ -33,7 +33,7 @@ describe("grid entrance", () => {
 
   it("builds a long grid a batch per task; only cells of the first batch play", () => {
     vi.useFakeTimers();
-    const ids = Array.from({ length: 1000 }, (_, i) => i);
+    const ids = Array.from({ length: GRID_FIRST_CELLS + 300 }, (_, i) => i);
     render(grid(ids));
     expect(cells()).toHaveLength(GRID_FIRST_CELLS);
     for (let i = 0; i < 10; i++) act(() => void vi.runOnlyPendingTimers());

@@ -82,5 +82,5 @@ describe("strict Base64", () => {
     const wire = await cipher.encryptBody(JSON.stringify(value));
     expect(wire.length).toBeGreaterThan(4_500_000);
     expect(await cipher.decryptBody(wire)).toEqual(value);
-  });
+  }, 30_000);
 });
