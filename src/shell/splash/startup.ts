@@ -3,6 +3,7 @@ import { changeThemeMode } from "../../app/theme";
 import { ApiClient } from "../../net/ApiClient";
 import type { Envelope } from "../../net/envelope";
 import { appInfoPort } from "../../platform/appInfo";
+import { navigationBarPort } from "../../platform/navigationBar";
 import { systemPort } from "../../platform/system";
 import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
 import { UserInfo } from "../../store/UserInfo";
@@ -36,12 +37,17 @@ export async function applyStoredThemeMode(): Promise<void> {
   changeThemeMode(themeModeOfSetting(storedInteger(await AppPrefs.getString(PrefKeys.theme), 0)));
 }
 
-/** Dark status-bar icons; the status bar itself stays transparent from start-up. */
+/** Dark status-bar icons (the status bar stays transparent from start-up); a transparent navigation bar with light buttons. */
 export async function setSystemBarsStyle(): Promise<void> {
   try {
     await systemPort.api.setBarStyle(false);
   } catch {
     logWarning("system bar style not applied");
+  }
+  try {
+    await navigationBarPort.api.setTransparent(true);
+  } catch {
+    logWarning("navigation bar style not applied");
   }
 }
 
