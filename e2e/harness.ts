@@ -1,102 +1,351 @@
-import { execSync } from "node:child_process";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { type Failure, type StandIn, startStandIn } from "../server/standin";
+import type { BrowserContext, Locator, Page } from "playwright-core";
+import { expect, onTestFinished } from "vitest";
+import { STANDIN_TOKEN, standInUser } from "../server/routes/user";
+import { type Failure, type RecordedRequest, type StandIn, startStandIn } from "../server/standin";
+import type { RouteArgument } from "../src/app/router/types";
+import type { PortRecord } from "../src/dev/fakePorts";
+import type { StackEntry, TestHooks } from "../src/dev/hooks";
+import { launchBrowser } from "./harness/browser";
+import { recordShot, SHOTS_DIR, shotFile } from "./harness/shots";
+import { Finger, longPress, type Point, pull, swipe } from "./harness/touch";
+
+export { chromiumPath, launchBrowser } from "./harness/browser";
+export { Finger, nextFrame, type Point } from "./harness/touch";
+export type { StackEntry, TestHooks };
 
 const DIST = fileURLToPath(new URL("../dist", import.meta.url));
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("no chromium found: install Debian's chromium or set CHROMIUM_PATH");
+/** How long the harness waits for a state (start-up may wait out the client's 10 s time-out). */
+export const WAIT_MS = 15_000;
+
+/** expect.poll with the harness's time-out, for states the harness has no wait of its own for. */
+export function poll<T>(fn: () => Promise<T> | T) {
+  return expect.poll(fn, { timeout: WAIT_MS });
 }
 
-let browser: Promise<Browser> | undefined;
-export function launchBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  });
-  return browser;
-}
-
-export interface AppSession {
-  standIn: StandIn;
-  context: BrowserContext;
-  page: Page;
-  /** Makes a stand-in path fail in one of the ways the client handles. */
-  failPath(path: string, failure: Failure): Promise<void>;
-  close(): Promise<void>;
-}
+/** The preferences of the stand-in's signed-in user (token and record). */
+export const SIGNED_IN: Readonly<Record<string, string>> = {
+  token: STANDIN_TOKEN,
+  user: JSON.stringify(standInUser),
+};
 
 export interface OpenOptions {
   colorScheme?: "light" | "dark";
-  /** Preferences present before the app starts (Capacitor's web store keys). */
-  prefs?: Record<string, string>;
-  /** Opens the page without waiting for the first page mark. */
-  noWait?: boolean;
   width?: number;
   height?: number;
+  /** Preferences present before the app starts (the keys the app stores them under). */
+  prefs?: Record<string, string>;
+  /** Seeds the stand-in's user as signed in. */
+  signedIn?: boolean;
+  /** Runs the real start-up; without it the splash holds still under the test's own stack. */
+  startUp?: boolean;
+  /** Opens this route alone on the stack once the app is up, past the splash. */
+  at?: string;
+  args?: RouteArgument;
+  /** Swaps in recording fakes for haptics, clipboard, share and the launcher (read with `ports()`). */
+  fakePorts?: boolean | { canOpenLinks?: boolean };
+  /** A fake clock running from this time, installed before the app loads. */
+  clock?: Date;
+  /** Steers the stand-in (and the browser context, e.g. its routes) before the app's first request. */
+  before?: (standIn: StandIn, context: BrowserContext) => unknown;
+  /** Returns at once after loading, without waiting for the first page. */
+  noWait?: boolean;
+  acceptDownloads?: boolean;
 }
 
-export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
+/** The app in a fresh browser context against its own stand-in; closed when the test ends. */
+export class App {
+  private closed = false;
+  /** The paths of the requests whose answers reached the page, in order. */
+  private readonly answers: string[] = [];
+
+  constructor(
+    readonly standIn: StandIn,
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    const answered = (r: { url(): string }) => void this.answers.push(new URL(r.url()).pathname);
+    context.on("requestfinished", answered);
+    context.on("requestfailed", answered);
+  }
+
+  // --- the test hooks ---
+
+  /** Runs `fn` in the page with the app's test hooks (the function is sent as source: no closures). */
+  hook<A, R>(fn: (hooks: TestHooks, arg: A) => R, arg?: A): Promise<Awaited<R>> {
+    return this.page.evaluate(`(${fn.toString()})(window.__yanlan, ${JSON.stringify(arg) ?? "undefined"})`);
+  }
+
+  // --- the route stack ---
+
+  /** The route names of the live stack, bottom first (pages, sheets and alerts alike). */
+  stack(): Promise<string[]> {
+    return this.hook((h) => h.stackNames());
+  }
+
+  async top(): Promise<string | undefined> {
+    return (await this.stack()).at(-1);
+  }
+
+  topArgs(): Promise<Record<string, unknown> | null> {
+    return this.hook((h) => h.topArgs());
+  }
+
+  /** What a route opens as: itself, or the not-found page while no page has that name. */
+  shownAs(name: string): Promise<string> {
+    return this.hook((h, n) => (h.hasRoute(n) ? n : "/notfound"), name);
+  }
+
+  async waitForStack(names: string[]): Promise<void> {
+    await poll(() => this.stack()).toEqual(names);
+  }
+
+  /** Waits until `name` is on top and (a page) has slid in; answers its layer. */
+  async waitForTop(name: string): Promise<Locator> {
+    const top = () =>
+      this.hook((h) => {
+        const e = h.stackEntries().at(-1);
+        return e?.entered ? e.name : null;
+      });
+    await poll(top).toBe(name);
+    return this.layer(name);
+  }
+
+  /** Waits until no entry plays its leaving animation any more. */
+  async waitForLeft(): Promise<void> {
+    await poll(() => this.hook((h) => h.leavingCount())).toBe(0);
+  }
+
+  /** Pushes a route (without awaiting its result) and waits until it is on top. */
+  async push(name: string, args?: RouteArgument): Promise<Locator> {
+    const shown = await this.hook(
+      (h, [n, a]) => {
+        void h.navigateTo(n, a);
+        return h.hasRoute(n) ? n : "/notfound";
+      },
+      [name, args ?? {}] as const,
+    );
+    return this.waitForTop(shown);
+  }
+
+  /** Opens a route alone on the stack and waits until it is on top. */
+  async replaceAll(name: string, args?: RouteArgument): Promise<Locator> {
+    const shown = await this.hook(
+      (h, [n, a]) => {
+        void h.navigateAndReplaceAll(n, a);
+        return h.hasRoute(n) ? n : "/notfound";
+      },
+      [name, args ?? {}] as const,
+    );
+    return this.waitForTop(shown);
+  }
+
+  /** Pops the top entry, as the app's own back does; answers the layer of the page now on top. */
+  async back(): Promise<Locator> {
+    const below = await this.hook((h) => {
+      h.navigateBack();
+      return h.stackNames().at(-1) ?? "";
+    });
+    return this.waitForTop(below);
+  }
+
+  /** The layer of a route while it is on top. */
+  layer(name: string): Locator {
+    return this.page.locator(`[data-route='${name}'][data-top]`);
+  }
+
+  /** The layer of whatever page is on top. */
+  topLayer(): Locator {
+    return this.page.locator("[data-route][data-top]").last();
+  }
+
+  // --- feedback ---
+
+  toast(text: string): Locator {
+    return this.page.getByTestId("toast").filter({ hasText: text });
+  }
+
+  /** Every toast text shown since the page loaded, in order (also those already gone). */
+  toastsSeen(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen);
+  }
+
+  async waitForToast(text: string): Promise<void> {
+    await poll(() => this.toastsSeen()).toContain(text);
+  }
+
+  alert(): Locator {
+    return this.page.getByTestId("alert");
+  }
+
+  // --- the stand-in and the device ---
+
+  /** The requests the stand-in has seen for a path, oldest first. */
+  requests(path: string): RecordedRequest[] {
+    return this.standIn.state.requests.filter((r) => r.path === path);
+  }
+
+  /** Waits until the stand-in has seen at least `count` requests for a path; answers them all. */
+  async waitForRequests(path: string, count = 1): Promise<RecordedRequest[]> {
+    await poll(() => this.requests(path).length).toBeGreaterThanOrEqual(count);
+    return this.requests(path);
+  }
+
+  /** Waits until the page has received the answers (or failures) to `count` requests for a path. */
+  async waitForAnswers(path: string, count = 1): Promise<void> {
+    await poll(() => this.answers.filter((p) => p === path).length).toBeGreaterThanOrEqual(count);
+  }
+
+  /** Makes a stand-in path fail in one of the ways the client handles. */
+  failPath(path: string, failure: Failure): void {
+    this.standIn.state.failures.set(path, { ...failure });
+  }
+
+  /** A stored preference as the app wrote it. */
+  pref(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  }
+
+  /** What the faked device facilities were asked to do (after `fakePorts`). */
+  async ports(): Promise<PortRecord> {
+    const record = await this.hook((h) => h.ports());
+    if (!record) throw new Error("open the app with fakePorts to read the ports");
+    return record;
+  }
+
+  // --- touch ---
+
+  swipe(from: Point, to: Point, steps?: number): Promise<void> {
+    return swipe(this.page, from, to, steps);
+  }
+
+  /** A slow drag, drawn every few pixels (pull to refresh, dragging a sheet down). */
+  pull(from: Point, to: Point): Promise<void> {
+    return pull(this.page, from, to);
+  }
+
+  longPress(target: Locator, holdMs?: number): Promise<void> {
+    return longPress(this.page, target, holdMs);
+  }
+
+  /** A finger put down at a point, for gestures of several parts. */
+  finger(at: Point): Promise<Finger> {
+    return Finger.down(this.page, at);
+  }
+
+  // --- looking ---
+
+  /** Waits until nothing in `scope` (the whole page by default) is animating and every picture is in. */
+  async settled(scope?: Locator): Promise<void> {
+    const idle = (root: Element | null) => {
+      const animations = root ? root.getAnimations({ subtree: true }) : document.getAnimations();
+      const moving = animations.some(
+        (a) =>
+          (a.playState === "running" || a.pending) &&
+          Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1),
+      );
+      return !moving && [...document.images].every((i) => i.complete);
+    };
+    const handle = scope ? await scope.elementHandle({ timeout: WAIT_MS }) : null;
+    // twice, a frame apart: one animation may hand over to the next
+    for (let i = 0; i < 2; i++) {
+      await this.page.waitForFunction(idle, handle, { timeout: WAIT_MS });
+      await this.page.evaluate(() => document.fonts.ready.then(() => {}));
+      await this.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    }
+    await handle?.dispose();
+  }
+
+  /**
+   * A settled picture of the page in e2e/screenshots, named by test file, `name` and the theme on
+   * screen; index.html there shows a run's pictures together. `moving` takes it at once, for a
+   * state that does not hold still (a download's progress).
+   */
+  async shot(name: string, opts: { moving?: boolean } = {}): Promise<string> {
+    if (!opts.moving) await this.settled();
+    const theme = await this.page.evaluate(() => document.documentElement.dataset.theme ?? "light");
+    const { testPath, currentTestName } = expect.getState();
+    const file = shotFile(testPath ?? "e2e", name, theme);
+    await this.page.screenshot({ path: join(SHOTS_DIR, file) });
+    recordShot(file, currentTestName ?? "");
+    return file;
+  }
+
+  // --- life ---
+
+  /** Reloads the page (the seeded preferences are not seeded again) and waits for the first page. */
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await waitForApp(this.page);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.context.close();
+    await this.standIn.close();
+  }
+}
+
+/** Resolves once the test hooks are installed and a page is on the stack. */
+async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => "__yanlan" in window && document.querySelector("[data-route][data-top]") !== null,
+    null,
+    { timeout: WAIT_MS },
+  );
+}
+
+/**
+ * Opens the app at phone size. By default the splash holds still ("?e2e=hold", read by the
+ * test-hook build only) so the test builds its own stack; `startUp` runs the real start-up instead.
+ */
+export async function openApp(opts: OpenOptions = {}): Promise<App> {
   const standIn = await startStandIn({ dist: DIST });
-  const b = await launchBrowser();
-  const context = await b.newContext({
+  const context = await (await launchBrowser()).newContext({
     viewport: { width: opts.width ?? 360, height: opts.height ?? 800 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
     colorScheme: opts.colorScheme ?? "light",
     locale: "zh-CN",
+    acceptDownloads: opts.acceptDownloads,
   });
-  if (opts.prefs) {
-    await context.addInitScript((prefs: Record<string, string>) => {
-      if (sessionStorage.getItem("__seeded")) return;
-      sessionStorage.setItem("__seeded", "1");
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }, opts.prefs);
+  const app = new App(standIn, context, await context.newPage());
+  try {
+    onTestFinished(() => app.close());
+  } catch {
+    // opened outside a test: the caller closes it
   }
-  const page = await context.newPage();
-  await page.goto(standIn.url);
-  if (!opts.noWait) await waitForFirstPage(page);
-  return {
-    standIn,
-    context,
-    page,
-    failPath: async (path, failure) => {
-      standIn.state.failures.set(path, { ...failure });
-    },
-    close: async () => {
-      await context.close();
-      await standIn.close();
-    },
-  };
+  const prefs = { ...(opts.signedIn ? SIGNED_IN : {}), ...opts.prefs };
+  await context.addInitScript((prefs: Record<string, string>) => {
+    // every toast that ever appears, in order
+    const seen: string[] = [];
+    Object.assign(window, { __toastsSeen: seen });
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.dataset.testid === "toast") seen.push(n.textContent ?? "");
+    }).observe(document, { childList: true, subtree: true });
+    // seeded once per tab: a reload finds what the app itself stored
+    if (sessionStorage.getItem("__seeded")) return;
+    sessionStorage.setItem("__seeded", "1");
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, prefs);
+  if (opts.clock) await context.clock.install({ time: opts.clock });
+  await opts.before?.(standIn, context);
+  await app.page.goto(opts.startUp ? standIn.url : `${standIn.url}/?e2e=hold`);
+  if (opts.noWait) return app;
+  await waitForApp(app.page);
+  if (opts.fakePorts) await app.hook((h, o) => h.fakePorts(o), opts.fakePorts === true ? {} : opts.fakePorts);
+  if (opts.at) await app.replaceAll(opts.at, opts.args);
+  return app;
 }
 
-export async function waitForFirstPage(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => performance.getEntriesByName("first-page").length > 0 && "__yanlan" in window,
-  );
-}
+/** @deprecated the older name of App, until every file has moved over */
+export type AppSession = App;
 
-/** The route names of the live stack, bottom first (pages, sheets and alerts alike). */
-export function topRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const tops = document.querySelectorAll("[data-route][data-top]");
-    return tops.length ? (tops[tops.length - 1].getAttribute("data-route") ?? null) : null;
-  });
-}
+/** @deprecated open with `openApp` (or call `app.reload()`), which waits for the app itself */
+export const waitForFirstPage = waitForApp;

@@ -1,16 +1,8 @@
-import type { Locator, Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { SAMPLE_TEXT } from "../server/routes/queryToolsFixture";
-import { STANDIN_TOKEN, standInUser } from "../server/routes/user";
 import { QUERY_TOOLS, type QueryTool } from "../src/tools/query/contract";
-import { type AppSession, type OpenOptions, openApp } from "./harness";
-
-type Hooks = {
-  navigateTo(n: string, a?: unknown): Promise<unknown>;
-  navigateAndReplaceAll(n: string, a?: unknown): Promise<unknown>;
-  fakePorts?(): void;
-};
-declare const window: { __yanlan: Hooks };
+import { type App, type OpenOptions, openApp, poll } from "./harness";
 
 /** A tool's table entry, with what the stand-in answers it. */
 interface ToolCase extends QueryTool {
@@ -77,25 +69,8 @@ const TOOLS: ToolCase[] = [
   },
 ];
 
-const signedIn = { token: STANDIN_TOKEN, user: JSON.stringify(standInUser) };
-
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 /** The app on its tabs shell, signed in when a tool's tile needs an account. */
-async function openShell(opts: OpenOptions = {}): Promise<Page> {
-  app = await openApp(opts);
-  const { page } = app;
-  await page.evaluate(() => {
-    window.__yanlan.fakePorts?.();
-    void window.__yanlan.navigateAndReplaceAll("/tabs");
-  });
-  await page.locator("[data-route='/tabs'] nav").waitFor();
-  return page;
-}
+const openShell = (opts: OpenOptions = {}) => openApp({ ...opts, fakePorts: true, at: "/tabs" });
 
 /** Where each page's tile stands in the stand-in's catalogue: plate, category, tile. */
 const TILES: Record<string, [string, string, string]> = {
@@ -111,25 +86,26 @@ const TILES: Record<string, [string, string, string]> = {
 };
 
 /** Opens a tool the way a user does: its plate card on the home tab, its category, its tile. */
-async function openTool(page: Page, t: ToolCase): Promise<Locator> {
+async function openTool(app: App, t: ToolCase): Promise<Locator> {
   const [plate, category, name] = TILES[t.route];
-  const list = page.locator("[data-route='/tool-list'][data-top]");
+  let list = app.layer("/tool-list");
   // another plate's list is open: back to the home tab first
   if ((await list.count()) > 0 && (await list.getByRole("tab", { name: category }).count()) === 0) {
     await list.getByRole("button", { name: "返回" }).click();
-    await expect.poll(() => page.locator("[data-route='/tool-list']").count()).toBe(0);
+    await app.waitForTop("/tabs");
   }
   if ((await list.count()) === 0) {
-    await page.getByTestId("plate-card").filter({ hasText: plate }).click();
+    await app.page.getByTestId("plate-card").filter({ hasText: plate }).click();
+    list = await app.waitForTop("/tool-list");
     await list.getByRole("tablist").waitFor();
   }
   await list.getByRole("tab", { name: category }).click();
   const tile = list.getByTestId("tool-tile").filter({ hasText: name });
   await tile.waitFor();
-  // the page's slide-in and the grid's entrance
-  await page.waitForTimeout(700);
+  // the tab's slide and the grid's entrance are over
+  await app.settled(list);
   await tile.click();
-  const top = page.locator(`[data-route="${t.route}"][data-top]`);
+  const top = await app.waitForTop(t.route);
   await top.getByText(t.title, { exact: true }).waitFor();
   return top;
 }
@@ -139,7 +115,6 @@ const button = (top: Locator) => top.locator("button[data-status]");
 const look = (top: Locator) => button(top).getAttribute("data-status");
 const boxTexts = (top: Locator) =>
   top.locator("[data-testid=result-box]").evaluateAll((els) => els.map((e) => e.textContent ?? ""));
-const requestsTo = (path: string) => app?.standIn.state.requests.filter((r) => r.path === path) ?? [];
 
 async function query(top: Locator, text: string) {
   await field(top).fill(text);
@@ -148,35 +123,31 @@ async function query(top: Locator, text: string) {
 
 /** Waits for the look that a reply leaves and then for the button's return to idle. */
 async function settle(top: Locator, expected: "success" | "fail") {
-  await expect.poll(() => look(top)).toBe(expected);
-  await expect.poll(() => look(top), { timeout: 3000 }).toBe("idle");
-}
-
-/** A picture of the page once the button's colour and text have settled back. */
-async function shoot(page: Page, t: ToolCase, scheme: "light" | "dark") {
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `/tmp/query-tool${t.route.replace("/", "-")}-${scheme}.png` });
+  await poll(() => look(top)).toBe(expected);
+  await poll(() => look(top)).toBe("idle");
 }
 
 describe("query tools", () => {
   it.each(TOOLS)("$route: validates, sends, shows, fails softly and starts empty again", async (t) => {
-    const page = await openShell(t.account ? { prefs: signedIn } : {});
-    let top = await openTool(page, t);
+    const app = await openShell({ signedIn: t.account });
+    const { page } = app;
+    const requestsTo = (path: string) => app.requests(path);
+    let top = await openTool(app, t);
 
     // an empty field: the message, and nothing sent
     await button(top).click();
     await expect.poll(() => top.getByTestId("field-error").textContent()).toBe("请输入内容");
-    if (t.route === "/idiom") await page.screenshot({ path: "/tmp/query-tool-empty-field.png" });
+    if (t.route === "/idiom") await app.shot("empty-field");
     expect(requestsTo(t.path)).toHaveLength(0);
     expect(await look(top)).toBe("idle");
 
     // one space goes out as it is
     await query(top, " ");
-    await expect.poll(() => requestsTo(t.path).length).toBe(1);
+    await app.waitForRequests(t.path);
     expect(requestsTo(t.path)[0].query).toEqual({ [t.key]: " " });
     expect(requestsTo(t.path)[0].authorization).toBeNull();
-    await expect.poll(() => look(top)).not.toBe("loading");
-    await expect.poll(() => look(top), { timeout: 3000 }).toBe("idle");
+    await poll(() => look(top)).not.toBe("loading");
+    await poll(() => look(top)).toBe("idle");
     expect(await top.getByTestId("field-error").count()).toBe(0);
 
     // a good answer: its boxes and the success look, idle again after about a second
@@ -192,21 +163,22 @@ describe("query tools", () => {
     expect(idleAfter).toBeGreaterThan(600);
     expect(idleAfter).toBeLessThan(1600);
     expect(await button(top).getAttribute("aria-label")).toBe("获取");
-    await shoot(page, t, "light");
+    await app.shot(t.route.slice(1));
 
     // a failure: the failure look, the previous answer stays, and no toast
-    await app?.failPath(t.path, { mode: "code", message: "服务繁忙", times: 1 });
+    app.failPath(t.path, { mode: "code", message: "服务繁忙", times: 1 });
     await button(top).click();
     await expect.poll(() => look(top)).toBe("fail");
     expect(await button(top).getAttribute("aria-label")).toBe("获取失败");
     expect(await boxTexts(top)).toEqual(texts);
-    expect(await page.getByTestId("toast").count()).toBe(0);
-    await expect.poll(() => look(top), { timeout: 3000 }).toBe("idle");
+    expect(await app.toastsSeen()).toEqual([]);
+    await poll(() => look(top)).toBe("idle");
 
     // leaving and coming back starts empty
     await top.getByRole("button", { name: "返回" }).click();
-    await expect.poll(() => page.locator(`[data-route="${t.route}"]`).count()).toBe(0);
-    top = await openTool(page, t);
+    await app.waitForTop("/tool-list");
+    await page.locator(`[data-route="${t.route}"]`).waitFor({ state: "detached" });
+    top = await openTool(app, t);
     expect(await field(top).inputValue()).toBe("");
     expect(await boxTexts(top)).toEqual([]);
     expect(await look(top)).toBe("idle");
@@ -214,35 +186,37 @@ describe("query tools", () => {
   });
 
   it("shows only the answer to the latest request when an older one arrives later", async () => {
-    const page = await openShell();
+    const app = await openShell();
     const idiom = TOOLS.find((t) => t.route === "/idiom") as ToolCase;
-    const top = await openTool(page, idiom);
-    await app?.failPath(idiom.path, { mode: "slow", delayMs: 1500, times: 1 });
+    const top = await openTool(app, idiom);
+    app.failPath(idiom.path, { mode: "slow", delayMs: 1500, times: 1 });
     await query(top, "画龙点睛");
-    await expect.poll(() => requestsTo(idiom.path).length).toBe(1);
+    await app.waitForRequests(idiom.path);
     await query(top, "水滴石穿");
-    await expect.poll(() => boxTexts(top)).toEqual([expect.stringContaining("水滴石穿")]);
-    // the slow reply to the first request has come and gone by now
-    await page.waitForTimeout(1800);
+    await poll(() => boxTexts(top)).toEqual([expect.stringContaining("水滴石穿")]);
+    // the slow reply to the first request has come and gone
+    await app.waitForAnswers(idiom.path, 2);
+    await app.settled();
     expect(await boxTexts(top)).toEqual([expect.stringContaining("水滴石穿")]);
   });
 
   it("shows no garbage record for an empty answer, after a record and before the next", async () => {
-    const page = await openShell();
+    const app = await openShell();
     const litter = TOOLS.find((t) => t.route === "/litter") as ToolCase;
-    const top = await openTool(page, litter);
+    const top = await openTool(app, litter);
     await query(top, "白菜");
-    await expect.poll(() => boxTexts(top).then((b) => b.length)).toBe(4);
+    await poll(() => boxTexts(top).then((b) => b.length)).toBe(4);
     await settle(top, "success");
     await query(top, "月亮");
-    await expect.poll(() => look(top)).toBe("success");
+    await poll(() => look(top)).toBe("success");
     expect(await boxTexts(top)).toEqual([]);
     await query(top, "电池");
-    await expect.poll(() => boxTexts(top).then((b) => b[0])).toBe("垃圾名称:电池垃圾类型:有害垃圾");
+    await poll(() => boxTexts(top).then((b) => b[0])).toBe("垃圾名称:电池垃圾类型:有害垃圾");
   });
 
   it("keeps identity-card and phone numbers out of the request log, whole or partial", async () => {
-    const page = await openShell({ prefs: signedIn });
+    const app = await openShell({ signedIn: true });
+    const { page } = app;
     const log: string[] = [];
     page.on("console", (m) => log.push(m.text()));
     const numbers: Array<[ToolCase, string[]]> = [
@@ -250,13 +224,13 @@ describe("query tools", () => {
       [TOOLS.find((t) => t.route === "/phone-address") as ToolCase, ["13912345678", "1391234"]],
     ];
     for (const [tool, inputs] of numbers) {
-      const top = await openTool(page, tool);
+      const top = await openTool(app, tool);
       for (const n of inputs) {
         await query(top, n);
-        await expect.poll(() => look(top)).not.toBe("loading");
+        await poll(() => look(top)).not.toBe("loading");
       }
       await top.getByRole("button", { name: "返回" }).click();
-      await expect.poll(() => page.locator(`[data-route="${tool.route}"]`).count()).toBe(0);
+      await app.waitForTop("/tool-list");
     }
     // the requests were logged, without the numbers
     expect(log.filter((l) => l.includes(QUERY_TOOLS.idCardLookup.path)).length).toBeGreaterThanOrEqual(2);
@@ -267,20 +241,20 @@ describe("query tools", () => {
   });
 
   it("draws every page with an answer in the dark theme", async () => {
-    const page = await openShell({ colorScheme: "dark", prefs: signedIn });
+    const app = await openShell({ colorScheme: "dark", signedIn: true });
     for (const t of TOOLS) {
-      const top = await openTool(page, t);
+      const top = await openTool(app, t);
       await query(top, t.good);
-      await expect.poll(() => boxTexts(top).then((b) => b.length)).toBe(t.boxes.length);
+      await poll(() => boxTexts(top).then((b) => b.length)).toBe(t.boxes.length);
       await settle(top, "success");
       const bg = await top
         .locator("[data-testid=result-box]")
         .first()
         .evaluate((e) => getComputedStyle(e).backgroundColor);
       expect(bg).toBe("rgb(33, 33, 33)");
-      await shoot(page, t, "dark");
+      await app.shot(t.route.slice(1));
       await top.getByRole("button", { name: "返回" }).click();
-      await expect.poll(() => page.locator(`[data-route="${t.route}"]`).count()).toBe(0);
+      await app.waitForTop("/tool-list");
     }
   });
 });

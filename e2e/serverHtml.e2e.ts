@@ -1,21 +1,6 @@
-import { fileURLToPath } from "node:url";
-import type { BrowserContext } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { updateState } from "../server/routes/update";
-import { type StandIn, startStandIn } from "../server/standin";
-import { launchBrowser, waitForFirstPage } from "./harness";
-
-declare const window: { __yanlan: { stackNames(): string[] } };
-
-const DIST = fileURLToPath(new URL("../dist", import.meta.url));
-
-let standIn: StandIn | undefined;
-let context: BrowserContext | undefined;
-afterEach(async () => {
-  await context?.close();
-  await standIn?.close();
-  context = standIn = undefined;
-});
+import { openApp, poll } from "./harness";
 
 // what a hostile server put in the release notes: a cover over the sheet, an image map whose area leaves
 // the app, and pictures, a source set and a style background from another host
@@ -30,29 +15,24 @@ const HOSTILE = [
 
 describe("server HTML", () => {
   it("hostile update notes neither cover the sheet, leave the app nor fetch from another host", async () => {
-    standIn = await startStandIn({ dist: DIST });
-    const update = updateState(standIn.state);
-    update.downloadOrigin = standIn.url;
-    update.updateOffer = "mandatory";
-    update.update = { description: HOSTILE };
-    context = await (await launchBrowser()).newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: "zh-CN",
-    });
-    await context.addInitScript(() => localStorage.setItem("CapacitorStorage.privacy_policy_agreed", "true"));
     const foreign: string[] = [];
-    await context.route("https://evil.test/**", (route) => {
-      foreign.push(route.request().url());
-      return route.abort();
+    const app = await openApp({
+      startUp: true,
+      prefs: { privacy_policy_agreed: "true" },
+      before: async (standIn, context) => {
+        const update = updateState(standIn.state);
+        update.downloadOrigin = standIn.url;
+        update.updateOffer = "mandatory";
+        update.update = { description: HOSTILE };
+        await context.route("https://evil.test/**", (route) => {
+          foreign.push(route.request().url());
+          return route.abort();
+        });
+      },
     });
-    const page = await context.newPage();
-    await page.goto(`${standIn.url}/?startup`);
-    await waitForFirstPage(page);
+    const { page } = app;
     const notes = page.getByTestId("update-notes");
-    await expect.poll(() => notes.isVisible(), { timeout: 15_000 }).toBe(true);
+    await notes.waitFor();
     expect(await notes.innerText()).toContain("修复问题");
 
     // the sheet's own buttons are what a tap at their place reaches
@@ -66,14 +46,14 @@ describe("server HTML", () => {
         [box.x + box.width / 2, box.y + box.height / 2],
       );
     };
-    await expect.poll(hitAtConfirm).toBe("立即更新");
+    await poll(hitAtConfirm).toBe("立即更新");
 
     // taps on the notes' links stay in the app
     const url = page.url();
     await page.getByText("链接").tap();
     await page.getByText("修复问题").tap();
     expect(page.url()).toBe(url);
-    expect(await page.evaluate(() => window.__yanlan.stackNames())).toEqual(["/splash", "/dialog/update"]);
+    expect(await app.stack()).toEqual(["/splash", "/dialog/update"]);
     expect(await notes.locator("img, map, area, [style]").count()).toBe(0);
     expect(foreign).toEqual([]);
   });

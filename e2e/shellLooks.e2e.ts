@@ -1,71 +1,27 @@
-import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
-import { STANDIN_TOKEN, standInUser, userState } from "../server/routes/user";
+import { describe, expect, it } from "vitest";
+import { STANDIN_TOKEN, userState } from "../server/routes/user";
 import { weatherState } from "../server/routes/weather";
-import { type AppSession, type OpenOptions, openApp } from "./harness";
+import { type App, type OpenOptions, openApp, poll } from "./harness";
 
-type Hooks = {
-  navigateAndReplaceAll(n: string, a?: unknown): Promise<unknown>;
-  stackNames(): string[];
-  showAlert(message: string): Promise<unknown>;
-  showToast(text: string): void;
-  fakePorts(): void;
-};
 type Sampler = { frames: number[][]; stop: boolean };
-declare const window: {
-  __yanlan: Hooks;
-  __sampler: Sampler;
-  __frameRequests: number;
-  requestAnimationFrame: (cb: FrameRequestCallback) => number;
-};
 
 const AGREED = { privacy_policy_agreed: "true" };
-const signedIn = { token: STANDIN_TOKEN, user: JSON.stringify(standInUser) };
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-/** Waits until nothing under `selector` moves any more (endless animations such as spinners aside). */
-async function still(page: Page, selector: string) {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          (s) =>
-            [...document.querySelectorAll(s)].flatMap((el) =>
-              el
-                .getAnimations({ subtree: true })
-                .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity),
-            ).length,
-          selector,
-        ),
-      { timeout: 10_000 },
-    )
-    .toBe(0);
-}
-
-async function openShell(opts: OpenOptions & { tab?: number } = {}): Promise<Page> {
-  app = await openApp(opts);
-  const { page } = app;
-  await page.evaluate((page) => {
-    window.__yanlan.fakePorts();
-    void window.__yanlan.navigateAndReplaceAll("/tabs", { page });
-  }, opts.tab ?? 0);
-  await page.locator("[data-route='/tabs'] nav").waitFor();
-  await still(page, "[data-route='/tabs']");
-  return page;
+/** The tabs shell alone on the stack, with recording device fakes, slid in and still. */
+async function openShell(opts: OpenOptions & { tab?: number } = {}): Promise<App> {
+  const app = await openApp({ ...opts, fakePorts: true, at: "/tabs", args: { page: opts.tab ?? 0 } });
+  await app.settled(app.layer("/tabs"));
+  return app;
 }
 
 /** Counts, in every animation frame, the visible drawn icons of each bottom-bar item. */
-async function sampleIcons(page: Page) {
-  await page.evaluate(() => {
-    window.__sampler = { frames: [], stop: false };
+async function sampleIcons(app: App) {
+  await app.page.evaluate(() => {
+    const sampler: Sampler = { frames: [], stop: false };
+    Object.assign(window, { __sampler: sampler });
     const tick = () => {
-      if (window.__sampler.stop) return;
-      window.__sampler.frames.push(
+      if (sampler.stop) return;
+      sampler.frames.push(
         [...document.querySelectorAll("nav button")].map(
           (b) =>
             [...b.querySelectorAll("svg")].filter(
@@ -78,21 +34,19 @@ async function sampleIcons(page: Page) {
     requestAnimationFrame(tick);
   });
   return async () =>
-    page.evaluate(() => {
-      window.__sampler.stop = true;
-      return window.__sampler.frames;
+    app.page.evaluate(() => {
+      const sampler = (window as unknown as { __sampler: Sampler }).__sampler;
+      sampler.stop = true;
+      return sampler.frames;
     });
 }
 
 describe("carousel layouts", () => {
   it("lays the guide's pages out centred on the first run, before any other carousel has loaded", async () => {
-    app = await openApp({ prefs: AGREED, noWait: true });
-    const { page } = app;
-    // the test build holds the splash unless asked to start up
-    await page.goto(`${app.standIn.url}/?startup`);
-    const guide = page.getByTestId("guide");
-    await guide.waitFor({ timeout: 15_000 });
-    await still(page, "[data-route='/guide']");
+    const app = await openApp({ prefs: AGREED, startUp: true });
+    const guide = app.page.getByTestId("guide");
+    await guide.waitFor();
+    await app.settled(app.layer("/guide"));
     const layout = await guide.evaluate((g) => {
       const slide = g.querySelector(".swiper-slide-active") as HTMLElement;
       const [picture, , body] = [...slide.children].map((c) => c.getBoundingClientRect());
@@ -110,7 +64,7 @@ describe("carousel layouts", () => {
   });
 
   it("slides the banners on their own curve and the tabs on theirs", async () => {
-    const page = await openShell();
+    const { page } = await openShell();
     await page.getByTestId("banner-swiper").waitFor();
     const curve = (selector: string) =>
       page.locator(selector).evaluate((el) => getComputedStyle(el).transitionTimingFunction);
@@ -126,25 +80,27 @@ describe("carousel layouts", () => {
 });
 
 /** Frame callbacks the page asks for during one second of its own time. */
-async function frameRequestsPerSecond(page: Page): Promise<number> {
-  const t0 = await page.evaluate(() => {
-    window.__frameRequests = 0;
+async function frameRequestsPerSecond(app: App): Promise<number> {
+  const t0 = await app.page.evaluate(() => {
+    Object.assign(window, { __frameRequests: 0 });
     return performance.now();
   });
   await expect
-    .poll(() => page.evaluate(() => performance.now()), { timeout: 5000 })
+    .poll(() => app.page.evaluate(() => performance.now()), { timeout: 5000 })
     .toBeGreaterThan(t0 + 1000);
-  return page.evaluate(() => window.__frameRequests);
+  return app.page.evaluate(() => (window as unknown as { __frameRequests: number }).__frameRequests);
 }
 
 describe("banner carousel", () => {
   it("runs no frame loop, on screen or off it, and moves on again once back on screen", async () => {
-    const page = await openShell();
+    const app = await openShell();
+    const { page } = app;
     await page.evaluate(() => {
-      window.__frameRequests = 0;
+      const counted = window as unknown as { __frameRequests: number };
+      counted.__frameRequests = 0;
       const request = window.requestAnimationFrame.bind(window);
       window.requestAnimationFrame = (cb) => {
-        window.__frameRequests++;
+        counted.__frameRequests++;
         return request(cb);
       };
     });
@@ -152,20 +108,20 @@ describe("banner carousel", () => {
     const currentBanner = () =>
       marks.evaluateAll((els) => els.findIndex((e) => e.className.includes("active")));
     await marks.first().waitFor();
-    await still(page, "[data-testid=home-tab]");
+    await app.settled(page.getByTestId("home-tab"));
     // a few round trips through the other tabs and a page pushed over the shell
     for (const tab of ["页签", "收藏", "首页", "页签", "首页"]) {
       await page.getByRole("button", { name: tab }).click();
-      await still(page, "[data-testid=tabs-pages]");
+      await app.settled(page.getByTestId("tabs-pages"));
     }
     // quiet once the tapped tab's icon has played
-    const quiet = () => expect.poll(() => frameRequestsPerSecond(page), { timeout: 10_000 }).toBeLessThan(3);
+    const quiet = () => expect.poll(() => frameRequestsPerSecond(app), { timeout: 10_000 }).toBeLessThan(3);
     await quiet();
     await page.getByRole("button", { name: "页签" }).click();
-    await still(page, "[data-testid=tabs-pages]");
+    await app.settled(page.getByTestId("tabs-pages"));
     await quiet();
     await page.getByRole("button", { name: "首页" }).click();
-    await still(page, "[data-testid=tabs-pages]");
+    await app.settled(page.getByTestId("tabs-pages"));
     const before = await currentBanner();
     await expect.poll(currentBanner, { timeout: 9000 }).not.toBe(before);
   }, 40_000);
@@ -173,27 +129,22 @@ describe("banner carousel", () => {
 
 describe("bottom bar icons", () => {
   it("keep a drawn frame in every animation frame through tab taps and a theme change", async () => {
-    const page = await openShell();
-    await expect
-      .poll(() =>
-        page.locator("nav button").evaluateAll((bs) => bs.map((b) => b.querySelectorAll("svg").length)),
-      )
-      .toEqual([1, 1, 1]);
-    const frames = await sampleIcons(page);
+    const app = await openShell();
+    const { page } = app;
+    const icons = () =>
+      page.locator("nav button").evaluateAll((bs) => bs.map((b) => b.querySelectorAll("svg").length));
+    await poll(icons).toEqual([1, 1, 1]);
+    const frames = await sampleIcons(app);
     for (const tab of ["页签", "收藏", "首页"]) {
       await page.getByRole("button", { name: tab }).click();
-      await expect.poll(() => page.locator("nav button[aria-pressed=true]").innerText()).toBe(tab);
-      await still(page, "[data-testid=tabs-pages]");
+      await poll(() => page.locator("nav button[aria-pressed=true]").innerText()).toBe(tab);
+      await app.settled(page.getByTestId("tabs-pages"));
     }
     await page.getByRole("button", { name: "打开菜单" }).click();
     await page.getByTestId("drawer-menu").getByText("主题").click();
-    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe("dark");
+    await poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe("dark");
     // the dark icons have replaced the light ones
-    await expect
-      .poll(() =>
-        page.locator("nav button").evaluateAll((bs) => bs.map((b) => b.querySelectorAll("svg").length)),
-      )
-      .toEqual([1, 1, 1]);
+    await poll(icons).toEqual([1, 1, 1]);
     const seen = await frames();
     expect(seen.length).toBeGreaterThan(30);
     expect(seen.filter((counts) => counts.some((n) => n === 0))).toEqual([]);
@@ -202,10 +153,10 @@ describe("bottom bar icons", () => {
 
 describe("feedback looks", () => {
   it("spreads a toast across the screen but for its 8 px margins, whatever its text", async () => {
-    const page = await openShell();
+    const app = await openShell();
     for (const text of ["短", "这是一条很长很长的提示文字，".repeat(6)]) {
-      await page.evaluate((t) => window.__yanlan.showToast(t), text);
-      const toast = page.getByTestId("toast").filter({ hasText: text.slice(0, 8) });
+      await app.hook((h, t) => h.showToast(t), text);
+      const toast = app.toast(text.slice(0, 8));
       await toast.waitFor();
       const box = await toast.boundingBox();
       expect(box?.x).toBeCloseTo(8, 0);
@@ -216,81 +167,81 @@ describe("feedback looks", () => {
   });
 
   it("fades the progress button's idle content out over 250 ms as loading starts", async () => {
-    app = await openApp();
-    const { page } = app;
-    await page.evaluate(() => void window.__yanlan.navigateAndReplaceAll("/__dev/gallery"));
-    const live = page.locator("[data-gallery=progress] button[aria-label^=解析]");
+    const app = await openApp({ at: "/__dev/gallery" });
+    const live = app.page.locator("[data-gallery=progress] button[aria-label^=解析]");
     await live.scrollIntoViewIfNeeded();
-    await still(page, "[data-gallery=progress]");
-    // in the first frame after the tap: the ring, and the idle content on its way out
-    const firstFrame = live.evaluate(
+    await app.settled(app.page.locator("[data-gallery=progress]"));
+    // the fade as the Web Animations API sees it, held half way and then let run to its end
+    const measured = live.evaluate(
       (button) =>
-        new Promise<{ ring: boolean; fades: { name: string; ms: number; to: string }[] }>((resolve) => {
-          button.addEventListener(
-            "click",
-            () =>
-              requestAnimationFrame(() => {
-                const content = [...button.children].find((c) => c.textContent === "解析");
-                resolve({
-                  ring: !!button.querySelector("circle"),
-                  fades: (content?.getAnimations() ?? []).map((a) => {
-                    const keyframes = (a.effect as KeyframeEffect).getKeyframes();
-                    return {
-                      name: (a as CSSAnimation).animationName,
-                      ms: Number(a.effect?.getTiming().duration),
-                      to: String(keyframes.at(-1)?.opacity),
-                    };
-                  }),
-                });
-              }),
-            { once: true },
-          );
+        new Promise((done) => {
+          const fading = () => {
+            const content = [...button.children].find((c) => c.textContent === "解析");
+            const animation = content
+              ?.getAnimations()
+              .find((a) => (a as CSSAnimation).animationName.includes("fade-out"));
+            return content && animation ? { content, animation } : null;
+          };
+          const measure = async () => {
+            let found = fading();
+            for (let frames = 0; !found && frames < 60; frames++) {
+              await new Promise((frame) => requestAnimationFrame(frame));
+              found = fading();
+            }
+            if (!found) return done(null);
+            const { content, animation } = found;
+            animation.pause();
+            animation.currentTime = 125;
+            const halfway = Number(getComputedStyle(content).opacity);
+            animation.play();
+            await animation.finished;
+            done({
+              duration: animation.effect?.getComputedTiming().duration,
+              halfway,
+              end: Number(getComputedStyle(content).opacity),
+              ring: button.querySelector("circle") !== null,
+            });
+          };
+          button.addEventListener("click", () => void measure(), { once: true });
         }),
     );
     await live.click();
-    const seen = await firstFrame;
-    expect(seen.ring).toBe(true);
-    expect(seen.fades).toEqual([{ name: expect.stringContaining("fade-out"), ms: 250, to: "0" }]);
-    // and gone from view once faded
-    await expect
-      .poll(() =>
-        live.evaluate((b) =>
-          [...b.children].every((c) => c.textContent !== "解析" || getComputedStyle(c).opacity === "0"),
-        ),
-      )
-      .toBe(true);
+    const fade = await measured;
+    expect(fade).toEqual({ duration: 250, halfway: expect.closeTo(0.5, 1), end: 0, ring: true });
   });
 });
 
 describe("long server texts", () => {
   it("scrolls an alert's long message and keeps its button on screen", async () => {
-    const page = await openShell();
-    await page.evaluate(() => void window.__yanlan.showAlert("很长的提示".repeat(400)));
-    const alert = page.getByTestId("alert");
+    const app = await openShell();
+    await app.hook((h) => void h.showAlert("很长的提示".repeat(400)));
+    const alert = app.alert();
     const confirm = alert.getByRole("button", { name: "我知道了" });
     await confirm.waitFor();
-    await still(page, "[data-testid=alert]");
+    await app.settled(alert);
     const box = await confirm.boundingBox();
     expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThan(800);
     expect(await alert.locator("p").evaluate((p) => p.scrollHeight > p.clientHeight)).toBe(true);
     await confirm.click();
-    await expect.poll(() => alert.count()).toBe(0);
+    await alert.waitFor({ state: "detached" });
   });
 
   it("wraps a long nickname inside the drawer's menu and keeps 设置 and 主题 in reach", async () => {
-    app = await openApp({ prefs: signedIn });
     const nickname = "Q".repeat(24) + "很长的昵称".repeat(12);
-    userState(app.standIn.state).users[STANDIN_TOKEN].nickname = nickname;
-    const { page } = app;
-    await page.evaluate(() => {
-      window.__yanlan.fakePorts();
-      void window.__yanlan.navigateAndReplaceAll("/tabs");
+    const app = await openApp({
+      signedIn: true,
+      fakePorts: true,
+      at: "/tabs",
+      before: (standIn) => {
+        userState(standIn.state).users[STANDIN_TOKEN].nickname = nickname;
+      },
     });
+    const { page } = app;
     await page.getByRole("button", { name: "打开菜单" }).click();
     const menu = page.getByTestId("drawer-menu");
     const name = menu.getByText(nickname.slice(0, 20));
     await name.waitFor();
-    await still(page, "[data-drawer]");
+    await app.settled(page.locator("[data-drawer]"));
     const nameBox = await name.boundingBox();
     const mainLeft = await page
       .locator("[data-testid=drawer-cover]")
@@ -306,9 +257,8 @@ describe("long server texts", () => {
   });
 
   it("keeps long weather values apart, each inside its own part of the card", async () => {
-    app = await openApp();
     const long = "九".repeat(40);
-    weatherState(app.standIn.state).weatherReply = {
+    const weatherReply = {
       code: 200,
       data: {
         temp: long,
@@ -321,11 +271,13 @@ describe("long server texts", () => {
         visibility: long,
       },
     };
-    const { page } = app;
-    await page.evaluate(() => void window.__yanlan.navigateAndReplaceAll("/tabs"));
-    const card = page.getByTestId("weather-card");
-    await expect.poll(() => card.innerText()).toContain("九九九");
-    await still(page, "[data-testid=home-tab]");
+    const app = await openApp({
+      at: "/tabs",
+      before: (standIn) => Object.assign(weatherState(standIn.state), { weatherReply }),
+    });
+    const card = app.page.getByTestId("weather-card");
+    await poll(() => card.innerText()).toContain("九九九");
+    await app.settled(app.page.getByTestId("home-tab"));
     const boxes = await card.evaluate((c) => {
       const r = (el: Element) => {
         const b = el.getBoundingClientRect();

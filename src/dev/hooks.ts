@@ -10,7 +10,7 @@ import { AppPrefs } from "../store/AppPrefs";
 import { showAlert } from "../views/feedback/alert";
 import { showToast } from "../views/feedback/overlays";
 import { CounterController } from "./CounterController";
-import { installFakePorts } from "./fakePorts";
+import { installFakePorts, type PortRecord } from "./fakePorts";
 
 /** Development-only routes, present when the build enables test hooks. */
 export const devRoutes: RouteDef[] = [
@@ -32,51 +32,75 @@ export const devRoutes: RouteDef[] = [
   },
 ];
 
+/** One entry of the live stack as a test sees it. */
+export interface StackEntry {
+  name: string;
+  kind: nav.EntryKind;
+  /** A page that has loaded and finished sliding in; sheets and alerts count from the start. */
+  entered: boolean;
+}
+
 let exits = 0;
+let ports: PortRecord | null = null;
+
+function createTestHooks() {
+  return {
+    navigateTo: nav.navigateTo,
+    navigateBack: nav.navigateBack,
+    navigateAndReplaceAll: nav.navigateAndReplaceAll,
+    stackNames: () => nav.stack.peek().map((e) => e.name),
+    stackEntries: (): StackEntry[] =>
+      nav.stack.peek().map((e) => ({
+        name: e.name,
+        kind: e.kind,
+        entered: e.kind !== "page" || e.entered.peek(),
+      })),
+    /** Entries still playing their leaving animation. */
+    leavingCount: () => nav.leaving.peek().length,
+    showAlert,
+    showToast,
+    counterClosed: () => CounterController.closed,
+    /** Recording fakes for haptics, clipboard, share and the launcher; `ports()` reads them back. */
+    fakePorts: (opts?: { canOpenLinks?: boolean }) => {
+      ports = installFakePorts(opts);
+    },
+    ports: (): PortRecord | null => ports,
+    /** Scriptable QQ and WeChat SDKs, reached as window.__sdk.qq and window.__sdk.weChat. */
+    fakeSocialSdks: (weChatInstalled = true) => {
+      const qq = fakeQq();
+      const weChat = fakeWeChat(weChatInstalled);
+      qqPort.override(qq);
+      weChatPort.override(weChat);
+      Object.assign(window, { __sdk: { qq, weChat } });
+    },
+    /** The session as the preferences store holds it. */
+    storedSession: async () => ({ token: await AppPrefs.getToken(), user: await AppPrefs.getUser() }),
+    saveSession: async (token: string, user: JsonMap) => {
+      await AppPrefs.setToken(token);
+      await AppPrefs.setUser(user);
+    },
+    hasRoute: nav.hasRoute,
+    topArgs: () => nav.topEntry()?.args ?? null,
+    /** From now on leaving the app only counts (a browser tab would close). */
+    countExits: () => {
+      systemPort.override({
+        transparentStatusBar: async () => {},
+        setBarStyle: async () => {},
+        hideLaunchScreen: async () => {},
+        onBackButton: async () => {},
+        exitApp: async () => {
+          exits++;
+        },
+      });
+    },
+    exitCount: () => exits,
+  };
+}
+
+/** What end-to-end tests can call in the page, as `window.__yanlan`. */
+export type TestHooks = ReturnType<typeof createTestHooks>;
 
 /** Lets end-to-end tests drive the routing layer directly. */
 export function installTestHooks(): void {
-  Object.assign(window, {
-    __yanlan: {
-      navigateTo: nav.navigateTo,
-      navigateBack: nav.navigateBack,
-      navigateAndReplaceAll: nav.navigateAndReplaceAll,
-      stackNames: () => nav.stack.peek().map((e) => e.name),
-      showAlert,
-      showToast,
-      counterClosed: () => CounterController.closed,
-      // recording fakes for haptics, clipboard, share and the launcher; read back from window.__ports
-      fakePorts: (opts?: { canOpenLinks?: boolean }) => void installFakePorts(opts),
-      // scriptable QQ and WeChat SDKs, reached as window.__sdk.qq and window.__sdk.weChat
-      fakeSocialSdks: (weChatInstalled = true) => {
-        const qq = fakeQq();
-        const weChat = fakeWeChat(weChatInstalled);
-        qqPort.override(qq);
-        weChatPort.override(weChat);
-        Object.assign(window, { __sdk: { qq, weChat } });
-      },
-      // the session as the preferences store holds it
-      storedSession: async () => ({ token: await AppPrefs.getToken(), user: await AppPrefs.getUser() }),
-      saveSession: async (token: string, user: JsonMap) => {
-        await AppPrefs.setToken(token);
-        await AppPrefs.setUser(user);
-      },
-      // start-up and settings
-      hasRoute: nav.hasRoute,
-      topArgs: () => nav.topEntry()?.args ?? null,
-      /** From now on leaving the app only counts (a browser tab would close). */
-      countExits: () => {
-        systemPort.override({
-          transparentStatusBar: async () => {},
-          setBarStyle: async () => {},
-          hideLaunchScreen: async () => {},
-          onBackButton: async () => {},
-          exitApp: async () => {
-            exits++;
-          },
-        });
-      },
-      exitCount: () => exits,
-    },
-  });
+  Object.assign(window, { __yanlan: createTestHooks() });
 }

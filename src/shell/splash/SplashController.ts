@@ -9,11 +9,11 @@ declare const __TEST_HOOKS__: boolean;
 export type SplashPhase = "starting" | "consent" | "checking" | "failed" | "update" | "leaving";
 
 /**
- * Under automation (a test-hook build driven by Playwright) the splash stays still, so that tests of
- * other pages find the stack as they left it; start-up tests ask for the sequence with "?startup".
+ * A test-hook build opened with "?e2e=hold" keeps the splash still, so that a test can put its own
+ * stack on top of it; any other address runs the real start-up.
  */
-function holdForTests(): boolean {
-  return navigator.webdriver === true && !new URLSearchParams(location.search).has("startup");
+function heldForTest(): boolean {
+  return new URLSearchParams(location.search).get("e2e") === "hold";
 }
 
 /**
@@ -27,7 +27,7 @@ export class SplashController extends TickerController {
 
   override onInit(): void {
     super.onInit();
-    if (__TEST_HOOKS__ && holdForTests()) return;
+    if (__TEST_HOOKS__ && heldForTest()) return;
     // two frames: the first page is on screen before the sequence's code is fetched and run
     requestAnimationFrame(() => requestAnimationFrame(() => this.delay(0, () => void this.startUp())));
   }
