@@ -1,4 +1,6 @@
-import { useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { useRouteEntry } from "../../app/router/RouteView";
+import { findHeroPartner, flyHero } from "../../views/heroFlight";
 import { Icon } from "../../views/icons/Icon";
 import { LogoImage } from "../../views/LogoImage";
 import { ThemedText } from "../../views/ThemedText";
@@ -7,8 +9,24 @@ import css from "./TabsAppBar.module.css";
 import type { TabsController } from "./TabsController";
 import { hourGreeting } from "./tabs.logic";
 
+/** The title bar picture's shared-element tag; the splash logo bears the same one. */
+const LOGO_HERO = "logo";
+
+/** The splash logo flies into the title bar's picture as the shell replaces the splash. */
+function useLogoHero() {
+  const entry = useRouteEntry();
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const own = box.current;
+    const from = own && entry.slideIn ? findHeroPartner(own, LOGO_HERO) : null;
+    if (own && from) flyHero(from, own, { scale: true });
+  }, [entry]);
+  return box;
+}
+
 export function TabsAppBar({ c }: { c: TabsController }) {
   const open = c.drawerController.isOpen.value;
+  const logo = useLogoHero();
   // chosen when the shell is built
   const greeting = useMemo(() => hourGreeting(), []);
   return (
@@ -27,7 +45,9 @@ export function TabsAppBar({ c }: { c: TabsController }) {
           <ThemedText text="砚澜" fontSize={20} scaled={false} color={0xff000000} darkColor={0xffffffff} />
           <TypewriterText class={css.greeting} text={greeting} duration={1400} />
         </div>
-        <LogoImage url={c.user.value.icon} size={40} radius={100} padding={2} />
+        <div ref={logo} class={css.logo} data-hero={LOGO_HERO}>
+          <LogoImage url={c.user.value.icon} size={40} radius={100} padding={2} />
+        </div>
       </div>
     </header>
   );

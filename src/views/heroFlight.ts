@@ -19,11 +19,24 @@ export function findHeroPartner(own: HTMLElement, tag: string): HTMLElement | nu
   return all.filter((el) => el !== own && el.closest("[data-route]") !== layer).at(-1) ?? null;
 }
 
+export interface HeroFlightOptions {
+  ms?: number;
+  /**
+   * Scales the copy from the size of `from` to its own, for a picture of a fixed size; without it the
+   * copy's box moves and resizes, so a stretched field keeps its corners and text in shape.
+   */
+  scale?: boolean;
+}
+
 /**
  * Flies a copy of `to` from where `from` stands to where `to` will stand, above every page, while both
  * originals are hidden. Returns a stop that shows them again at once.
  */
-export function flyHero(from: HTMLElement, to: HTMLElement, ms = HERO_MS): () => void {
+export function flyHero(
+  from: HTMLElement,
+  to: HTMLElement,
+  { ms = HERO_MS, scale = false }: HeroFlightOptions = {},
+): () => void {
   const a = restingRect(from);
   const b = restingRect(to);
   if (a.width === 0 || b.width === 0 || typeof to.animate !== "function") return () => {};
@@ -48,8 +61,13 @@ export function flyHero(from: HTMLElement, to: HTMLElement, ms = HERO_MS): () =>
     width: `${r.width}px`,
     height: `${r.height}px`,
   });
-  // the box itself moves and resizes, so its corners and text keep their shape
-  const flight = ghost.animate([box(a), box(b)], {
+  const scaled = (r: DOMRect) => ({
+    ...box(b),
+    transformOrigin: "0 0",
+    transform: `translate(${r.left - b.left}px, ${r.top - b.top}px) scale(${r.width / b.width}, ${r.height / b.height})`,
+  });
+  // the box itself moves and resizes, so its corners and text keep their shape; or it is scaled whole
+  const flight = ghost.animate(scale ? [scaled(a), scaled(b)] : [box(a), box(b)], {
     duration: ms,
     easing: "cubic-bezier(0.4, 0, 0.2, 1)",
     fill: "forwards",
