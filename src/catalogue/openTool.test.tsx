@@ -34,12 +34,20 @@ async function openShell(signedIn: boolean): Promise<void> {
 beforeEach(() => {
   resetNavigator();
   registerRoutes(
-    ["/login", "/xinhua-dictionary", "/tool-list", "/webpage", "/video-analysis", "/notfound"].map(
-      (name) => ({
-        name,
-        load: page,
-      }),
-    ),
+    [
+      "/login",
+      "/xinhua-dictionary",
+      "/tool-list",
+      "/webpage",
+      "/video-analysis",
+      "/notfound",
+      "/splash",
+      "/guide",
+      "/__dev/gallery",
+    ].map((name) => ({
+      name,
+      load: page,
+    })),
   );
   registerRoutes([
     {
@@ -77,6 +85,15 @@ describe("openTool", () => {
     ["a route the table lacks", { open_type: 2, open_url: "/no-such-tool" }, "/notfound", {}],
     ["a path-like name", { open_type: 2, open_url: "../shell/about/AboutPage" }, "/notfound", {}],
     ["an absent route name", { open_type: 2 }, "/notfound", {}],
+    // the frame's own routes and dialog entries are no tools
+    ...["/splash", "/tabs", "/guide", "/alert", "/dialog", "/__dev/gallery"].map(
+      (name): [string, Record<string, unknown>, string, Record<string, unknown>] => [
+        `the frame's route ${name} as the not-found page`,
+        { open_type: 2, open_url: name },
+        "/notfound",
+        {},
+      ],
+    ),
   ])("opens %s", (_what, fields, route, args) => {
     openTool(tool(fields));
     expect(top()?.name).toBe(route);

@@ -13,6 +13,17 @@ export const WEB_PAGE_ROUTE = "/webpage";
 export const VIDEO_PAGE_ROUTE = "/video-analysis";
 export const FAVORITE_TOGGLE_PATH = "/app/favorites/collect";
 
+/**
+ * Routes of the app's frame that a catalogue tool never opens: a second start-up, guide or shell on
+ * the stack would run the start again or stack a shell over the shell.
+ */
+const SHELL_ROUTES: ReadonlySet<string> = new Set(["/splash", "/tabs", "/guide"]);
+
+/** Whether a tool's route name is a page a tool may open: in the route table, and no part of the frame. */
+export function isToolRoute(name: string): boolean {
+  return hasRoute(name) && !SHELL_ROUTES.has(name) && !name.startsWith("/__");
+}
+
 /** Whether the shell holds a signed-in user (nobody is signed in while the shell does not exist). */
 function signedIn(): boolean {
   return !isBlank(maybeController(TabsController)?.user.peek().id);
@@ -46,7 +57,7 @@ export function openTool(tool: ToolItem): void {
     case 2: {
       // the server's route name is only ever a key of the route table, never a path or a module
       const name = tool.openUrl ?? "";
-      void navigateTo(hasRoute(name) ? name : NOT_FOUND);
+      void navigateTo(isToolRoute(name) ? name : NOT_FOUND);
       return;
     }
     default:
