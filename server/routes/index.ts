@@ -2,6 +2,7 @@ import type { Router } from "../standin";
 import { accountsFeature } from "./accounts";
 import { catalogueFeature } from "./catalogue";
 import { dailyContentFeature } from "./dailyContent";
+import { galleryFeature } from "./gallery";
 import { musicFeature } from "./music";
 import { queryToolsFeature } from "./queryTools";
 import { updateFeature } from "./update";
@@ -23,6 +24,7 @@ const features: Feature[] = [
   musicFeature,
   webFeature,
   dailyContentFeature,
+  galleryFeature,
 ];
 
 export function registerAll(r: Router, env: Record<string, string>): void {

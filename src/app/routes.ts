@@ -87,6 +87,48 @@ export const AppRoutes: readonly RouteDef[] = [
   route("/net-ease-music", () =>
     import("../media/music/MusicPage").then((m) => ({ Page: m.MusicPage, binding: m.MusicBinding })),
   ),
+  route("/video-tiktok-analysis", () =>
+    import("../media/shortvideo/ShortVideoParsePage").then((m) => ({
+      Page: m.ShortVideoParsePage,
+      binding: m.ShortVideoParseBinding,
+    })),
+  ),
+  route("/img-analysis-success", () =>
+    import("../media/shortvideo/PictureSetPage").then((m) => ({
+      Page: m.PictureSetPage,
+      binding: m.PictureSetBinding,
+    })),
+  ),
+  route("/img-viewer", () =>
+    import("../media/viewer/ImageViewerPage").then((m) => ({
+      Page: m.ImageViewerPage,
+      binding: m.ImageViewerBinding,
+    })),
+  ),
+  route("/img-viewer-max", () =>
+    import("../media/viewer/ImageViewerPage").then((m) => ({
+      Page: m.ImageViewerMaxPage,
+      binding: m.ImageViewerMaxBinding,
+    })),
+  ),
+  route("/avatar-down", () =>
+    import("../media/gallery/AvatarGalleryPage").then((m) => ({
+      Page: m.AvatarGalleryPage,
+      binding: m.AvatarGalleryBinding,
+    })),
+  ),
+  route("/wallpaper", () =>
+    import("../media/gallery/WallpaperPage").then((m) => ({
+      Page: m.WallpaperPage,
+      binding: m.WallpaperBinding,
+    })),
+  ),
+  route("/xinhua-dictionary", () =>
+    import("../tools/xinhua-dictionary/CharacterDictionaryPage").then((m) => ({
+      Page: m.CharacterDictionaryPage,
+      binding: m.CharacterDictionaryBinding,
+    })),
+  ),
   route("/wheel", () =>
     import("../tools/wheel/WheelPage").then((m) => ({ Page: m.WheelPage, binding: m.WheelBinding })),
   ),

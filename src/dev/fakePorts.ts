@@ -1,5 +1,6 @@
 import { clipboardPort } from "../platform/clipboard";
 import { hapticsPort } from "../platform/haptics";
+import { imageExtension, sharedImageName } from "../platform/imageType";
 import { launcherPort } from "../platform/launcher";
 import { screenModePort } from "../platform/screenMode";
 import { type ShareRequest, sharePort } from "../platform/share";
@@ -30,7 +31,16 @@ export function installFakePorts(opts: { canOpenLinks?: boolean } = {}): PortRec
     heavy: async () => void record.heavyHaptics++,
   });
   clipboardPort.override({ write: async (t) => void record.clipboard.push(t) });
-  sharePort.override({ share: async (r) => void record.shared.push(r) });
+  sharePort.override({
+    share: async (r) => void record.shared.push(r),
+    // the picture's real type decides its name, as the real port does
+    shareImageFile: async (file, text) => {
+      const head = new Uint8Array(await (file.blob?.slice(0, 64).arrayBuffer() ?? new ArrayBuffer(0)));
+      const ext = imageExtension(head);
+      if (!ext) throw new Error("不是图片");
+      record.shared.push({ text, files: [sharedImageName(ext)] });
+    },
+  });
   launcherPort.override({
     open: async (u) => {
       record.launched.push(u);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { Icon } from "./icons/Icon";
 import {
   CLOSE_MS,
+  type IndicatorKind,
   type IndicatorMode,
   indicatorText,
   modeForDistance,
@@ -23,6 +24,13 @@ export interface PullToRefreshProps {
    */
   onRefresh: () => Promise<unknown>;
   children: ComponentChildren;
+  /**
+   * Pulling up past the end of the list runs it, with the load-more indicator below the list. Absent:
+   * nothing loads on a pull-up.
+   */
+  onLoadMore?: () => Promise<unknown>;
+  /** The list has ended: the end line shows under it and a pull-up loads nothing. */
+  noMore?: boolean;
   /** Extra class of the scrolling box that holds the children. */
   scrollClass?: string;
   testId?: string;
@@ -31,17 +39,19 @@ export interface PullToRefreshProps {
 interface Gesture {
   tracking: boolean;
   engaged: boolean;
+  /** Which end of the list the pull works on. */
+  edge: IndicatorKind;
   startX: number;
   startY: number;
   originY: number;
 }
 
-function IndicatorIcon({ mode }: { mode: IndicatorMode }) {
+function IndicatorIcon({ mode, up }: { mode: IndicatorMode; up: boolean }) {
   switch (mode) {
     case "pulling":
     case "armed":
       return (
-        <span class={`${css.arrow} ${mode === "armed" ? css.arrowUp : ""}`}>
+        <span class={`${css.arrow} ${(mode === "armed") !== up ? css.arrowUp : ""}`}>
           <Icon name="arrowBack" size={22} />
         </span>
       );
@@ -61,15 +71,23 @@ function IndicatorIcon({ mode }: { mode: IndicatorMode }) {
  * A list that refreshes when it is pulled down from its top: the indicator above it says how far it
  * is pulled, that the work runs and how it ended, with the time of the last update.
  */
-export function PullToRefresh({ onRefresh, children, scrollClass, testId }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  onLoadMore,
+  noMore = false,
+  children,
+  scrollClass,
+  testId,
+}: PullToRefreshProps) {
   const root = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const [mode, setMode] = useState<IndicatorMode | null>(null);
+  const [edge, setEdge] = useState<IndicatorKind>("refresh");
   const [distance, setDistance] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
+  const latest = useRef({ onRefresh, onLoadMore, noMore });
+  latest.current = { onRefresh, onLoadMore, noMore };
   // the mode as the touch handlers see it between renders
   const modeNow = useRef<IndicatorMode | null>(null);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
@@ -80,7 +98,7 @@ export function PullToRefresh({ onRefresh, children, scrollClass, testId }: Pull
     const el = root.current;
     const box = scroller.current;
     if (!el || !box) return;
-    const g: Gesture = { tracking: false, engaged: false, startX: 0, startY: 0, originY: 0 };
+    const g: Gesture = { tracking: false, engaged: false, edge: "refresh", startX: 0, startY: 0, originY: 0 };
     const later = (ms: number, fn: () => void) => {
       timers.current.push(setTimeout(fn, ms));
     };
@@ -100,13 +118,14 @@ export function PullToRefresh({ onRefresh, children, scrollClass, testId }: Pull
       show("working");
       let outcome: unknown;
       try {
-        outcome = await latest.current();
+        const { onRefresh: refresh, onLoadMore: more } = latest.current;
+        outcome = await (g.edge === "refresh" ? refresh() : more?.());
       } catch {
         outcome = "failed";
       }
       if (!mounted.current) return;
       const end = outcomeMode(outcome);
-      if (end !== "failed") setUpdatedAt(new Date());
+      if (end !== "failed" && g.edge === "refresh") setUpdatedAt(new Date());
       show(end);
       later(OUTCOME_MS, close);
     };
@@ -129,21 +148,29 @@ export function PullToRefresh({ onRefresh, children, scrollClass, testId }: Pull
       const dy = t.clientY - g.startY;
       if (!g.engaged) {
         const far = Math.max(Math.abs(dx), Math.abs(dy)) >= SLOP_PX;
-        const downward = dy > 0 && dy >= Math.abs(dx);
-        if (!downward || box.scrollTop > 0) {
-          // a scroll up the list or a sideways swipe is not ours
+        const vertical = Math.abs(dy) >= Math.abs(dx);
+        const atTop = box.scrollTop <= 0;
+        const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+        const { onLoadMore: more, noMore: ended } = latest.current;
+        let pull: IndicatorKind | null = null;
+        if (vertical && dy > 0 && atTop) pull = "refresh";
+        else if (vertical && dy < 0 && atEnd && more && !ended) pull = "loadMore";
+        if (pull === null) {
+          // a scroll along the list or a sideways swipe is not ours
           if (far) g.tracking = false;
           return;
         }
+        g.edge = pull;
         // keep the browser from claiming the gesture before it is decided
         if (e.cancelable) e.preventDefault();
         if (!far) return;
         g.engaged = true;
         g.originY = t.clientY;
+        setEdge(g.edge);
         setDragging(true);
       }
       if (e.cancelable) e.preventDefault();
-      const d = pullDistance(t.clientY - g.originY);
+      const d = pullDistance((t.clientY - g.originY) * (g.edge === "refresh" ? 1 : -1));
       setDistance(d);
       show(d > 0 ? modeForDistance(d) : null);
     };
@@ -172,29 +199,40 @@ export function PullToRefresh({ onRefresh, children, scrollClass, testId }: Pull
   }, []);
 
   const moving = dragging ? "" : css.settling;
+  const up = edge === "loadMore";
+  const shift = up ? -distance : distance;
   return (
     <div ref={root} class={css.root} data-testid={testId}>
       {mode !== null && (
         <div
-          class={`${css.indicator} ${moving}`}
-          style={{ height: `${TRIGGER_PX}px`, transform: `translateY(${distance - TRIGGER_PX}px)` }}
+          class={`${css.indicator} ${up ? css.below : ""} ${moving}`}
+          style={{
+            height: `${TRIGGER_PX}px`,
+            transform: `translateY(${up ? TRIGGER_PX - distance : distance - TRIGGER_PX}px)`,
+          }}
           role="status"
-          data-testid="refresh-indicator"
+          data-testid={up ? "load-more-indicator" : "refresh-indicator"}
           data-mode={mode}
         >
-          <IndicatorIcon mode={mode} />
+          <IndicatorIcon mode={mode} up={up} />
           <div class={css.texts}>
-            <div class={css.state}>{indicatorText("refresh", mode)}</div>
-            <div class={css.time}>{timeLineText("refresh", updatedAt)}</div>
+            <div class={css.state}>{indicatorText(edge, mode)}</div>
+            <div class={css.time}>{timeLineText(edge, updatedAt)}</div>
           </div>
         </div>
       )}
       <div
         ref={scroller}
+        data-scroller
         class={`${css.scroller} ${moving} ${scrollClass ?? ""}`}
-        style={distance > 0 ? { transform: `translateY(${distance}px)` } : undefined}
+        style={distance > 0 ? { transform: `translateY(${shift}px)` } : undefined}
       >
         {children}
+        {noMore && (
+          <div class={css.endLine} data-testid="list-end">
+            {indicatorText("loadMore", "noMore")}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -144,7 +144,7 @@ describe("handleWebNavigation", () => {
 
 it("shares the app's two-line text with its subject", async () => {
   const shared: unknown[] = [];
-  sharePort.override({ share: async (r) => void shared.push(r) });
+  sharePort.override({ share: async (r) => void shared.push(r), shareImageFile: async () => {} });
   await shareApp();
   expect(shared).toEqual([
     { text: "砚澜 - 砚澜努力做优秀的工具箱\n下载地址：https://standin.invalid/download", title: "下载砚澜" },

@@ -1,0 +1,341 @@
+import type { Locator, Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type AppSession, type OpenOptions, openApp } from "./harness";
+
+type Hooks = {
+  navigateTo(name: string, args?: unknown): Promise<unknown>;
+  navigateBack(): void;
+  stackNames(): string[];
+  topArgs(): Record<string, unknown> | null;
+  fakePorts(): void;
+};
+declare const window: {
+  __yanlan: Hooks;
+  __ports: { clipboard: string[]; shared: Array<{ text?: string; files?: string[] }> };
+};
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 8000 });
+const top = async (page: Page) => (await page.evaluate(() => window.__yanlan.stackNames())).at(-1);
+const sent = (path: string) => app?.standIn.state.requests.filter((r) => r.path === path) ?? [];
+const bodies = (path: string) => sent(path).map((r) => r.body as Record<string, unknown>);
+const toast = (page: Page, text: string) => page.getByTestId("toast").filter({ hasText: text });
+
+async function open(route: string, opts: OpenOptions = {}): Promise<Page> {
+  app = await openApp(opts);
+  const { page } = app;
+  await page.evaluate(() => window.__yanlan.fakePorts());
+  await page.evaluate((r) => void window.__yanlan.navigateTo(r), route);
+  await page.locator(`[data-route='${route}'][data-top]`).waitFor();
+  return page;
+}
+
+/** The page of the category on screen. */
+const shownPage = (page: Page, route: string) => page.locator(`[data-route='${route}'] .swiper-slide-active`);
+const tiles = (l: Locator) => l.getByTestId("gallery-grid").first();
+const count = async (l: Locator) => Number(await tiles(l).getAttribute("data-count"));
+
+/** One finger dragging on the screen through the browser's protocol. */
+async function drag(page: Page, from: [number, number], to: [number, number], steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = ([x, y]: [number, number]) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: at([from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t]),
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Scrolls the shown list to its end and pulls up past it. */
+async function pullUp(page: Page, route: string): Promise<void> {
+  // one pull at a time: the last one's indicator has closed
+  await poll(() => page.getByTestId("load-more-indicator").count()).toBe(0);
+  const scroller = shownPage(page, route).locator("[data-scroller]");
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.waitForFunction((r) => {
+    const el = document.querySelector<HTMLElement>(
+      `[data-route='${r}'] .swiper-slide-active [data-scroller]`,
+    );
+    return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  }, route);
+  await drag(page, [180, 650], [180, 350]);
+}
+
+describe("avatar gallery", () => {
+  it("loads the first category by page index until a short page ends it, refreshes from page 0, and jumps between tabs", async () => {
+    const page = await open("/avatar-down");
+    const route = "/avatar-down";
+    const first = shownPage(page, route);
+    await poll(() => count(first)).toBe(30);
+    expect(bodies("/app/gateway/avatar")).toEqual([{ categoryId: "a1", order: "new", skip: 0 }]);
+
+    await pullUp(page, route);
+    await poll(() => count(first)).toBe(60);
+    await pullUp(page, route);
+    await poll(() => count(first)).toBe(65);
+    await first.getByTestId("list-end").filter({ hasText: "没有更多数据" }).waitFor();
+    expect(bodies("/app/gateway/avatar").map((b) => b.skip)).toEqual([0, 1, 2]);
+    // far fewer cells in the page than pictures in the list
+    expect(await first.getByTestId("gallery-tile").count()).toBeLessThan(65);
+    // an ended list asks nothing more
+    await pullUp(page, route);
+    expect(sent("/app/gateway/avatar")).toHaveLength(3);
+
+    await first.locator("[data-scroller]").evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await drag(page, [180, 250], [180, 600]);
+    await poll(() => bodies("/app/gateway/avatar").length).toBe(4);
+    expect(bodies("/app/gateway/avatar")[3]).toEqual({ categoryId: "a1", order: "new", skip: 0 });
+    await poll(() => count(first)).toBe(30);
+
+    // a tap on the last tab jumps there and loads only it
+    await page.getByRole("tab", { name: "萌宠" }).click();
+    await poll(() => page.getByRole("tab", { name: "萌宠" }).getAttribute("aria-selected")).toBe("true");
+    await poll(() => bodies("/app/gateway/avatar").map((b) => b.categoryId)).toEqual([
+      "a1",
+      "a1",
+      "a1",
+      "a1",
+      "a4",
+    ]);
+    await page.getByRole("tab", { name: "动漫" }).click();
+    await poll(() => page.getByRole("tab", { name: "动漫" }).getAttribute("aria-selected")).toBe("true");
+    expect(sent("/app/gateway/avatar")).toHaveLength(5);
+  });
+
+  it("a failed category request toasts and asks for no pages", async () => {
+    app = await openApp();
+    const { page } = app;
+    await app.failPath("/app/gateway/avatarCategory", { mode: "code", message: "分类维护中" });
+    await page.evaluate(() => void window.__yanlan.navigateTo("/avatar-down"));
+    await toast(page, "分类维护中").waitFor();
+    expect(await page.getByRole("tab").count()).toBe(0);
+    expect(sent("/app/gateway/avatar")).toHaveLength(0);
+  });
+
+  it("a picture opens the fitting viewer, zooms with a pinch within its bounds, and saves its own address", async () => {
+    const page = await open("/avatar-down");
+    const tile = shownPage(page, "/avatar-down").getByTestId("gallery-tile").nth(1);
+    await tile.waitFor();
+    const url = await tile.getAttribute("data-hero");
+    await tile.click();
+    await poll(() => top(page)).toBe("/img-viewer");
+    const picture = page.locator("[data-route='/img-viewer'] [data-testid='zoom-picture'][data-zoom-ready]");
+    await picture.waitFor();
+    expect(await picture.getAttribute("src")).toBe(url);
+    const scale = () => picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    // 240 × 240 on a 360 × 800 screen: the whole picture fits at 1.5
+    await poll(scale).toBeCloseTo(1.5, 2);
+
+    const cdp = await page.context().newCDPSession(page);
+    const pinch = async (from: number, to: number) => {
+      const points = (d: number) => [
+        { x: 180 - d, y: 400, id: 1 },
+        { x: 180 + d, y: 400, id: 2 },
+      ];
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points(from) });
+      for (let i = 1; i <= 10; i++) {
+        await cdp.send("Input.dispatchTouchEvent", {
+          type: "touchMove",
+          touchPoints: points(from + ((to - from) * i) / 10),
+        });
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    await pinch(40, 120);
+    await poll(scale).toBeGreaterThan(2);
+    await pinch(20, 170);
+    await pinch(20, 170);
+    expect(await scale()).toBeLessThanOrEqual(3.0001);
+    await pinch(170, 10);
+    await pinch(170, 10);
+    expect(await scale()).toBeGreaterThanOrEqual(1.4999);
+    await cdp.detach();
+
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "保存" }).click();
+    await download;
+    await toast(page, "保存图片成功").waitFor();
+
+    await page.getByRole("button", { name: "分享" }).click();
+    await poll(() => page.evaluate(() => window.__ports.shared)).toEqual([
+      { text: "分享图片", files: ["shared_image.svg"] },
+    ]);
+  });
+});
+
+describe("wallpaper gallery", () => {
+  it("labels 男人 as 帅哥, and its options change orientation and order, reloading the shown category", async () => {
+    const page = await open("/wallpaper");
+    const route = "/wallpaper";
+    const shown = shownPage(page, route);
+    await poll(() => count(shown)).toBe(30);
+    expect(await page.getByRole("tab").allInnerTexts()).toEqual(["风景", "帅哥", "动物"]);
+    await page.getByRole("tab", { name: "帅哥" }).click();
+    await poll(() => bodies("/app/gateway/wallpaper").map((b) => b.categoryId)).toEqual(["w1", "w2"]);
+    expect(bodies("/app/gateway/wallpaper")[1]).toEqual({
+      categoryId: "w2",
+      order: "new",
+      skip: 0,
+      vertical: true,
+    });
+    await page.getByRole("tab", { name: "风景" }).click();
+    await poll(() => page.getByRole("tab", { name: "风景" }).getAttribute("aria-selected")).toBe("true");
+
+    const option = async (title: string) => {
+      await page.getByRole("button", { name: "壁纸设置" }).click();
+      await page.getByTestId("dialog-frame").getByText(title).click();
+      await poll(() => top(page)).toBe(route);
+    };
+    await option("排序方式");
+    await poll(() => bodies("/app/gateway/wallpaper").at(-1)).toEqual({
+      categoryId: "w1",
+      order: "hot",
+      skip: 0,
+      vertical: true,
+    });
+    await option("壁纸类型");
+    await poll(() => bodies("/app/gateway/wallpaper").at(-1)).toEqual({
+      categoryId: "w1",
+      order: "hot",
+      skip: 0,
+      vertical: false,
+    });
+    await poll(() => count(shownPage(page, route))).toBe(30);
+    // two columns of full pictures 110 high; a tap opens the fitting viewer
+    const tile = shownPage(page, route).getByTestId("gallery-tile").first();
+    await tile.waitFor();
+    expect((await tile.boundingBox())?.height).toBeCloseTo(110, 0);
+    await tile.click();
+    await poll(() => top(page)).toBe("/img-viewer");
+    const args = await page.evaluate(() => window.__yanlan.topArgs());
+    // "hot" puts the lowest number first
+    expect(decodeURIComponent(String(args?.url))).toMatch(/w1\/h1\.svg$/);
+    expect(args?.bgUrl).toBe(args?.url);
+    await page.evaluate(() => window.__yanlan.navigateBack());
+
+    // the other categories load again, with the new settings, when next shown
+    await page.getByRole("tab", { name: "帅哥" }).click();
+    await poll(() => bodies("/app/gateway/wallpaper").at(-1)).toEqual({
+      categoryId: "w2",
+      order: "hot",
+      skip: 0,
+      vertical: false,
+    });
+  });
+});
+
+describe("short-video parsing", () => {
+  const field = (page: Page) => page.locator("[data-route='/video-tiktok-analysis'] input");
+
+  it("an empty link sends nothing; a video post shows the sheet a second later, whose rows copy and save", async () => {
+    const page = await open("/video-tiktok-analysis");
+    await page.getByRole("button", { name: "解析" }).click();
+    await page.getByText("请输入内容").waitFor();
+    expect(sent("/app/gateway/tiktok")).toHaveLength(0);
+
+    await field(page).fill("看看这个 https://v.example/video/42 复制打开");
+    await page.getByRole("button", { name: "解析" }).click();
+    await page.getByRole("button", { name: "解析成功" }).waitFor();
+    expect(await page.getByTestId("short-video-result").count()).toBe(0);
+    const sheet = page.getByTestId("short-video-result");
+    await sheet.waitFor();
+    expect(sent("/app/gateway/tiktok")[0].query.url).toBe("看看这个 https://v.example/video/42 复制打开");
+    expect(await sheet.innerText()).not.toContain("audio.mp3");
+
+    await sheet.getByRole("button", { name: "复制文案" }).click();
+    await poll(() => page.evaluate(() => window.__ports.clipboard[0])).toContain("山间的清晨");
+    const cover = page.waitForEvent("download");
+    await sheet.getByRole("button", { name: "保存封面" }).click();
+    await cover;
+    await toast(page, "保存图片成功").waitFor();
+    const video = page.waitForEvent("download");
+    await sheet.getByRole("button", { name: "保存视频" }).click();
+    expect((await video).suggestedFilename()).toMatch(/\.mp4$/);
+    await toast(page, "保存视频成功").waitFor();
+  });
+
+  it("a picture post opens the picture set in order; a failed parse gives the failure look only", async () => {
+    const page = await open("/video-tiktok-analysis");
+    await field(page).fill("https://v.example/pics/7");
+    await page.getByRole("button", { name: "解析" }).click();
+    await poll(() => top(page)).toBe("/img-analysis-success");
+    const pics = page.locator("[data-route='/img-analysis-success'] [data-testid='set-picture'] img");
+    await poll(() => pics.count()).toBe(3);
+    const srcs = await pics.evaluateAll((els) =>
+      els.map((e) => decodeURIComponent((e as HTMLImageElement).src)),
+    );
+    expect(srcs.map((s) => s.split("/post/")[1])).toEqual(["p/1.svg", "p/2.svg", "p/3.svg"]);
+    await page.evaluate(() => window.__yanlan.navigateBack());
+    await poll(() => top(page)).toBe("/video-tiktok-analysis");
+
+    await field(page).fill("https://v.example/unknown");
+    await page.getByRole("button", { name: "解析" }).click();
+    await page.getByRole("button", { name: "解析失败" }).waitFor();
+    expect(await page.getByTestId("toast").count()).toBe(0);
+  });
+
+  it("leaving the page before the result opens cancels it", async () => {
+    const page = await open("/video-tiktok-analysis");
+    await field(page).fill("https://v.example/pics/7");
+    await page.getByRole("button", { name: "解析" }).click();
+    await page.getByRole("button", { name: "解析成功" }).waitFor();
+    await page.evaluate(() => window.__yanlan.navigateBack());
+    await poll(() => top(page)).toBe("/splash");
+    await page.waitForTimeout(1300);
+    expect(await top(page)).toBe("/splash");
+  });
+});
+
+describe("looks", () => {
+  it("galleries, the options dialog, the viewer, the result sheet and the picture set in light and dark", async () => {
+    for (const colorScheme of ["light", "dark"] as const) {
+      const page = await open("/wallpaper", { colorScheme });
+      await poll(() => count(shownPage(page, "/wallpaper"))).toBe(30);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `/tmp/yanlan-wallpaper-${colorScheme}.png` });
+      await page.getByRole("button", { name: "壁纸设置" }).click();
+      await page.getByTestId("dialog-frame").waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `/tmp/yanlan-wallpaper-options-${colorScheme}.png` });
+      await page.evaluate(() => window.__yanlan.navigateBack());
+      await shownPage(page, "/wallpaper").getByTestId("gallery-tile").first().click();
+      await page.locator("[data-route='/img-viewer-max'] [data-zoom-ready]").waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `/tmp/yanlan-viewer-max-${colorScheme}.png` });
+      await app?.close();
+
+      const p2 = await open("/avatar-down", { colorScheme });
+      await poll(() => count(shownPage(p2, "/avatar-down"))).toBe(30);
+      await p2.waitForTimeout(400);
+      await p2.screenshot({ path: `/tmp/yanlan-avatars-${colorScheme}.png` });
+      await p2.evaluate(() => void window.__yanlan.navigateTo("/video-tiktok-analysis"));
+      await p2.locator("[data-route='/video-tiktok-analysis'] input").fill("https://v.example/video/1");
+      await p2.getByRole("button", { name: "解析" }).click();
+      await p2.getByTestId("short-video-result").waitFor();
+      await p2.waitForTimeout(300);
+      await p2.screenshot({ path: `/tmp/yanlan-short-video-sheet-${colorScheme}.png` });
+      await p2.evaluate(() => window.__yanlan.navigateBack());
+      await p2.locator("[data-route='/video-tiktok-analysis'] input").fill("https://v.example/pics/1");
+      await p2.getByRole("button", { name: /解析/ }).click();
+      await p2.locator("[data-route='/img-analysis-success'] img").nth(2).waitFor();
+      await p2.waitForTimeout(900);
+      await p2.screenshot({ path: `/tmp/yanlan-picture-set-${colorScheme}.png` });
+      await app?.close();
+      app = undefined;
+    }
+  });
+});

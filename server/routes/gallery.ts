@@ -1,0 +1,75 @@
+import { fail, ok } from "../envelope";
+import type { Router } from "../standin";
+import {
+  avatarCategories,
+  avatarCounts,
+  avatarUrl,
+  galleryPicture,
+  PAGE_SIZE,
+  posts,
+  wallpaperCategories,
+  wallpaperCounts,
+  wallpaperUrl,
+} from "./galleryFixture";
+
+export const GALLERY_PATHS = {
+  avatarCategory: "/app/gateway/avatarCategory",
+  avatar: "/app/gateway/avatar",
+  wallpaperCategory: "/app/gateway/wallpaperCategory",
+  wallpaper: "/app/gateway/wallpaper",
+  tiktok: "/app/gateway/tiktok",
+} as const;
+
+export const POST_VIDEO_PATH = "/media/post/video.mp4";
+
+/** Page `skip` of `count` numbered items, newest (highest number) first, or the reverse for "hot". */
+function page(count: number, skip: unknown, order: unknown): number[] {
+  const all = Array.from({ length: count }, (_, i) => count - i);
+  if (order === "hot") all.reverse();
+  const n = typeof skip === "number" && Number.isInteger(skip) && skip >= 0 ? skip : 0;
+  return all.slice(n * PAGE_SIZE, (n + 1) * PAGE_SIZE);
+}
+
+export function galleryFeature(r: Router): void {
+  r.pictures((url) => {
+    const body = galleryPicture(url);
+    return body ? { type: "image/svg+xml", body } : undefined;
+  });
+  r.pages((url) => (url === posts.video.video_url ? POST_VIDEO_PATH : undefined));
+  r.on("GET", GALLERY_PATHS.avatarCategory, () => ok(avatarCategories));
+  r.on("GET", GALLERY_PATHS.wallpaperCategory, () => ok(wallpaperCategories));
+  r.on("POST", GALLERY_PATHS.avatar, ({ body }) => {
+    const id = String(body.categoryId ?? "");
+    if (!(id in avatarCounts)) return fail("分类不存在");
+    return ok(
+      page(avatarCounts[id], body.skip, body.order).map((n) => ({
+        id: `${id}-${n}`,
+        thumb: avatarUrl(id, n),
+      })),
+    );
+  });
+  r.on("POST", GALLERY_PATHS.wallpaper, ({ body }) => {
+    const id = String(body.categoryId ?? "");
+    if (!(id in wallpaperCounts)) return fail("分类不存在");
+    const vertical = body.vertical !== false;
+    return ok(
+      page(wallpaperCounts[id], body.skip, body.order).map((n) => ({
+        id: `${id}-${n}`,
+        thumb: wallpaperUrl(id, n, vertical, true),
+        img: wallpaperUrl(id, n, vertical, false),
+      })),
+    );
+  });
+  r.on("GET", GALLERY_PATHS.tiktok, ({ query }) => {
+    const link = query.url ?? "";
+    if (link.includes("video")) return ok(posts.video);
+    if (link.includes("pics")) return ok(posts.pics);
+    if (link.includes("text-type")) return ok(posts.textType);
+    return fail("解析失败，链接无效");
+  });
+  r.raw("GET", POST_VIDEO_PATH, (_req, res) => {
+    // a few bytes stand for the video: saving only needs a file that arrives whole
+    res.writeHead(200, { "content-type": "video/mp4", "content-length": "16" });
+    res.end(Buffer.from("000000186674797069736f6d00000200", "hex"));
+  });
+}

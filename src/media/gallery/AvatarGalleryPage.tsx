@@ -1,0 +1,38 @@
+import { navigateTo } from "../../app/router/navigator";
+import { useController } from "../../app/router/RouteView";
+import { LoadingView } from "../../views/LoadingView";
+import { PageAppBar } from "../../views/PageAppBar";
+import { AvatarGalleryController } from "./AvatarGalleryController";
+import css from "./GalleryPage.module.css";
+import { GalleryTabs } from "./GalleryTabs";
+import { GalleryTile } from "./GalleryTile";
+
+export { AvatarGalleryBinding } from "./AvatarGalleryController";
+
+const SQUARE = { columns: 3, rowHeight: (w: number) => w };
+
+export function AvatarGalleryPage() {
+  const c = useController(AvatarGalleryController);
+  return (
+    <div class={css.page}>
+      <PageAppBar title="头像" raised={false} />
+      {c.loading.value ? (
+        <LoadingView size={260} />
+      ) : (
+        <GalleryTabs
+          c={c}
+          shape={SQUARE}
+          tabMinWidth={80}
+          selectedSize={16}
+          renderCell={(item) => (
+            <GalleryTile
+              url={item.thumb}
+              hero={item.thumb}
+              onTap={() => void navigateTo("/img-viewer", { url: item.thumb })}
+            />
+          )}
+        />
+      )}
+    </div>
+  );
+}

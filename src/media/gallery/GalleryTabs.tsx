@@ -1,0 +1,134 @@
+import "../../views/carousel.css";
+import type { VNode } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import Swiper from "swiper";
+import { LoadingView } from "../../views/LoadingView";
+import { PullToRefresh } from "../../views/PullToRefresh";
+import type { CategoryGalleryController } from "./CategoryGalleryController";
+import css from "./GalleryTabs.module.css";
+import { VirtualGrid } from "./VirtualGrid";
+
+export interface GridShape {
+  columns: number;
+  rowHeight: (cellWidth: number) => number;
+}
+
+export interface GalleryTabsProps<T> {
+  c: CategoryGalleryController<T>;
+  shape: GridShape;
+  renderCell: (item: T, index: number) => VNode;
+  /** The tab's text for a category's name. */
+  label?: (name: string) => string;
+  tabMinWidth: number;
+  selectedSize: number;
+}
+
+const GAP = 14;
+
+function TabHeader<T>({
+  c,
+  label,
+  tabMinWidth,
+  selectedSize,
+}: Omit<GalleryTabsProps<T>, "shape" | "renderCell">) {
+  const current = c.currentIndex.value;
+  const header = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // the selected tab comes into view as the header follows the pages
+    header.current
+      ?.querySelector<HTMLElement>("[aria-selected='true']")
+      ?.scrollIntoView({ behavior: "smooth", block: "nearest", inline: "center" });
+  }, [current]);
+  return (
+    <div ref={header} class={css.header} role="tablist">
+      {c.categories.value.map((cat, i) => (
+        <button
+          key={cat.id}
+          type="button"
+          role="tab"
+          aria-selected={i === current}
+          class={i === current ? `${css.tab} ${css.current}` : css.tab}
+          style={{ minWidth: `${tabMinWidth}px`, fontSize: i === current ? `${selectedSize}px` : undefined }}
+          onClick={() => c.tabController?.animateTo(i)}
+        >
+          {label ? label(cat.name) : cat.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function CategoryPage<T>({
+  c,
+  id,
+  shape,
+  renderCell,
+}: { c: CategoryGalleryController<T>; id: string } & Pick<GalleryTabsProps<T>, "shape" | "renderCell">) {
+  const list = c.listOf(id);
+  if (!list) return null;
+  const items = list.items.value;
+  if (list.refreshing.value && items.length === 0) return <LoadingView size={260} />;
+  const ended = list.noMore.value;
+  return (
+    <PullToRefresh
+      onRefresh={() => list.refresh()}
+      onLoadMore={ended ? undefined : () => list.load(false)}
+      noMore={ended && items.length > 0}
+      scrollClass={css.scroll}
+      testId="gallery-list"
+    >
+      <VirtualGrid
+        items={items}
+        columns={shape.columns}
+        rowHeight={shape.rowHeight}
+        gap={GAP}
+        renderCell={renderCell}
+        testId="gallery-grid"
+      />
+    </PullToRefresh>
+  );
+}
+
+/** Categories as tabs over a row of pages that stay alive; each page a refreshable, growing grid. */
+export function GalleryTabs<T>(props: GalleryTabsProps<T>) {
+  const { c } = props;
+  const host = useRef<HTMLDivElement>(null);
+  const count = c.categories.value.length;
+  useEffect(() => {
+    if (!host.current || count === 0) return;
+    const swiper = new Swiper(host.current, {
+      initialSlide: c.pageController.page,
+      speed: 300,
+      resistanceRatio: 0,
+      threshold: 6,
+    });
+    swiper.on("slideChange", () => {
+      c.pageController.page = swiper.activeIndex;
+      c.onCategoryPageChanged(swiper.activeIndex);
+    });
+    c.pageController.attach({ jumpTo: (page) => swiper.slideTo(page, 0) });
+    return () => {
+      c.pageController.detach();
+      swiper.destroy(true, false);
+    };
+  }, [c, count]);
+  return (
+    <div class={css.box}>
+      <TabHeader
+        c={c}
+        label={props.label}
+        tabMinWidth={props.tabMinWidth}
+        selectedSize={props.selectedSize}
+      />
+      <div ref={host} class={`swiper ${css.pages}`} data-testid="gallery-pages">
+        <div class="swiper-wrapper">
+          {c.categories.value.map((cat, i) => (
+            <div key={cat.id} class={`swiper-slide ${css.slide}`} data-page={i}>
+              <CategoryPage c={c} id={cat.id} shape={props.shape} renderCell={props.renderCell} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

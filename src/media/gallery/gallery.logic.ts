@@ -1,0 +1,58 @@
+import { isJsonMap } from "../../app/json";
+
+/** A category as the server sends it, kept whole; "id" and "name" are read. */
+export type Category = Record<string, unknown> & { id: string; name: string };
+
+export class AvatarItem {
+  constructor(readonly thumb: string) {}
+
+  static fromJson(json: unknown): AvatarItem | null {
+    if (!isJsonMap(json) || typeof json.id !== "string" || typeof json.thumb !== "string") return null;
+    return new AvatarItem(json.thumb);
+  }
+}
+
+export class WallpaperItem {
+  constructor(
+    readonly thumb: string,
+    readonly img: string,
+  ) {}
+
+  static fromJson(json: unknown): WallpaperItem | null {
+    if (!isJsonMap(json) || typeof json.id !== "string") return null;
+    if (typeof json.thumb !== "string" || typeof json.img !== "string") return null;
+    return new WallpaperItem(json.thumb, json.img);
+  }
+}
+
+/** The categories of a reply's "data"; entries without a text id and name are left out. */
+export function parseCategories(data: unknown): Category[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (c): c is Category => isJsonMap(c) && typeof c.id === "string" && typeof c.name === "string",
+  );
+}
+
+/** The items of a page's "data", or null when it is no list. Items of the wrong shape are skipped. */
+export function parseItems<T>(data: unknown, fromJson: (json: unknown) => T | null): T[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.map(fromJson).filter((x): x is T => x !== null);
+}
+
+/** The wallpaper gallery calls one category by another name. */
+export function wallpaperTabLabel(name: string): string {
+  return name === "男人" ? "帅哥" : name;
+}
+
+export type Order = "new" | "hot";
+export const orderOf = (newestFirst: boolean): Order => (newestFirst ? "new" : "hot");
+
+/** Where a wallpaper tile opens: the tall viewer for portrait pictures, the fitting one otherwise. */
+export function wallpaperViewer(
+  item: WallpaperItem,
+  portrait: boolean,
+): { route: string; args: Record<string, string> } {
+  return portrait
+    ? { route: "/img-viewer-max", args: { url: item.img, bgUrl: item.thumb } }
+    : { route: "/img-viewer", args: { url: item.img, bgUrl: item.img } };
+}

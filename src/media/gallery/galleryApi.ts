@@ -1,0 +1,30 @@
+import { ApiClient } from "../../net/ApiClient";
+import type { Envelope } from "../../net/envelope";
+import type { Order } from "./gallery.logic";
+
+export const GALLERY_PATHS = {
+  avatarCategory: "/app/gateway/avatarCategory",
+  avatar: "/app/gateway/avatar",
+  wallpaperCategory: "/app/gateway/wallpaperCategory",
+  wallpaper: "/app/gateway/wallpaper",
+} as const;
+
+const open = { requireLogin: false } as const;
+
+/** The galleries' server calls; none needs an account. */
+export const galleryApi = {
+  avatarCategories: (): Promise<Envelope | null> => ApiClient.get(GALLERY_PATHS.avatarCategory, null, false),
+  avatarPage: (categoryId: string, order: Order, skip: number): Promise<Envelope | null> =>
+    ApiClient.post(GALLERY_PATHS.avatar, { categoryId, order, skip }, open),
+  wallpaperCategories: (): Promise<Envelope | null> =>
+    ApiClient.get(GALLERY_PATHS.wallpaperCategory, null, false),
+  wallpaperPage: (
+    categoryId: string,
+    order: Order,
+    skip: number,
+    vertical: boolean,
+  ): Promise<Envelope | null> =>
+    ApiClient.post(GALLERY_PATHS.wallpaper, { categoryId, order, skip, vertical }, open),
+};
+
+export type GalleryApi = typeof galleryApi;

@@ -1,0 +1,77 @@
+import { useState } from "preact/hooks";
+import { Controller } from "../../app/router/Controller";
+import { useController } from "../../app/router/RouteView";
+import type { Binding } from "../../app/router/types";
+import { GridEntrance } from "../../catalogue/GridEntrance";
+import { copyText } from "../../views/feedback/copy";
+import { buildImageErrorIcon, buildImagePlaceholder } from "../../views/feedback/images";
+import { MediaSaver } from "../../views/media/MediaSaver";
+import { PageAppBar } from "../../views/PageAppBar";
+import { loadableAddress } from "../../views/webAddress";
+import css from "./ShortVideo.module.css";
+import { ResultRow } from "./ShortVideoResultSheet";
+import { pictureSet } from "./shortVideo.logic";
+
+/** Holds the parse result it was opened with; nothing changes while it lives. */
+export class PictureSetController extends Controller {
+  get result() {
+    return pictureSet(this.args);
+  }
+}
+
+export const PictureSetBinding: Binding = (r) =>
+  r.put(PictureSetController, () => new PictureSetController());
+
+function Picture({ url }: { url: string }) {
+  const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
+  const address = loadableAddress(url);
+  return (
+    // a picture that failed can still be saved: the save downloads it again
+    <button
+      type="button"
+      class={css.pic}
+      style={state === "shown" ? undefined : { aspectRatio: "1" }}
+      aria-label="保存图片"
+      data-testid="set-picture"
+      onClick={() => void new MediaSaver().saveImageToAlbum(url)}
+    >
+      {state === "loading" && address && buildImagePlaceholder()}
+      {(state === "failed" || !address) && <span class={css.failed}>{buildImageErrorIcon()}</span>}
+      {address && state !== "failed" && (
+        <img
+          src={address}
+          alt=""
+          style={state === "shown" ? undefined : { position: "absolute", opacity: 0 }}
+          onLoad={() => setState("shown")}
+          onError={() => setState("failed")}
+        />
+      )}
+    </button>
+  );
+}
+
+export function PictureSetPage() {
+  const { title, pics } = useController(PictureSetController).result;
+  return (
+    <div class={css.setPage}>
+      <PageAppBar title="图集详情" raised />
+      <div class={css.setBody}>
+        <ResultRow
+          label="作品文案:"
+          value={title}
+          lines={2}
+          background="0xFFFFECD9"
+          accent="0xFFFFA64D"
+          icon="contentCopy"
+          action="复制文案"
+          onTap={() => void copyText(title)}
+        />
+        <GridEntrance class={css.pics} square={false} testId="picture-set">
+          {pics.map((p, i) => (
+            <Picture key={i} url={p} />
+          ))}
+        </GridEntrance>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { h, type VNode } from "preact";
+import { Controller } from "../../app/router/Controller";
+import { navigateTo, showDialogRoute } from "../../app/router/navigator";
+import type { Binding } from "../../app/router/types";
+import { checkResponse } from "../../net/envelope";
+import { lightImpact } from "../../platform/haptics";
+import { FormKey } from "../../tools/query/FormKey";
+import { TextFieldHandle } from "../../tools/query/TextFieldHandle";
+import { logWarning } from "../../views/log";
+import { createButtonKey } from "../../views/progressButton";
+import { ShortVideoResultSheet } from "./ShortVideoResultSheet";
+import { parseOutcome } from "./shortVideo.logic";
+import { type ShortVideoApi, shortVideoApi } from "./shortVideoApi";
+
+export const PICTURE_SET_ROUTE = "/img-analysis-success";
+/** The result opens this long after the success look. */
+export const RESULT_DELAY_MS = 1000;
+
+/** Opens the result of a parse: the sheet for a video post, the picture set otherwise. */
+export function showShortVideoResult(data: unknown): void {
+  logWarning(`短视频解析类型: ${JSON.stringify((data as { type?: unknown } | null)?.type ?? null)}`);
+  const outcome = parseOutcome(data);
+  if (outcome?.kind === "sheet") {
+    const sheet = h(ShortVideoResultSheet, outcome.post) as VNode;
+    void showDialogRoute(() => sheet, { name: "/dialog/short-video-result" });
+  } else if (outcome?.kind === "pictures") {
+    void navigateTo(PICTURE_SET_ROUTE, outcome.args);
+  }
+}
+
+/** A short-video share link and its parse. */
+export class ShortVideoParseController extends Controller {
+  linkText = "";
+  readonly linkInput = new TextFieldHandle();
+  readonly parseButtonKey = createButtonKey();
+  readonly formKey = new FormKey();
+
+  constructor(private readonly api: ShortVideoApi = shortVideoApi) {
+    super();
+  }
+
+  readonly onLinkChanged = (text: string): void => {
+    this.linkText = text;
+  };
+
+  readonly parseShortVideo = async (): Promise<void> => {
+    if (!this.formKey.validate()) return;
+    this.parseButtonKey.showButtonLoading();
+    lightImpact();
+    const reply = await this.alive(this.api.parse(this.linkText));
+    if (checkResponse(reply)) {
+      this.parseButtonKey.showButtonFailure();
+      return;
+    }
+    this.parseButtonKey.showButtonSuccess();
+    // the result waits for the success look; it opens only while this page is still there
+    this.delay(RESULT_DELAY_MS, () => showShortVideoResult(reply?.data));
+  };
+}
+
+export const ShortVideoParseBinding: Binding = (r) =>
+  r.put(ShortVideoParseController, () => new ShortVideoParseController());

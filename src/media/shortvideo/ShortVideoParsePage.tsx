@@ -1,0 +1,38 @@
+import { useController } from "../../app/router/RouteView";
+import { QueryField } from "../../tools/query/QueryField";
+import { validateNotEmpty } from "../../views/blank";
+import { Icon } from "../../views/icons/Icon";
+import { ProgressActionButton } from "../../views/ProgressActionButton";
+import { ToolPageScaffold } from "../../views/ToolPageScaffold";
+import css from "./ShortVideo.module.css";
+import { ShortVideoParseController } from "./ShortVideoParseController";
+
+export { ShortVideoParseBinding } from "./ShortVideoParseController";
+
+export function ShortVideoParsePage() {
+  const c = useController(ShortVideoParseController);
+  return (
+    <ToolPageScaffold title="短视频解析">
+      <div class={css.form}>
+        <QueryField
+          formKey={c.formKey}
+          controller={c.linkInput}
+          label="视频链接地址"
+          hint="直接粘贴即可，可以保留中文"
+          icon={<Icon name="link" size={24} />}
+          validator={validateNotEmpty}
+          onChanged={c.onLinkChanged}
+        />
+        <div class={css.buttonRow}>
+          <ProgressActionButton
+            buttonKey={c.parseButtonKey}
+            label="解析"
+            width={120}
+            radius={16}
+            onPressed={() => void c.parseShortVideo()}
+          />
+        </div>
+      </div>
+    </ToolPageScaffold>
+  );
+}

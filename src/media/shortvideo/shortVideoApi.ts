@@ -1,0 +1,11 @@
+import { ApiClient } from "../../net/ApiClient";
+import type { Envelope } from "../../net/envelope";
+
+export const SHORT_VIDEO_PATH = "/app/gateway/tiktok";
+
+export const shortVideoApi = {
+  /** The server's parse of a short-video share link; no account needed. */
+  parse: (link: string): Promise<Envelope | null> => ApiClient.get(SHORT_VIDEO_PATH, { url: link }, false),
+};
+
+export type ShortVideoApi = typeof shortVideoApi;
