@@ -94,6 +94,9 @@ describe("catalogue fixture", () => {
       "/summary",
       "/net-ease-music",
       "/no-such-tool",
+      "/avatar-down",
+      "/wallpaper",
+      "/video-tiktok-analysis",
     ]);
   });
 

@@ -13,9 +13,10 @@ export const avatarCategories: Category[] = [
   { id: "a2", name: "情侣" },
   { id: "a3", name: "风景" },
   { id: "a4", name: "萌宠" },
+  { id: "a5", name: "合集" },
 ];
-/** How many avatars each category holds: more than two pages, exactly one page, a short one, none. */
-export const avatarCounts: Record<string, number> = { a1: 65, a2: 30, a3: 7, a4: 0 };
+/** How many avatars each category holds: more than two pages, exactly one page, a short one, none, many. */
+export const avatarCounts: Record<string, number> = { a1: 65, a2: 30, a3: 7, a4: 0, a5: 330 };
 
 export const wallpaperCategories: Category[] = [
   { id: "w1", name: "风景" },
