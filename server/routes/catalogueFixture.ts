@@ -163,7 +163,7 @@ export const catalogueFixture: CatalogueData = {
     }),
     // An app route that no page of the app has.
     tool(1013, 3, 302, 2, route("神秘工具", "一个还没有页面的工具", "秘", "/no-such-tool")),
-    tool(1016, 3, 302, 3, route("头像", "好看的头像，一键保存", "头", "/avatar-down")),
+    tool(1019, 3, 302, 3, route("头像", "好看的头像，一键保存", "头", "/avatar-down")),
     tool(1017, 3, 302, 4, route("壁纸", "竖屏横屏壁纸，最新最热", "壁", "/wallpaper")),
     tool(1018, 3, 302, 5, route("短视频解析", "去水印保存短视频与图集", "短", "/video-tiktok-analysis")),
     tool(1014, 4, 401, 1, {
