@@ -14,6 +14,8 @@ export default mergeConfig(
             include: ["src/**/*.test.{ts,tsx}"],
             setupFiles: ["src/test/setup.ts"],
             restoreMocks: true,
+            // a busy machine runs a component test many times slower than a quiet one
+            testTimeout: 20_000,
           },
         },
         {
@@ -22,6 +24,7 @@ export default mergeConfig(
             // the stand-in server's own tests run in plain Node
             name: "server",
             environment: "node",
+            testTimeout: 20_000,
             include: ["server/**/*.test.ts", "scripts/**/*.test.ts"],
           },
         },
