@@ -1,6 +1,6 @@
 import type { PanzoomObject } from "@panzoom/panzoom";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { findHeroPartner, flyHero } from "../../catalogue/search/heroFlight";
+import { findHeroPartner, flyHero } from "../../views/heroFlight";
 import { FrostedIconButton } from "../../views/FrostedIconButton";
 import { LoadingView } from "../../views/LoadingView";
 import { MediaSaver } from "../../views/media/MediaSaver";
