@@ -122,23 +122,20 @@ export class ApiClient {
         throw new ReplyFormatError(`reply is ${kindOf(reply)}, not a JSON map (HTTP ${res.status})`);
       }
       // before decrypting: an expiry reply whose "data" does not decrypt must still end the session.
-      // Only the app's own server speaks for the session; an outside service's 401 is its own.
-      if (req.useBaseUrl && isSessionExpired(reply)) {
-        logInfo(replyEntry(log, reply));
+      // Only a call that carried the token can find it expired (the token goes only to the app's own
+      // server); a wrong password at login or a signed-out update check is an ordinary failure.
+      if (this.headers.Authorization !== undefined && isSessionExpired(reply)) {
+        logInfo(() => replyEntry(log, reply));
         await this.endExpiredSession();
         return null;
       }
       if (req.decryptResponse && typeof reply.data === "string" && !isBlank(reply.data)) {
         reply.data = await decryptBody(reply.data);
       }
-      logInfo(replyEntry(log, reply));
+      logInfo(() => replyEntry(log, reply));
       return reply as Envelope;
     } catch (e) {
-      try {
-        logError(failureEntry(log, e));
-      } catch {
-        // the log is a debug aid; the answer stays null
-      }
+      logError(() => failureEntry(log, e));
       return null;
     }
   }

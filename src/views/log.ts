@@ -49,6 +49,8 @@ export function isSecretKey(key: string): boolean {
 type Level = "info" | "warn" | "error";
 
 export type LogSink = (level: Level, message: string) => void;
+/** A text, or what makes it: made only when logging is on (a reply's summary costs milliseconds). */
+export type LogMessage = string | (() => string);
 
 const consoleSink: LogSink = (level, message) => console[level](message);
 
@@ -62,16 +64,16 @@ export const AppLogger = {
       return false;
     }
   },
-  write(level: Level, message: string): void {
+  write(level: Level, message: LogMessage): void {
     if (!this.enabled()) return;
     try {
-      this.sink(level, message);
+      this.sink(level, typeof message === "function" ? message() : message);
     } catch {
-      // the log is a debug aid; a failing sink changes nothing
+      // the log is a debug aid; a failing sink or summary changes nothing
     }
   },
 };
 
-export const logInfo = (message: string) => AppLogger.write("info", message);
-export const logWarning = (message: string) => AppLogger.write("warn", message);
-export const logError = (message: string) => AppLogger.write("error", message);
+export const logInfo = (message: LogMessage) => AppLogger.write("info", message);
+export const logWarning = (message: LogMessage) => AppLogger.write("warn", message);
+export const logError = (message: LogMessage) => AppLogger.write("error", message);
