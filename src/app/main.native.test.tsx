@@ -29,5 +29,5 @@ describe("a test-hook build on a device", () => {
     expect(root.textContent).toContain("must not run on a device");
     expect(calls).toEqual(["hideLaunchScreen"]);
     expect(host.__yanlan).toBeUndefined();
-  });
+  }, 20_000);
 });

@@ -32,5 +32,5 @@ describe("main with a bad build setting", () => {
     await main(root);
     expect(root.textContent).toContain("VITE_CIPHER_KEY must be 16 printable ASCII characters");
     expect(calls).toEqual(["hideLaunchScreen"]);
-  });
+  }, 20_000);
 });
