@@ -1,7 +1,7 @@
 import type { PanzoomObject } from "@panzoom/panzoom";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { findHeroPartner, flyHero } from "../../views/heroFlight";
 import { FrostedIconButton } from "../../views/FrostedIconButton";
+import { findHeroPartner, flyHero } from "../../views/heroFlight";
 import { LoadingView } from "../../views/LoadingView";
 import { MediaSaver } from "../../views/media/MediaSaver";
 import { PageAppBar } from "../../views/PageAppBar";
