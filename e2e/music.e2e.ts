@@ -1,6 +1,8 @@
+import { statSync } from "node:fs";
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { MUSIC_PATHS } from "../server/routes/music";
+import { SONG_SECONDS } from "../server/routes/musicMedia";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 
 type Recorded = { __audios: HTMLAudioElement[] };
@@ -119,6 +121,7 @@ describe("music search and mini-player", () => {
     await top.getByRole("button", { name: "下载" }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe("晴川_远方.mp3");
+    expect(statSync(await file.path()).size).toBe(44 + 8000 * SONG_SECONDS);
     await app.waitForToast("保存音频成功");
     await noOverlay(app);
 
