@@ -1,38 +1,13 @@
 import type { Locator, Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
-import { type AppSession, type OpenOptions, openApp } from "./harness";
+import { describe, expect, it } from "vitest";
+import { type App, type OpenOptions, openApp, poll } from "./harness";
 
-type Hooks = {
-  navigateTo(name: string, args?: unknown): Promise<unknown>;
-  navigateBack(): void;
-  stackNames(): string[];
-  topArgs(): Record<string, unknown> | null;
-  fakePorts(): void;
-};
-declare const window: {
-  __yanlan: Hooks;
-  __ports: { clipboard: string[]; shared: Array<{ text?: string; files?: string[] }> };
-};
+const bodies = (app: App, path: string) => app.requests(path).map((r) => r.body as Record<string, unknown>);
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 8000 });
-const top = async (page: Page) => (await page.evaluate(() => window.__yanlan.stackNames())).at(-1);
-const sent = (path: string) => app?.standIn.state.requests.filter((r) => r.path === path) ?? [];
-const bodies = (path: string) => sent(path).map((r) => r.body as Record<string, unknown>);
-const toast = (page: Page, text: string) => page.getByTestId("toast").filter({ hasText: text });
-
-async function open(route: string, opts: OpenOptions = {}): Promise<Page> {
-  app = await openApp(opts);
-  const { page } = app;
-  await page.evaluate(() => window.__yanlan.fakePorts());
-  await page.evaluate((r) => void window.__yanlan.navigateTo(r), route);
-  await page.locator(`[data-route='${route}'][data-top]`).waitFor();
-  return page;
+async function open(route: string, opts: OpenOptions = {}): Promise<App> {
+  const app = await openApp({ ...opts, fakePorts: true, acceptDownloads: true });
+  await app.push(route);
+  return app;
 }
 
 /** The page of the category on screen. */
@@ -40,24 +15,9 @@ const shownPage = (page: Page, route: string) => page.locator(`[data-route='${ro
 const tiles = (l: Locator) => l.getByTestId("gallery-grid").first();
 const count = async (l: Locator) => Number(await tiles(l).getAttribute("data-count"));
 
-/** One finger dragging on the screen through the browser's protocol. */
-async function drag(page: Page, from: [number, number], to: [number, number], steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = ([x, y]: [number, number]) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
-  for (let i = 1; i <= steps; i++) {
-    const t = i / steps;
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: at([from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t]),
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Scrolls the shown list to its end and pulls up past it. */
-async function pullUp(page: Page, route: string): Promise<void> {
+async function pullUp(app: App, route: string): Promise<void> {
+  const { page } = app;
   // one pull at a time: the last one's indicator has closed
   await poll(() => page.getByTestId("load-more-indicator").count()).toBe(0);
   const scroller = shownPage(page, route).locator("[data-scroller]");
@@ -70,41 +30,42 @@ async function pullUp(page: Page, route: string): Promise<void> {
     );
     return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
   }, route);
-  await drag(page, [180, 650], [180, 350]);
+  await app.pull([180, 650], [180, 350]);
 }
 
 describe("avatar gallery", () => {
   it("loads the first category by page index until a short page ends it, refreshes from page 0, and jumps between tabs", async () => {
-    const page = await open("/avatar-down");
+    const app = await open("/avatar-down");
+    const { page } = app;
     const route = "/avatar-down";
     const first = shownPage(page, route);
     await poll(() => count(first)).toBe(30);
-    expect(bodies("/app/gateway/avatar")).toEqual([{ categoryId: "a1", order: "new", skip: 0 }]);
+    expect(bodies(app, "/app/gateway/avatar")).toEqual([{ categoryId: "a1", order: "new", skip: 0 }]);
 
-    await pullUp(page, route);
+    await pullUp(app, route);
     await poll(() => count(first)).toBe(60);
-    await pullUp(page, route);
+    await pullUp(app, route);
     await poll(() => count(first)).toBe(65);
     await first.getByTestId("list-end").filter({ hasText: "没有更多数据" }).waitFor();
-    expect(bodies("/app/gateway/avatar").map((b) => b.skip)).toEqual([0, 1, 2]);
+    expect(bodies(app, "/app/gateway/avatar").map((b) => b.skip)).toEqual([0, 1, 2]);
     // far fewer cells in the page than pictures in the list
     expect(await first.getByTestId("gallery-tile").count()).toBeLessThan(65);
     // an ended list asks nothing more
-    await pullUp(page, route);
-    expect(sent("/app/gateway/avatar")).toHaveLength(3);
+    await pullUp(app, route);
+    expect(app.requests("/app/gateway/avatar")).toHaveLength(3);
 
     await first.locator("[data-scroller]").evaluate((el) => {
       el.scrollTop = 0;
     });
-    await drag(page, [180, 250], [180, 600]);
-    await poll(() => bodies("/app/gateway/avatar").length).toBe(4);
-    expect(bodies("/app/gateway/avatar")[3]).toEqual({ categoryId: "a1", order: "new", skip: 0 });
+    await app.pull([180, 250], [180, 600]);
+    await poll(() => bodies(app, "/app/gateway/avatar").length).toBe(4);
+    expect(bodies(app, "/app/gateway/avatar")[3]).toEqual({ categoryId: "a1", order: "new", skip: 0 });
     await poll(() => count(first)).toBe(30);
 
     // a tap on the last tab jumps there and loads only it
     await page.getByRole("tab", { name: "萌宠" }).click();
     await poll(() => page.getByRole("tab", { name: "萌宠" }).getAttribute("aria-selected")).toBe("true");
-    await poll(() => bodies("/app/gateway/avatar").map((b) => b.categoryId)).toEqual([
+    await poll(() => bodies(app, "/app/gateway/avatar").map((b) => b.categoryId)).toEqual([
       "a1",
       "a1",
       "a1",
@@ -113,26 +74,27 @@ describe("avatar gallery", () => {
     ]);
     await page.getByRole("tab", { name: "动漫" }).click();
     await poll(() => page.getByRole("tab", { name: "动漫" }).getAttribute("aria-selected")).toBe("true");
-    expect(sent("/app/gateway/avatar")).toHaveLength(5);
+    expect(app.requests("/app/gateway/avatar")).toHaveLength(5);
   });
 
   it("a failed category request toasts and asks for no pages", async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
-    await app.failPath("/app/gateway/avatarCategory", { mode: "code", message: "分类维护中" });
-    await page.evaluate(() => void window.__yanlan.navigateTo("/avatar-down"));
-    await toast(page, "分类维护中").waitFor();
+    app.failPath("/app/gateway/avatarCategory", { mode: "code", message: "分类维护中" });
+    await app.push("/avatar-down");
+    await app.waitForToast("分类维护中");
     expect(await page.getByRole("tab").count()).toBe(0);
-    expect(sent("/app/gateway/avatar")).toHaveLength(0);
+    expect(app.requests("/app/gateway/avatar")).toHaveLength(0);
   });
 
   it("a picture opens the fitting viewer, zooms with a pinch within its bounds, and saves its own address", async () => {
-    const page = await open("/avatar-down");
+    const app = await open("/avatar-down");
+    const { page } = app;
     const tile = shownPage(page, "/avatar-down").getByTestId("gallery-tile").nth(1);
     await tile.waitFor();
     const url = await tile.getAttribute("data-hero");
     await tile.click();
-    await poll(() => top(page)).toBe("/img-viewer");
+    await poll(() => app.top()).toBe("/img-viewer");
     const picture = page.locator("[data-route='/img-viewer'] [data-testid='zoom-picture'][data-zoom-ready]");
     await picture.waitFor();
     expect(await picture.getAttribute("src")).toBe(url);
@@ -168,10 +130,10 @@ describe("avatar gallery", () => {
     const download = page.waitForEvent("download");
     await page.getByRole("button", { name: "保存" }).click();
     await download;
-    await toast(page, "保存图片成功").waitFor();
+    await app.waitForToast("保存图片成功");
 
     await page.getByRole("button", { name: "分享" }).click();
-    await poll(() => page.evaluate(() => window.__ports.shared)).toEqual([
+    await poll(async () => (await app.ports()).shared).toEqual([
       { text: "分享图片", files: ["shared_image.svg"] },
     ]);
   });
@@ -179,14 +141,15 @@ describe("avatar gallery", () => {
 
 describe("wallpaper gallery", () => {
   it("labels 男人 as 帅哥, and its options change orientation and order, reloading the shown category", async () => {
-    const page = await open("/wallpaper");
+    const app = await open("/wallpaper");
+    const { page } = app;
     const route = "/wallpaper";
     const shown = shownPage(page, route);
     await poll(() => count(shown)).toBe(30);
     expect(await page.getByRole("tab").allInnerTexts()).toEqual(["风景", "帅哥", "动物"]);
     await page.getByRole("tab", { name: "帅哥" }).click();
-    await poll(() => bodies("/app/gateway/wallpaper").map((b) => b.categoryId)).toEqual(["w1", "w2"]);
-    expect(bodies("/app/gateway/wallpaper")[1]).toEqual({
+    await poll(() => bodies(app, "/app/gateway/wallpaper").map((b) => b.categoryId)).toEqual(["w1", "w2"]);
+    expect(bodies(app, "/app/gateway/wallpaper")[1]).toEqual({
       categoryId: "w2",
       order: "new",
       skip: 0,
@@ -198,17 +161,18 @@ describe("wallpaper gallery", () => {
     const option = async (title: string) => {
       await page.getByRole("button", { name: "壁纸设置" }).click();
       await page.getByTestId("dialog-frame").getByText(title).click();
-      await poll(() => top(page)).toBe(route);
+      await app.waitForTop(route);
+      await app.waitForLeft();
     };
     await option("排序方式");
-    await poll(() => bodies("/app/gateway/wallpaper").at(-1)).toEqual({
+    await poll(() => bodies(app, "/app/gateway/wallpaper").at(-1)).toEqual({
       categoryId: "w1",
       order: "hot",
       skip: 0,
       vertical: true,
     });
     await option("壁纸类型");
-    await poll(() => bodies("/app/gateway/wallpaper").at(-1)).toEqual({
+    await poll(() => bodies(app, "/app/gateway/wallpaper").at(-1)).toEqual({
       categoryId: "w1",
       order: "hot",
       skip: 0,
@@ -220,16 +184,16 @@ describe("wallpaper gallery", () => {
     await tile.waitFor();
     expect((await tile.boundingBox())?.height).toBeCloseTo(110, 0);
     await tile.click();
-    await poll(() => top(page)).toBe("/img-viewer");
-    const args = await page.evaluate(() => window.__yanlan.topArgs());
+    await poll(() => app.top()).toBe("/img-viewer");
+    const args = await app.topArgs();
     // "hot" puts the lowest number first
     expect(decodeURIComponent(String(args?.url))).toMatch(/w1\/h1\.svg$/);
     expect(args?.bgUrl).toBe(args?.url);
-    await page.evaluate(() => window.__yanlan.navigateBack());
+    await app.back();
 
     // the other categories load again, with the new settings, when next shown
     await page.getByRole("tab", { name: "帅哥" }).click();
-    await poll(() => bodies("/app/gateway/wallpaper").at(-1)).toEqual({
+    await poll(() => bodies(app, "/app/gateway/wallpaper").at(-1)).toEqual({
       categoryId: "w2",
       order: "hot",
       skip: 0,
@@ -242,10 +206,11 @@ describe("short-video parsing", () => {
   const field = (page: Page) => page.locator("[data-route='/video-tiktok-analysis'] input");
 
   it("an empty link sends nothing; a video post shows the sheet a second later, whose rows copy and save", async () => {
-    const page = await open("/video-tiktok-analysis");
+    const app = await open("/video-tiktok-analysis");
+    const { page } = app;
     await page.getByRole("button", { name: "解析" }).click();
     await page.getByText("请输入内容").waitFor();
-    expect(sent("/app/gateway/tiktok")).toHaveLength(0);
+    expect(app.requests("/app/gateway/tiktok")).toHaveLength(0);
 
     await field(page).fill("看看这个 https://v.example/video/42 复制打开");
     await page.getByRole("button", { name: "解析" }).click();
@@ -253,34 +218,37 @@ describe("short-video parsing", () => {
     expect(await page.getByTestId("short-video-result").count()).toBe(0);
     const sheet = page.getByTestId("short-video-result");
     await sheet.waitFor();
-    expect(sent("/app/gateway/tiktok")[0].query.url).toBe("看看这个 https://v.example/video/42 复制打开");
+    expect(app.requests("/app/gateway/tiktok")[0].query.url).toBe(
+      "看看这个 https://v.example/video/42 复制打开",
+    );
     expect(await sheet.innerText()).not.toContain("audio.mp3");
 
     await sheet.getByRole("button", { name: "复制文案" }).click();
-    await poll(() => page.evaluate(() => window.__ports.clipboard[0])).toContain("山间的清晨");
+    await poll(async () => (await app.ports()).clipboard[0]).toContain("山间的清晨");
     const cover = page.waitForEvent("download");
     await sheet.getByRole("button", { name: "保存封面" }).click();
     await cover;
-    await toast(page, "保存图片成功").waitFor();
+    await app.waitForToast("保存图片成功");
     const video = page.waitForEvent("download");
     await sheet.getByRole("button", { name: "保存视频" }).click();
     expect((await video).suggestedFilename()).toMatch(/\.mp4$/);
-    await toast(page, "保存视频成功").waitFor();
+    await app.waitForToast("保存视频成功");
   });
 
   it("a picture post opens the picture set in order; a failed parse gives the failure look only", async () => {
-    const page = await open("/video-tiktok-analysis");
+    const app = await open("/video-tiktok-analysis");
+    const { page } = app;
     await field(page).fill("https://v.example/pics/7");
     await page.getByRole("button", { name: "解析" }).click();
-    await poll(() => top(page)).toBe("/img-analysis-success");
+    await poll(() => app.top()).toBe("/img-analysis-success");
     const pics = page.locator("[data-route='/img-analysis-success'] [data-testid='set-picture'] img");
     await poll(() => pics.count()).toBe(3);
     const srcs = await pics.evaluateAll((els) =>
       els.map((e) => decodeURIComponent((e as HTMLImageElement).src)),
     );
     expect(srcs.map((s) => s.split("/post/")[1])).toEqual(["p/1.svg", "p/2.svg", "p/3.svg"]);
-    await page.evaluate(() => window.__yanlan.navigateBack());
-    await poll(() => top(page)).toBe("/video-tiktok-analysis");
+    await app.back();
+    await poll(() => app.top()).toBe("/video-tiktok-analysis");
 
     await field(page).fill("https://v.example/unknown");
     await page.getByRole("button", { name: "解析" }).click();
@@ -289,53 +257,49 @@ describe("short-video parsing", () => {
   });
 
   it("leaving the page before the result opens cancels it", async () => {
-    const page = await open("/video-tiktok-analysis");
+    const app = await open("/video-tiktok-analysis", { clock: new Date("2026-12-22T10:00:00") });
+    const { page } = app;
     await field(page).fill("https://v.example/pics/7");
     await page.getByRole("button", { name: "解析" }).click();
     await page.getByRole("button", { name: "解析成功" }).waitFor();
-    await page.evaluate(() => window.__yanlan.navigateBack());
-    await poll(() => top(page)).toBe("/splash");
-    await page.waitForTimeout(1300);
-    expect(await top(page)).toBe("/splash");
+    await app.back();
+    await poll(() => app.top()).toBe("/splash");
+    await page.clock.runFor(2000);
+    expect(await app.stack()).toEqual(["/splash"]);
   });
 });
 
 describe("looks", () => {
   it("galleries, the options dialog, the viewer, the result sheet and the picture set in light and dark", async () => {
     for (const colorScheme of ["light", "dark"] as const) {
-      const page = await open("/wallpaper", { colorScheme });
+      const app = await open("/wallpaper", { colorScheme });
+      const { page } = app;
       await poll(() => count(shownPage(page, "/wallpaper"))).toBe(30);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `/tmp/yanlan-wallpaper-${colorScheme}.png` });
+      await app.shot("wallpaper");
       await page.getByRole("button", { name: "壁纸设置" }).click();
       await page.getByTestId("dialog-frame").waitFor();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `/tmp/yanlan-wallpaper-options-${colorScheme}.png` });
-      await page.evaluate(() => window.__yanlan.navigateBack());
+      await app.shot("wallpaper-options");
+      await app.back();
       await shownPage(page, "/wallpaper").getByTestId("gallery-tile").first().click();
       await page.locator("[data-route='/img-viewer-max'] [data-zoom-ready]").waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `/tmp/yanlan-viewer-max-${colorScheme}.png` });
-      await app?.close();
+      await app.shot("viewer-max");
+      await app.close();
 
-      const p2 = await open("/avatar-down", { colorScheme });
+      const app2 = await open("/avatar-down", { colorScheme });
+      const p2 = app2.page;
       await poll(() => count(shownPage(p2, "/avatar-down"))).toBe(30);
-      await p2.waitForTimeout(400);
-      await p2.screenshot({ path: `/tmp/yanlan-avatars-${colorScheme}.png` });
-      await p2.evaluate(() => void window.__yanlan.navigateTo("/video-tiktok-analysis"));
+      await app2.shot("avatars");
+      await app2.push("/video-tiktok-analysis");
       await p2.locator("[data-route='/video-tiktok-analysis'] input").fill("https://v.example/video/1");
       await p2.getByRole("button", { name: "解析" }).click();
       await p2.getByTestId("short-video-result").waitFor();
-      await p2.waitForTimeout(300);
-      await p2.screenshot({ path: `/tmp/yanlan-short-video-sheet-${colorScheme}.png` });
-      await p2.evaluate(() => window.__yanlan.navigateBack());
+      await app2.shot("short-video-sheet");
+      await app2.back();
       await p2.locator("[data-route='/video-tiktok-analysis'] input").fill("https://v.example/pics/1");
       await p2.getByRole("button", { name: /解析/ }).click();
       await p2.locator("[data-route='/img-analysis-success'] img").nth(2).waitFor();
-      await p2.waitForTimeout(900);
-      await p2.screenshot({ path: `/tmp/yanlan-picture-set-${colorScheme}.png` });
-      await app?.close();
-      app = undefined;
+      await app2.shot("picture-set");
+      await app2.close();
     }
   });
 });

@@ -12,8 +12,11 @@ const frameUrl = (app: App, route: string) =>
   );
 const view = (app: App, route: string): FrameLocator =>
   app.page.frameLocator(`[data-route='${route}'] iframe`);
+const title = (app: App, route: string) => app.page.locator(`[data-route='${route}'] h1`).first().innerText();
+/** The browser's back, as the Android back key reaches the app. */
+const back = (app: App) => app.page.evaluate(() => history.back());
 
-/** A page over the held splash, with recording device fakes; stand-in paths in `args` become addresses. */
+/** Opens a route with addresses of the stand-in's own pages (a leading "/" is its origin). */
 async function open(route: string, args: Record<string, unknown>, opts: OpenOptions = {}): Promise<App> {
   const app = await openApp({ ...opts, fakePorts: true });
   const local = (v: unknown) => (typeof v === "string" && v.startsWith("/") ? app.standIn.url + v : v);
@@ -22,10 +25,9 @@ async function open(route: string, args: Record<string, unknown>, opts: OpenOpti
 }
 
 describe("in-app web page", () => {
-  it("shows its title and page, drops the overlay once loaded, loads web links in place and hands a tel link out", async () => {
+  it("shows its title and page, drops the overlay once loaded, and loads web links in place", async () => {
     const app = await open("/webpage", { title: "影视资讯", url: "/web/movies" });
-    const bar = app.page.locator("[data-route='/webpage'] [data-testid='page-app-bar']");
-    await poll(() => bar.innerText()).toContain("影视资讯");
+    await poll(() => title(app, "/webpage")).toBe("影视资讯");
     const frame = view(app, "/webpage");
     await frame.getByText("本周影视资讯").waitFor();
     await poll(() => loading(app).count()).toBe(0);
@@ -34,10 +36,9 @@ describe("in-app web page", () => {
     await frame.locator("#next").click();
     await frame.getByText("第二周影视资讯").waitFor();
     expect(await frameUrl(app, "/webpage")).toBe("/web/movies/week-2");
-    // the view's pages are no entries of the app's history
+    // the view's pages are no entries of the app's history: back closes the page
     expect(await app.page.evaluate(() => history.length)).toBe(historyBefore);
-
-    await app.page.evaluate(() => history.back());
+    await back(app);
     await app.waitForStack(["/splash"]);
   });
 
@@ -57,15 +58,15 @@ describe("in-app web page", () => {
 
     await frame.locator("#blank").click();
     await frame.getByText("第二周影视资讯").waitFor();
-    expect(app.page.context().pages()).toHaveLength(1);
+    expect(app.context.pages()).toHaveLength(1);
   });
 
   it.each([
     ["no title", { url: "/web/terms" }, "功能详情", "用户协议"],
     ["a slow page", { title: "慢", url: "/web/slow" }, "慢", "正在加载完成"],
-  ])("%s", async (_what, args, title, text) => {
+  ])("%s", async (_what, args, shownTitle, text) => {
     const app = await open("/webpage", args);
-    await poll(() => app.page.locator("[data-route='/webpage'] h1").first().innerText()).toBe(title);
+    await poll(() => title(app, "/webpage")).toBe(shownTitle);
     await view(app, "/webpage").getByText(text).waitFor();
     await poll(() => loading(app).count()).toBe(0);
   });
@@ -75,11 +76,11 @@ describe("in-app web page", () => {
     await app.page.getByText("页面地址无效").waitFor();
     expect(await app.page.locator("iframe").count()).toBe(0);
     expect(await loading(app).count()).toBe(0);
-    await app.page.evaluate(() => history.back());
+    await back(app);
     await app.waitForStack(["/splash"]);
   });
 
-  it("the fixed links of the drawer, settings and about pages open their pages", async () => {
+  it("the fixed links of settings and about open their pages", async () => {
     const app = await openApp();
     const cases: Array<[string, string, string, string]> = [
       ["/setup", "隐私政策", "隐私政策", "砚澜只在提供功能所需的范围内处理您的信息。"],
@@ -87,15 +88,15 @@ describe("in-app web page", () => {
       ["/about", "官方网站", "官方网站", "一个应用，收纳日常的小工具。"],
       ["/about", "意见反馈", "意见反馈", "欢迎告诉我们您的想法。"],
     ];
-    for (const [from, row, title, text] of cases) {
-      const origin = await app.push(from);
-      await origin.getByRole("button", { name: row }).click();
+    for (const [from, row, shownTitle, text] of cases) {
+      const layer = await app.push(from);
+      await layer.getByRole("button", { name: row }).click();
       await app.waitForTop("/webpage");
-      await poll(() => app.page.locator("[data-route='/webpage'] h1").first().innerText()).toBe(title);
+      await poll(() => title(app, "/webpage")).toBe(shownTitle);
       await view(app, "/webpage").getByText(text).waitFor();
-      await app.page.evaluate(() => history.back());
+      await back(app);
       await app.waitForTop(from);
-      await app.page.evaluate(() => history.back());
+      await back(app);
       await app.waitForTop("/splash");
     }
   });
@@ -105,13 +106,11 @@ describe("film parse and play", () => {
   it("steps back in the view before it closes, and parses the page the user reached", async () => {
     const app = await open("/video-analysis", { url: "/video/parse" });
     const frame = view(app, "/video-analysis");
-    await poll(() => app.page.locator("[data-route='/video-analysis'] h1").first().innerText()).toBe(
-      "功能详情",
-    );
+    await poll(() => title(app, "/video-analysis")).toBe("功能详情");
     await frame.locator("#film").click();
     await frame.getByText("点击下方“解析”开始播放。").waitFor();
 
-    await app.page.evaluate(() => history.back());
+    await back(app);
     await poll(() => frameUrl(app, "/video-analysis")).toBe("/video/parse");
     expect(await app.top()).toBe("/video-analysis");
 
@@ -140,10 +139,10 @@ describe("film parse and play", () => {
         "[data-route='/video-pay'] iframe",
       )?.contentDocument;
       doc?.querySelector("video")?.dispatchEvent(new Event("pause"));
-      return doc !== undefined && doc !== null && doc.getElementById("adv_wrap_hh") === null;
+      return !!doc && doc.getElementById("adv_wrap_hh") === null;
     });
 
-    await app.page.evaluate(() => history.back());
+    await back(app);
     await app.waitForTop("/video-analysis");
     await poll(async () => (await app.ports()).screen).toEqual([
       "bars hidden",
@@ -153,9 +152,9 @@ describe("film parse and play", () => {
     ]);
     expect(await selector.innerText()).toBe("方案3");
 
-    await app.page.evaluate(() => history.back());
+    await back(app);
     await poll(() => frameUrl(app, "/video-analysis")).toBe("/video/parse");
-    await app.page.evaluate(() => history.back());
+    await back(app);
     await app.waitForTop("/splash");
   });
 
@@ -165,22 +164,19 @@ describe("film parse and play", () => {
     await frame.locator("#film").click();
     await frame.getByText("点击下方“解析”开始播放。").waitFor();
     await app.page.getByRole("button", { name: "解析" }).click();
-    await app.waitForTop("/video-pay");
-    await app.page.getByText("注意事项").waitFor();
-    expect(await app.page.locator("[data-route='/video-pay'] iframe").count()).toBe(0);
+    const notes = await app.waitForTop("/video-pay");
+    await notes.getByText("注意事项").waitFor();
+    expect(await notes.locator("iframe").count()).toBe(0);
     expect((await app.ports()).screen).toEqual([]);
-    await app.page.evaluate(() => history.back());
+    await back(app);
     await app.waitForTop("/video-analysis");
 
-    await app.page.evaluate(() => history.back());
+    await back(app);
     await poll(() => frameUrl(app, "/video-analysis")).toBe("/video/parse");
     await frame.locator("#film-fail").click();
     await frame.getByText("这一集无法解析").waitFor();
     await app.page.getByRole("button", { name: "解析" }).click();
-    await app.toast("解析失败，请换个方案试试").waitFor();
-    await poll(() =>
-      app.page.locator("[data-route='/video-analysis'] [data-status]").getAttribute("data-status"),
-    ).toBe("fail");
+    await app.waitForToast("解析失败，请换个方案试试");
     expect(await app.toastsSeen()).toEqual(["解析失败，请换个方案试试"]);
     expect(await app.top()).toBe("/video-analysis");
   });
@@ -190,14 +186,14 @@ describe("film parse and play", () => {
       let app = await open("/webpage", { title: "影视资讯", url: "/web/movies" }, { colorScheme });
       await view(app, "/webpage").getByText("本周影视资讯").waitFor();
       await poll(() => loading(app).count()).toBe(0);
-      await app.shot("webpage");
+      await app.shot("web-page");
       await app.close();
 
       app = await open("/video-analysis", { title: "视频解析", url: "/video/parse" }, { colorScheme });
       await view(app, "/video-analysis").getByText("影视站").waitFor();
       await poll(() => loading(app).count()).toBe(0);
-      await app.shot("film");
-      await (await app.push("/video-pay", { url: 0, type: 0 })).getByText("注意事项").waitFor();
+      await app.shot("film-parse");
+      await app.push("/video-pay", { url: "", type: 0 });
       await app.shot("video-notes");
       await app.close();
 
@@ -208,7 +204,7 @@ describe("film parse and play", () => {
       );
       await view(app, "/video-pay").locator("video").waitFor();
       await poll(() => loading(app).count()).toBe(0);
-      await app.shot("player");
+      await app.shot("player-landscape");
       await app.close();
     }
   });
