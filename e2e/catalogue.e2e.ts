@@ -4,8 +4,7 @@ import { readEnvFile } from "../server/env";
 import { catalogueState } from "../server/routes/catalogue";
 import { STANDIN_TOKEN } from "../server/routes/user";
 import { weatherState } from "../server/routes/weather";
-import type { StandIn } from "../server/standin";
-import { type App, openApp, poll, SIGNED_IN } from "./harness";
+import { type App, type OpenOptions, openApp, poll, SIGNED_IN } from "./harness";
 
 const ENV = readEnvFile(new URL("../.env.development", import.meta.url).pathname);
 const AGREED = { privacy_policy_agreed: "true", guide: "true" };
@@ -16,7 +15,7 @@ async function coldStart(
   opts: {
     prefs?: Record<string, string>;
     colorScheme?: "light" | "dark";
-    before?: (standIn: StandIn) => void;
+    before?: OpenOptions["before"];
     /** Agree on the privacy sheet on the way (the prefs then leave the agreement out). */
     consent?: boolean;
   } = {},
@@ -106,7 +105,7 @@ describe("home tab", () => {
   it("keeps the default weather and the session when the weather service refuses its token", async () => {
     const app = await coldStart({
       prefs: SIGNED_IN_AGREED,
-      before: (standIn) => {
+      before: ({ standIn }) => {
         weatherState(standIn.state).weatherReply = { code: 401, message: "token 无效" };
       },
     });
@@ -124,7 +123,7 @@ describe("home tab", () => {
 
   it("shows a single banner with its one mark, 加载中... for a notice without title, and the default weather until it comes", async () => {
     const app = await coldStart({
-      before: (standIn) => {
+      before: ({ standIn }) => {
         const { catalogue } = catalogueState(standIn.state);
         catalogue.banners = catalogue.banners.slice(0, 1);
         catalogue.announcement = { ...catalogue.announcement, title: null };
@@ -143,7 +142,7 @@ describe("home tab", () => {
 
   it("keeps the swiper's height with no banners at all", async () => {
     const app = await coldStart({
-      before: (standIn) => {
+      before: ({ standIn }) => {
         catalogueState(standIn.state).catalogue.banners = [];
       },
     });

@@ -48,8 +48,8 @@ export interface OpenOptions {
   fakePorts?: boolean | { canOpenLinks?: boolean };
   /** A fake clock running from this time, installed before the app loads. */
   clock?: Date;
-  /** Steers the stand-in (and the browser context, e.g. its routes) before the app's first request. */
-  before?: (standIn: StandIn, context: BrowserContext) => unknown;
+  /** Steers the stand-in, the context or the page (routes, CDP overrides) before the app loads. */
+  before?: (app: App) => unknown;
   /** Returns at once after loading, without waiting for the first page. */
   noWait?: boolean;
   acceptDownloads?: boolean;
@@ -335,7 +335,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
     for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, prefs);
   if (opts.clock) await context.clock.install({ time: opts.clock });
-  await opts.before?.(standIn, context);
+  await opts.before?.(app);
   await app.page.goto(opts.startUp ? standIn.url : `${standIn.url}/?e2e=hold`);
   if (opts.noWait) return app;
   await waitForApp(app.page);
@@ -343,9 +343,3 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
   if (opts.at) await app.replaceAll(opts.at, opts.args);
   return app;
 }
-
-/** @deprecated the older name of App, until every file has moved over */
-export type AppSession = App;
-
-/** @deprecated open with `openApp` (or call `app.reload()`), which waits for the app itself */
-export const waitForFirstPage = waitForApp;

@@ -1,33 +1,15 @@
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
-import { type AppSession, openApp } from "./harness";
+import { describe, expect, it } from "vitest";
+import { type App, openApp } from "./harness";
 
-type Hooks = {
-  navigateAndReplaceAll(n: string, a?: unknown): Promise<unknown>;
-  stackNames(): string[];
-  fakePorts(): void;
-};
 type Frame = { route: string | null; drawn: boolean };
-declare const window: { __yanlan: Hooks; __frames: Frame[]; __sampling: boolean };
+type Sampling = { __frames: Frame[]; __sampling: boolean };
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-async function openShell(tab: number): Promise<Page> {
-  app = await openApp();
-  const { page } = app;
-  await page.evaluate((page) => {
-    window.__yanlan.fakePorts();
-    void window.__yanlan.navigateAndReplaceAll("/tabs", { page });
-  }, tab);
-  await page.locator("[data-route='/tabs'] nav").waitFor();
-  await expect
-    .poll(() => page.locator("[data-route='/tabs']").evaluate((el) => el.getAnimations().length))
-    .toBe(0);
-  return page;
+/** The tabs shell alone on the stack, slid in and still. */
+async function openShell(page: number): Promise<App> {
+  const app = await openApp({ fakePorts: true, at: "/tabs", args: { page } });
+  await app.settled(app.layer("/tabs"));
+  return app;
 }
 
 /**
@@ -37,10 +19,11 @@ async function openShell(tab: number): Promise<Page> {
  */
 async function sampleFrames(page: Page) {
   await page.evaluate(() => {
-    window.__frames = [];
-    window.__sampling = true;
+    const sampling: Sampling = { __frames: [], __sampling: true };
+    Object.assign(window, sampling);
+    const own = window as unknown as Sampling;
     const tick = () => {
-      if (!window.__sampling) return;
+      if (!own.__sampling) return;
       const layer =
         [...document.querySelectorAll("[data-route]")]
           .filter((el) => {
@@ -56,7 +39,7 @@ async function sampleFrames(page: Page) {
             );
           })
           .at(-1) ?? null;
-      window.__frames.push({
+      own.__frames.push({
         route: layer?.getAttribute("data-route") ?? null,
         drawn: !!layer && layer.childElementCount > 0,
       });
@@ -69,8 +52,9 @@ async function sampleFrames(page: Page) {
   });
   return () =>
     page.evaluate(() => {
-      window.__sampling = false;
-      return window.__frames;
+      const own = window as unknown as Sampling;
+      own.__sampling = false;
+      return own.__frames;
     });
 }
 
@@ -82,7 +66,8 @@ describe("page push", () => {
   ] as const)(
     "%s: every frame after the tap shows the page below or the page sliding in",
     async (route, tab, target) => {
-      const page = await openShell(tab);
+      const app = await openShell(tab);
+      const { page } = app;
       if (route === "/setup") {
         await page.getByRole("button", { name: "打开菜单" }).click();
         await expect.poll(() => page.locator("[data-drawer]").getAttribute("data-drawer")).toBe("open");
@@ -90,9 +75,7 @@ describe("page push", () => {
       await target(page).waitFor();
       const frames = await sampleFrames(page);
       await target(page).tap();
-      const layer = page.locator(`[data-route='${route}'][data-top]`);
-      await layer.waitFor();
-      await expect.poll(() => layer.evaluate((el) => el.getAnimations().length), { timeout: 5000 }).toBe(0);
+      await app.settled(await app.waitForTop(route));
       const seen = await frames();
       expect(seen.length).toBeGreaterThan(5);
       expect(seen.filter((f) => !f.drawn)).toEqual([]);

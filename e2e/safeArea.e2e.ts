@@ -1,16 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
-import { type AppSession, openApp } from "./harness";
-
-declare const window: {
-  __yanlan: { navigateTo(name: string, args?: unknown): Promise<unknown>; stackNames(): string[] };
-};
-
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect, it } from "vitest";
+import { openApp } from "./harness";
 
 // a phone's status bar and gesture bar, as the native side reports them
 const TOP = 44;
@@ -36,27 +26,28 @@ function edges(page: Page): Promise<{ top: number; names: string[] }> {
 
 describe("safe area", () => {
   it("keeps every page's title bar below the status bar and the bottom bar above the gesture bar", async () => {
-    app = await openApp({
+    const app = await openApp({
       prefs: { privacy_policy_agreed: "true", guide: "true" },
-      noWait: true,
+      startUp: true,
       height: HEIGHT,
-    });
-    const { page, standIn } = app;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setSafeAreaInsetsOverride", {
-      insets: {
-        top: TOP,
-        topMax: TOP,
-        bottom: BOTTOM,
-        bottomMax: BOTTOM,
-        left: 0,
-        leftMax: 0,
-        right: 0,
-        rightMax: 0,
+      before: async ({ page }) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send("Emulation.setSafeAreaInsetsOverride", {
+          insets: {
+            top: TOP,
+            topMax: TOP,
+            bottom: BOTTOM,
+            bottomMax: BOTTOM,
+            left: 0,
+            leftMax: 0,
+            right: 0,
+            rightMax: 0,
+          },
+        });
       },
     });
-    await page.goto(`${standIn.url}/?startup`);
-    await page.getByTestId("home-tab").waitFor({ timeout: 15_000 });
+    const { page } = app;
+    await page.getByTestId("home-tab").waitFor();
     // the browser reports the insets as a device's WebView does
     const probe = await page.evaluate(() => {
       const el = document.createElement("div");
@@ -67,7 +58,7 @@ describe("safe area", () => {
       return v;
     });
     expect(probe).toBe(`${TOP}px`);
-    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/inset-tabs.png` });
+    await app.shot("tabs");
     const shell = await edges(page);
     expect(shell.top).toBeGreaterThanOrEqual(TOP);
     const bar = await page.locator("nav").last().boundingBox();
@@ -90,18 +81,13 @@ describe("safe area", () => {
       ["/notfound-page", undefined],
       ["/guide", undefined],
     ] as const) {
-      await page.evaluate(([r, a]) => void window.__yanlan.navigateTo(r, a), [route, args] as const);
-      await expect.poll(() => page.evaluate(() => window.__yanlan.stackNames().length)).toBeGreaterThan(1);
-      // the page's slide-in has ended
-      await expect
-        .poll(() => page.evaluate(() => document.getAnimations().length), { timeout: 10_000 })
-        .toBe(0);
+      await app.push(route, args);
+      await app.settled();
       const e = await edges(page);
-      if (process.env.SHOTS)
-        await page.screenshot({ path: `${process.env.SHOTS}/inset${route.replace(/\//g, "-")}.png` });
+      await app.shot(route.slice(1));
       expect({ route, top: e.top >= TOP, names: e.names }).toEqual({ route, top: true, names: e.names });
       await page.evaluate(() => history.back());
-      await expect.poll(() => page.evaluate(() => window.__yanlan.stackNames())).toEqual(["/tabs"]);
+      await app.waitForStack(["/tabs"]);
     }
   });
 });

@@ -19,7 +19,7 @@ describe("server HTML", () => {
     const app = await openApp({
       startUp: true,
       prefs: { privacy_policy_agreed: "true" },
-      before: async (standIn, context) => {
+      before: async ({ standIn, context }) => {
         const update = updateState(standIn.state);
         update.downloadOrigin = standIn.url;
         update.updateOffer = "mandatory";

@@ -127,7 +127,7 @@ describe("tabs shell", () => {
   it("signs out when the refreshed record's status is false", async () => {
     const app = await openApp({
       signedIn: true,
-      before: (standIn) => Object.assign(standIn.state, { userStatus: false }),
+      before: ({ standIn }) => Object.assign(standIn.state, { userStatus: false }),
     });
     await app.hook((h) => void h.navigateAndReplaceAll("/tabs"));
     await app.toast("登录已过期，请重新登录").waitFor();

@@ -232,7 +232,7 @@ describe("long server texts", () => {
       signedIn: true,
       fakePorts: true,
       at: "/tabs",
-      before: (standIn) => {
+      before: ({ standIn }) => {
         userState(standIn.state).users[STANDIN_TOKEN].nickname = nickname;
       },
     });
@@ -273,7 +273,7 @@ describe("long server texts", () => {
     };
     const app = await openApp({
       at: "/tabs",
-      before: (standIn) => Object.assign(weatherState(standIn.state), { weatherReply }),
+      before: ({ standIn }) => Object.assign(weatherState(standIn.state), { weatherReply }),
     });
     const card = app.page.getByTestId("weather-card");
     await poll(() => card.innerText()).toContain("九九九");

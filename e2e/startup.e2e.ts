@@ -20,7 +20,7 @@ async function start(
     ...opts,
     startUp: true,
     acceptDownloads: true,
-    before: (standIn) => {
+    before: ({ standIn }) => {
       update = updateState(standIn.state);
       update.downloadOrigin = standIn.url;
       opts.setup?.({ standIn, update });

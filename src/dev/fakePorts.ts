@@ -52,6 +52,5 @@ export function installFakePorts(opts: { canOpenLinks?: boolean } = {}): PortRec
     setSystemBarsHidden: async (hidden) => void record.screen.push(hidden ? "bars hidden" : "bars shown"),
     lockOrientation: async (o) => void record.screen.push(o),
   });
-  (window as unknown as { __ports: PortRecord }).__ports = record;
   return record;
 }

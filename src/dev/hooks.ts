@@ -2,10 +2,10 @@ import type { JsonMap } from "../app/json";
 import * as nav from "../app/router/navigator";
 import type { RouteDef } from "../app/router/types";
 import { qqPort } from "../platform/qq";
-import { fakeQq } from "../platform/qq.fake";
+import { type FakeQq, fakeQq } from "../platform/qq.fake";
 import { systemPort } from "../platform/system";
 import { weChatPort } from "../platform/wechat";
-import { fakeWeChat } from "../platform/wechat.fake";
+import { type FakeWeChat, fakeWeChat } from "../platform/wechat.fake";
 import { AppPrefs } from "../store/AppPrefs";
 import { showAlert } from "../views/feedback/alert";
 import { showToast } from "../views/feedback/overlays";
@@ -42,6 +42,7 @@ export interface StackEntry {
 
 let exits = 0;
 let ports: PortRecord | null = null;
+let sdks: { qq: FakeQq; weChat: FakeWeChat } | null = null;
 
 function createTestHooks() {
   return {
@@ -65,14 +66,13 @@ function createTestHooks() {
       ports = installFakePorts(opts);
     },
     ports: (): PortRecord | null => ports,
-    /** Scriptable QQ and WeChat SDKs, reached as window.__sdk.qq and window.__sdk.weChat. */
+    /** Scriptable QQ and WeChat SDKs; `socialSdks()` reaches them. */
     fakeSocialSdks: (weChatInstalled = true) => {
-      const qq = fakeQq();
-      const weChat = fakeWeChat(weChatInstalled);
-      qqPort.override(qq);
-      weChatPort.override(weChat);
-      Object.assign(window, { __sdk: { qq, weChat } });
+      sdks = { qq: fakeQq(), weChat: fakeWeChat(weChatInstalled) };
+      qqPort.override(sdks.qq);
+      weChatPort.override(sdks.weChat);
     },
+    socialSdks: () => sdks,
     /** The session as the preferences store holds it. */
     storedSession: async () => ({ token: await AppPrefs.getToken(), user: await AppPrefs.getUser() }),
     saveSession: async (token: string, user: JsonMap) => {
