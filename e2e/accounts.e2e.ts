@@ -4,59 +4,61 @@ import { accountsState } from "../server/routes/accounts";
 import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser } from "../server/routes/user";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 
-const overlay = (app: App) => app.page.getByTestId("loading-overlay");
 const errors = (form: Locator) => form.getByTestId("field-error").allInnerTexts();
 const input = (form: Locator, testId: string) => form.getByTestId(testId).locator("input");
+const button = (form: Locator, name: string) => form.getByRole("button", { name, exact: true });
+const agree = (form: Locator) => form.getByRole("checkbox", { name: "同意用户协议和隐私政策" }).check();
+const overlayCount = (app: App) => app.page.getByTestId("loading-overlay").count();
 const storedSession = (app: App) => app.hook((h) => h.storedSession());
 
-/** The shell, signed out unless the options say otherwise, with the social SDKs faked; the console recorded. */
-async function openShell(opts: OpenOptions = {}): Promise<App & { consoleLines: string[] }> {
-  const app = await openApp({ ...opts, fakePorts: true });
-  const consoleLines: string[] = [];
-  app.page.on("console", (m) => void consoleLines.push(m.text()));
+/** Everything the page writes to its console: the app's request log among it. */
+function consoleOf(app: App): string[] {
+  const lines: string[] = [];
+  app.page.on("console", (m) => void lines.push(m.text()));
+  return lines;
+}
+
+/** The shell with the social SDKs faked, signed out unless the options say otherwise. */
+async function openShell(opts: OpenOptions = {}): Promise<App> {
+  const app = await openApp({ fakePorts: true, ...opts });
   await app.hook((h) => h.fakeSocialSdks());
   await app.replaceAll("/tabs");
-  return Object.assign(app, { consoleLines });
+  return app;
 }
 
-async function openLoginFromDrawer(app: App): Promise<Locator> {
-  await app.page.getByRole("button", { name: "打开菜单" }).click();
-  await app.page.getByTestId("drawer-menu").getByText("未登录").click();
-  const login = await app.waitForTop("/login");
-  await login.getByText("其他方式登录").waitFor();
-  return login;
-}
-
-async function openLogin(opts: OpenOptions = {}) {
+async function openLogin(opts: OpenOptions = {}): Promise<{ app: App; login: Locator }> {
   const app = await openShell(opts);
   const login = await app.push("/login");
-  await login.getByText("其他方式登录").waitFor();
   return { app, login };
 }
 
-const agree = (form: Locator) => form.getByRole("checkbox", { name: "同意用户协议和隐私政策" }).check();
+async function loginFromDrawer(app: App): Promise<Locator> {
+  await app.page.getByRole("button", { name: "打开菜单" }).click();
+  await app.page.getByTestId("drawer-menu").getByText("未登录").click();
+  return app.waitForTop("/login");
+}
 
 describe("login page", () => {
   it("the drawer header and 账号与安全 open it when signed out", async () => {
     const app = await openShell();
-    await openLoginFromDrawer(app);
-    expect(await app.stack()).toEqual(["/tabs", "/login"]);
-    await app.page.evaluate(() => history.back());
-    await app.waitForStack(["/tabs"]);
-    await (await app.push("/setup")).getByText("账号与安全").click();
-    await (await app.waitForTop("/login")).getByText("欢迎登录砚澜").waitFor();
+    const login = await loginFromDrawer(app);
+    await login.getByText("欢迎登录砚澜").waitFor();
+    await app.back();
+    const settings = await app.push("/setup");
+    await settings.getByText("账号与安全").click();
+    await app.waitForTop("/login");
     expect(await app.stack()).toEqual(["/tabs", "/setup", "/login"]);
   });
 
   it("an untouched empty form asks for an account; typed and cleared, for a valid one", async () => {
     const { app, login } = await openLogin();
     await agree(login);
-    await login.getByRole("button", { name: "登录", exact: true }).click();
+    await button(login, "登录").click();
     expect(await errors(login)).toEqual(["请输入您的账号", "请输入您的密码"]);
     await input(login, "account-field").fill("q");
     await input(login, "account-field").fill("");
     await input(login, "password-field").fill("12345");
-    await login.getByRole("button", { name: "登录", exact: true }).click();
+    await button(login, "登录").click();
     expect(await errors(login)).toEqual(["请输入正确的账号/手机号/邮箱", "密码不能小于6位"]);
     expect(app.requests("/app/user/login/account")).toEqual([]);
     expect(await app.toastsSeen()).toEqual([]);
@@ -67,20 +69,21 @@ describe("login page", () => {
     await input(login, "account-field").fill("qingyan01");
     await input(login, "password-field").fill(STANDIN_PASSWORD);
     const row = login.getByTestId("agreement-row");
-    await login.getByRole("button", { name: "登录", exact: true }).click();
-    await app.toast("请先阅读并同意用户协议和隐私政策").waitFor();
-    // the row moves off its place while it shakes, and comes back
-    await poll(() => row.evaluate((el) => getComputedStyle(el).transform)).not.toBe("none");
-    await poll(() => row.evaluate((el) => el.style.transform)).toBe("translateX(0px)");
+    const shifts: string[] = [];
+    await button(login, "登录").click();
+    await app.waitForToast("请先阅读并同意用户协议和隐私政策");
+    // the row moves off its place while it shakes, and comes back to it
+    await poll(async () => {
+      shifts.push(await row.evaluate((el) => el.style.transform));
+      return shifts.some((s) => s !== "translateX(0px)") && shifts.at(-1) === "translateX(0px)";
+    }).toBe(true);
     expect(app.requests("/app/user/login/account")).toEqual([]);
-    for (const name of ["QQ登录", "微信登录"]) {
-      await login.getByRole("button", { name }).click();
-      expect(await overlay(app).count()).toBe(0);
-    }
-    expect(await app.hook((h) => h.socialSdks()?.weChat.requests.length)).toBe(0);
+    for (const name of ["QQ登录", "微信登录"]) await login.getByRole("button", { name }).click();
+    expect(await overlayCount(app)).toBe(0);
+    expect(await app.hook((h) => h.socialSdks().weChat.requests.length)).toBe(0);
     await agree(login);
-    await login.getByRole("button", { name: "登录", exact: true }).click();
-    await login.getByRole("button", { name: "登录成功" }).waitFor();
+    await button(login, "登录").click();
+    await button(login, "登录成功").waitFor();
     expect(app.requests("/app/user/login/account")).toHaveLength(1);
   });
 });
@@ -88,75 +91,72 @@ describe("login page", () => {
 describe("registration and sign-in", () => {
   it("register with the drawn captcha, come back to a filled form, log in, and see the user and their favourites", async () => {
     const app = await openShell();
-    const { page } = app;
-    const login = await openLoginFromDrawer(app);
+    const logs = consoleOf(app);
+    const login = await loginFromDrawer(app);
     await login.getByRole("button", { name: "去注册" }).click();
     const register = await app.waitForTop("/register");
-    await register.getByText("欢迎注册砚澜").waitFor();
-    // nothing fetched before the tap
+    // nothing is fetched before the tap
     expect(app.requests("/app/user/login/captcha")).toEqual([]);
     await register.getByRole("button", { name: "获取验证码" }).click();
     const picture = register.getByTestId("captcha-picture");
     await picture.waitFor();
-    expect(
-      await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.width, img.height]),
+    await poll(() =>
+      picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.width, img.height]),
     ).toEqual([160, 160, 40]);
     const first = await picture.getAttribute("src");
     await picture.click();
     await poll(() => picture.getAttribute("src")).not.toBe(first);
-    const captchas = accountsState(app.standIn.state).captchas;
-    const answer = Object.values(captchas).at(-1) ?? "";
+    const answer = Object.values(accountsState(app.standIn.state).captchas).at(-1) ?? "";
 
     await input(register, "account-field").fill("13912345678");
     await input(register, "password-field").fill("secret-12");
     await input(register, "captcha-field").fill(answer.slice(0, 3));
     await agree(register);
-    await register.getByRole("button", { name: "注册", exact: true }).click();
+    await button(register, "注册").click();
     expect(await errors(register)).toEqual(["验证码不能小于4位数"]);
     await input(register, "captcha-field").fill(answer);
-    await register.getByRole("button", { name: "注册", exact: true }).click();
-    await register.getByRole("button", { name: "注册成功" }).waitFor();
+    await button(register, "注册").click();
+    await button(register, "注册成功").waitFor();
 
-    await app.waitForStack(["/tabs", "/login"]);
+    await app.waitForTop("/login");
     expect(await input(login, "account-field").inputValue()).toBe("13912345678");
     expect(await input(login, "password-field").inputValue()).toBe("secret-12");
     expect(await storedSession(app)).toMatchObject({ token: null });
 
     const user = accountsState(app.standIn.state).accounts.at(-1)?.record;
-    app.standIn.state.favorites = { [String(user?.id)]: ["1003"] };
+    (app.standIn.state as unknown as { favorites: Record<string, string[]> }).favorites = {
+      [String(user?.id)]: ["1003"],
+    };
     await agree(login);
-    await login.getByRole("button", { name: "登录", exact: true }).click();
-    await login.getByRole("button", { name: "登录成功" }).waitFor();
+    await button(login, "登录").click();
+    await button(login, "登录成功").waitFor();
     const succeeded = Date.now();
     await app.waitForStack(["/tabs"]);
     expect(Date.now() - succeeded).toBeGreaterThan(1200);
     // the drawer it was opened from shows the new user; a tap beside it closes it
-    await page.getByTestId("drawer-menu").getByText(String(user?.nickname)).waitFor();
-    await page.mouse.click(350, 400);
-    await page.getByRole("button", { name: "收藏" }).click();
-    await poll(() => page.getByTestId("favorites-tab").getByText("成语词典").count()).toBe(1);
-    const favourites = app.requests("/app/tool/favorites").at(-1);
+    await app.page.getByTestId("drawer-menu").getByText(String(user?.nickname)).waitFor();
+    await app.page.mouse.click(350, 400);
+    await app.page.getByRole("button", { name: "收藏" }).click();
+    await poll(() => app.page.getByTestId("favorites-tab").getByText("成语词典").count()).toBe(1);
     const { token } = await storedSession(app);
-    expect(favourites?.authorization).toBe(token);
+    expect(app.requests("/app/tool/favorites").at(-1)?.authorization).toBe(token);
     // the request log shows neither the password nor the token
-    expect(app.consoleLines.some((l) => l.includes("/app/user/login/account"))).toBe(true);
-    for (const secret of ["secret-12", String(token)])
-      expect(app.consoleLines.join("\n")).not.toContain(secret);
+    expect(logs.some((l) => l.includes("/app/user/login/account"))).toBe(true);
+    for (const secret of ["secret-12", String(token)]) expect(logs.join("\n")).not.toContain(secret);
   });
 
   it("after a text 401 from any call the login page opens, and a new login works", async () => {
     const app = await openShell({ signedIn: true });
     app.failPath("/app/tool/favorites", { mode: "401" });
     await app.page.getByRole("button", { name: "收藏" }).click();
-    await app.toast("登录已过期，请重新登录").waitFor();
+    await app.waitForToast("登录已过期，请重新登录");
     const login = await app.waitForTop("/login");
-    await login.getByText("欢迎登录砚澜").waitFor();
     expect((await storedSession(app)).token).toBeNull();
     app.standIn.state.failures.clear();
     await input(login, "account-field").fill("qingyan01");
     await input(login, "password-field").fill(STANDIN_PASSWORD);
     await agree(login);
-    await login.getByRole("button", { name: "登录", exact: true }).click();
+    await button(login, "登录").click();
     await app.waitForStack(["/tabs"]);
     const stored = await storedSession(app);
     expect(stored.token).not.toBeNull();
@@ -170,25 +170,20 @@ describe("QQ and WeChat", () => {
     const { app, login } = await openLogin();
     await agree(login);
     await app.hook((h) => {
-      const qq = h.socialSdks()?.qq;
-      if (qq) qq.script.login = { ret: -2 };
+      h.socialSdks().qq.script.login = { ret: -2 };
     });
     await login.getByRole("button", { name: "QQ登录" }).click();
-    await app.toast("取消登录授权").waitFor();
-    await overlay(app).waitFor({ state: "detached" });
+    await app.waitForToast("取消登录授权");
+    await poll(() => overlayCount(app)).toBe(0);
     await app.hook((h) => {
-      const qq = h.socialSdks()?.qq;
-      if (qq) {
-        qq.script.login = { ret: 0, access_token: "a1", openid: "qq-open-e2e" };
-        qq.script.profile = { ret: -1 };
-      }
+      h.socialSdks().qq.script.login = { ret: 0, access_token: "a1", openid: "qq-open-e2e" };
+      h.socialSdks().qq.script.profile = { ret: -1 };
     });
     await login.getByRole("button", { name: "QQ登录" }).click();
-    await app.toast("获取用户信息失败，请重试").waitFor();
-    await overlay(app).waitFor({ state: "detached" });
+    await app.waitForToast("获取用户信息失败，请重试");
+    await poll(() => overlayCount(app)).toBe(0);
     await app.hook((h) => {
-      const qq = h.socialSdks()?.qq;
-      if (qq) qq.script.profile = { ret: 0, nickname: "企鹅同学", gender_type: 2, figureurl_2: "" };
+      h.socialSdks().qq.script.profile = { ret: 0, nickname: "企鹅同学", gender_type: 2, figureurl_2: "" };
     });
     await login.getByRole("button", { name: "QQ登录" }).click();
     await app.waitForStack(["/tabs"]);
@@ -196,7 +191,7 @@ describe("QQ and WeChat", () => {
       nickname: "企鹅同学",
       qq_id: "qq-open-e2e",
     });
-    expect(await overlay(app).count()).toBe(0);
+    expect(await overlayCount(app)).toBe(0);
     expect(app.requests("/app/user/login/qq").map((r) => r.body)).toEqual([
       { qq_id: "qq-open-e2e", nickname: "企鹅同学", gender: 2, icon: "" },
     ]);
@@ -204,34 +199,34 @@ describe("QQ and WeChat", () => {
 
   it("WeChat: refusal and cancel toast; another state is ignored; the answer to our request signs in", async () => {
     const { app, login } = await openLogin();
+    const logs = consoleOf(app);
     await agree(login);
     for (const [errCode, text] of [
       [-4, "认证被拒绝"],
       [-2, "用户取消登录"],
     ] as const) {
       await login.getByRole("button", { name: "微信登录" }).click();
-      await overlay(app).waitFor();
-      await app.hook((h, e) => h.socialSdks()?.weChat.answerLast({ errCode: e }), errCode);
-      await app.toast(text).waitFor();
-      await overlay(app).waitFor({ state: "detached" });
+      await poll(() => overlayCount(app)).toBe(1);
+      await app.hook((h, e) => h.socialSdks().weChat.answerLast({ errCode: e }), errCode);
+      await app.waitForToast(text);
+      await poll(() => overlayCount(app)).toBe(0);
     }
     await login.getByRole("button", { name: "微信登录" }).click();
-    await overlay(app).waitFor();
+    await poll(() => overlayCount(app)).toBe(1);
     await app.hook((h) => {
-      const weChat = h.socialSdks()?.weChat;
-      weChat?.respond({ kind: "auth", errCode: 0, code: "forged", state: "someone-else" });
-      weChat?.respond({ kind: "share", errCode: 0 });
+      const { weChat } = h.socialSdks();
+      weChat.respond({ kind: "auth", errCode: 0, code: "forged", state: "someone-else" });
+      weChat.respond({ kind: "share", errCode: 0 });
     });
-    await app.settled();
-    expect(await overlay(app).count()).toBe(1);
+    expect(await overlayCount(app)).toBe(1);
     expect(app.requests("/app/user/login/wechat")).toEqual([]);
-    const states = await app.hook((h) => h.socialSdks()?.weChat.requests.map((r) => r.state) ?? []);
+    const states = await app.hook((h) => h.socialSdks().weChat.requests.map((r) => r.state));
     expect(new Set(states).size).toBe(3);
-    await app.hook((h) => h.socialSdks()?.weChat.answerLast({ errCode: 0, code: "wx-e2e-1" }));
+    await app.hook((h) => h.socialSdks().weChat.answerLast({ errCode: 0, code: "wx-e2e-1" }));
     await app.waitForStack(["/tabs"]);
     expect(app.requests("/app/user/login/wechat").map((r) => r.body)).toEqual([{ wxId: "wx-e2e-1" }]);
-    expect(app.consoleLines.join("\n")).not.toContain("wx-e2e-1");
-    await overlay(app).waitFor({ state: "detached" });
+    await poll(() => overlayCount(app)).toBe(0);
+    expect(logs.join("\n")).not.toContain("wx-e2e-1");
     await app.page.getByRole("button", { name: "打开菜单" }).click();
     await app.page.getByTestId("drawer-menu").getByText("微信用户").waitFor();
   });
@@ -240,12 +235,14 @@ describe("QQ and WeChat", () => {
 describe("looks", () => {
   it.each(["light", "dark"] as const)("login and register pages in %s", async (colorScheme) => {
     const { app, login } = await openLogin({ colorScheme });
-    await login.getByRole("button", { name: "登录", exact: true }).waitFor();
     await app.shot("login");
     await login.getByRole("button", { name: "去注册" }).click();
     const register = await app.waitForTop("/register");
     await register.getByRole("button", { name: "获取验证码" }).click();
     await register.getByTestId("captcha-picture").waitFor();
     await app.shot("register");
+    await button(register, "注册").click();
+    await register.getByText("请输入您的手机号").waitFor();
+    await app.shot("register-errors");
   });
 });

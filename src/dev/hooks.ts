@@ -66,13 +66,16 @@ function createTestHooks() {
       ports = installFakePorts(opts);
     },
     ports: (): PortRecord | null => ports,
-    /** Scriptable QQ and WeChat SDKs; `socialSdks()` reaches them. */
+    /** Scriptable QQ and WeChat SDKs in place of the real ones; `socialSdks()` steers them. */
     fakeSocialSdks: (weChatInstalled = true) => {
       sdks = { qq: fakeQq(), weChat: fakeWeChat(weChatInstalled) };
       qqPort.override(sdks.qq);
       weChatPort.override(sdks.weChat);
     },
-    socialSdks: () => sdks,
+    socialSdks: (): { qq: FakeQq; weChat: FakeWeChat } => {
+      if (!sdks) throw new Error("call fakeSocialSdks first");
+      return sdks;
+    },
     /** The session as the preferences store holds it. */
     storedSession: async () => ({ token: await AppPrefs.getToken(), user: await AppPrefs.getUser() }),
     saveSession: async (token: string, user: JsonMap) => {
