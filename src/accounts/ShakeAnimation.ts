@@ -1,11 +1,17 @@
 import { signal } from "@preact/signals";
 import { SHAKE_MS, shakeOffsetAt } from "./shake.logic";
 
-type FrameScheduler = { request(cb: (now: number) => void): number; cancel(id: number): void };
+type FrameScheduler = {
+  request(cb: (now: number) => void): number;
+  cancel(id: number): void;
+  /** The clock the frames' times are read on. */
+  now(): number;
+};
 
 const browserFrames: FrameScheduler = {
   request: (cb) => requestAnimationFrame(cb),
   cancel: (id) => cancelAnimationFrame(id),
+  now: () => performance.now(),
 };
 
 /**
@@ -26,7 +32,7 @@ export class ShakeAnimation {
 
   forward(): void {
     this.stop();
-    this.started = performance.now();
+    this.started = this.frames.now();
     this.frame = this.frames.request(this.tick);
   }
 

@@ -20,18 +20,24 @@ describe("shake curve", () => {
 
   it("runs frame by frame and starts again from 0 when restarted", () => {
     const queue: Array<(now: number) => void> = [];
-    const shake = new ShakeAnimation({ request: (cb) => queue.push(cb), cancel: () => void queue.splice(0) });
+    let clock = 1000;
+    const shake = new ShakeAnimation({
+      request: (cb) => queue.push(cb),
+      cancel: () => void queue.splice(0),
+      now: () => clock,
+    });
     const run = (now: number) => {
       for (const cb of queue.splice(0)) cb(now);
     };
-    const t0 = performance.now();
     shake.forward();
-    run(t0 + SHAKE_MS);
-    expect(shake.offset.value).toBeCloseTo(SHAKE_DISTANCE, 0);
+    run(clock + SHAKE_MS);
+    expect(shake.offset.value).toBeCloseTo(SHAKE_DISTANCE, 6);
+    clock = 5000;
     shake.forward();
     expect(shake.offset.value).toBe(0);
-    const t1 = performance.now();
-    run(t1 + 2 * SHAKE_MS);
+    run(clock + SHAKE_MS / 4);
+    expect(shake.offset.value).toBeCloseTo(shakeOffsetAt(SHAKE_MS / 4), 6);
+    run(clock + 2 * SHAKE_MS);
     expect(shake.offset.value).toBe(0);
     expect(shake.running).toBe(false);
   });
