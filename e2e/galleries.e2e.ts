@@ -134,7 +134,7 @@ describe("avatar gallery", () => {
 
     await page.getByRole("button", { name: "分享" }).click();
     await poll(async () => (await app.ports()).shared).toEqual([
-      { text: "分享图片", files: ["shared_image.svg"] },
+      { text: "分享图片", files: ["shared_image.png"] },
     ]);
   });
 });
@@ -187,7 +187,7 @@ describe("wallpaper gallery", () => {
     await poll(() => app.top()).toBe("/img-viewer");
     const args = await app.topArgs();
     // "hot" puts the lowest number first
-    expect(decodeURIComponent(String(args?.url))).toMatch(/w1\/h1\.svg$/);
+    expect(decodeURIComponent(String(args?.url))).toMatch(/w1\/h1\.png$/);
     expect(args?.bgUrl).toBe(args?.url);
     await app.back();
 
@@ -246,7 +246,7 @@ describe("short-video parsing", () => {
     const srcs = await pics.evaluateAll((els) =>
       els.map((e) => decodeURIComponent((e as HTMLImageElement).src)),
     );
-    expect(srcs.map((s) => s.split("/post/")[1])).toEqual(["p/1.svg", "p/2.svg", "p/3.svg"]);
+    expect(srcs.map((s) => s.split("/post/")[1])).toEqual(["p/1.png", "p/2.png", "p/3.png"]);
     await app.back();
     await poll(() => app.top()).toBe("/video-tiktok-analysis");
 

@@ -67,7 +67,7 @@ export interface Router {
 
 export interface Picture {
   type: string;
-  body: string;
+  body: string | Buffer;
 }
 
 export interface StandIn {

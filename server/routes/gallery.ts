@@ -33,7 +33,7 @@ function page(count: number, skip: unknown, order: unknown): number[] {
 export function galleryFeature(r: Router): void {
   r.pictures((url) => {
     const body = galleryPicture(url);
-    return body ? { type: "image/svg+xml", body } : undefined;
+    return body ? { type: "image/png", body } : undefined;
   });
   r.pages((url) => (url === posts.video.video_url ? POST_VIDEO_PATH : undefined));
   r.on("GET", GALLERY_PATHS.avatarCategory, () => ok(avatarCategories));

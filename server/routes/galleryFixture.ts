@@ -1,3 +1,5 @@
+import { encodePng } from "./captchaPicture";
+
 /** Galleries and short-video posts of our own: drawn pictures in several sizes, numbered per category. */
 
 export const GALLERY_HOST = "https://standin.invalid/gallery";
@@ -27,40 +29,63 @@ export const wallpaperCounts: Record<string, number> = { w1: 40, w2: 12, w3: 31 
 
 const hue = (seed: string) => [...seed].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 360, 7);
 
-/** A picture of `w` × `h` with its label, in colours of its own. */
-export function drawing(label: string, w: number, h: number): string {
-  const a = hue(label);
-  const b = (a + 60) % 360;
-  const size = Math.round(Math.min(w, h) / 6);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${a},70%,62%)"/><stop offset="1" stop-color="hsl(${b},70%,42%)"/></linearGradient></defs>
-<rect width="${w}" height="${h}" fill="url(#g)"/>
-<circle cx="${w * 0.72}" cy="${h * 0.28}" r="${Math.min(w, h) * 0.14}" fill="rgba(255,255,255,0.35)"/>
-<path d="M0 ${h * 0.78} Q ${w * 0.3} ${h * 0.62} ${w * 0.55} ${h * 0.76} T ${w} ${h * 0.7} V ${h} H 0 Z" fill="rgba(255,255,255,0.22)"/>
-<text x="50%" y="54%" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff" text-anchor="middle">${label}</text>
-</svg>`;
+function hsl(h: number, s: number, l: number): [number, number, number] {
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
+  return [f(0) * 255, f(8) * 255, f(4) * 255];
 }
 
-export const avatarUrl = (cat: string, n: number) => `${GALLERY_HOST}/avatar/${cat}/${n}.svg`;
-export const wallpaperUrl = (cat: string, n: number, vertical: boolean, thumb: boolean) =>
-  `${GALLERY_HOST}/wallpaper/${cat}/${vertical ? "v" : "h"}${n}${thumb ? "-thumb" : ""}.svg`;
+/** A picture of `w` × `h` in colours of its own label: a gradient, a pale sun and a hill. */
+export function drawing(label: string, w: number, h: number): Buffer {
+  const a = hue(label);
+  const from = hsl(a, 0.7, 0.62);
+  const to = hsl((a + 60) % 360, 0.7, 0.42);
+  const rgb = new Uint8Array(w * h * 3);
+  const sun = { x: w * 0.72, y: h * 0.28, r: Math.min(w, h) * 0.14 };
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const t = (x / w + y / h) / 2;
+      let px = [0, 1, 2].map((i) => from[i] + (to[i] - from[i]) * t);
+      const inSun = (x - sun.x) ** 2 + (y - sun.y) ** 2 < sun.r ** 2;
+      const hill = y > h * (0.72 + 0.06 * Math.sin((x / w) * Math.PI * 2 + a));
+      if (inSun || hill) px = px.map((v) => v + (255 - v) * (inSun ? 0.35 : 0.22));
+      rgb.set(px, (y * w + x) * 3);
+    }
+  }
+  return encodePng(w, h, rgb);
+}
 
-/** The picture a fixture address stands for. */
-export function galleryPicture(url: string): string | undefined {
+export const avatarUrl = (cat: string, n: number) => `${GALLERY_HOST}/avatar/${cat}/${n}.png`;
+export const wallpaperUrl = (cat: string, n: number, vertical: boolean, thumb: boolean) =>
+  `${GALLERY_HOST}/wallpaper/${cat}/${vertical ? "v" : "h"}${n}${thumb ? "-thumb" : ""}.png`;
+
+const drawn = new Map<string, Buffer>();
+
+/** The picture a fixture address stands for (drawn once, then kept). */
+export function galleryPicture(url: string): Buffer | undefined {
+  const kept = drawn.get(url);
+  if (kept) return kept;
+  const picture = paint(url);
+  if (picture) drawn.set(url, picture);
+  return picture;
+}
+
+function paint(url: string): Buffer | undefined {
   if (!url.startsWith(`${GALLERY_HOST}/`)) return undefined;
   const path = url.slice(GALLERY_HOST.length + 1);
-  let m = /^avatar\/(a\d+)\/(\d+)\.svg$/.exec(path);
+  let m = /^avatar\/(a\d+)\/(\d+)\.png$/.exec(path);
   if (m) return drawing(`${m[1]}-${m[2]}`, 240, 240);
-  m = /^wallpaper\/(w\d+)\/([vh])(\d+)(-thumb)?\.svg$/.exec(path);
+  m = /^wallpaper\/(w\d+)\/([vh])(\d+)(-thumb)?\.png$/.exec(path);
   if (m) {
     const vertical = m[2] === "v";
-    const scale = m[4] ? 1 : 4;
+    const scale = m[4] ? 1 : 3;
     const [w, h] = vertical ? [180 * scale, 320 * scale] : [320 * scale, 180 * scale];
     return drawing(`${m[1]}-${m[3]}`, w, h);
   }
-  m = /^post\/(\w+)\/(\d+)\.svg$/.exec(path);
-  if (m) return drawing(`图${m[2]}`, 600, m[2] === "2" ? 900 : 600);
-  if (path === "post/cover.svg") return drawing("封面", 720, 960);
+  m = /^post\/(\w+)\/(\d+)\.png$/.exec(path);
+  if (m) return drawing(`post-${m[1]}-${m[2]}`, 600, m[2] === "2" ? 900 : 600);
+  if (path === "post/cover.png") return drawing("cover", 720, 960);
   return undefined;
 }
 
@@ -70,7 +95,7 @@ export const posts = {
     type: 0,
     title:
       "山间的清晨，云雾缭绕，一起去看日出吧 #旅行 #日出 这是一段很长的作品文案，用来看它在一行里被省略的样子",
-    cover_url: `${GALLERY_HOST}/post/cover.svg`,
+    cover_url: `${GALLERY_HOST}/post/cover.png`,
     audio: `${GALLERY_HOST}/post/audio.mp3`,
     video_url: "https://standin.invalid/media/post/video.mp4",
   },
@@ -78,12 +103,12 @@ export const posts = {
     type: 1,
     title:
       "周末的小院子，花都开了。第一张是门口的月季，第二张是墙角的绣球，第三张是刚泡好的茶。文案很长很长，要在两行以内省略，复制时却要整段复制下来。",
-    pics: [1, 2, 3].map((n) => `${GALLERY_HOST}/post/p/${n}.svg`),
+    pics: [1, 2, 3].map((n) => `${GALLERY_HOST}/post/p/${n}.png`),
   },
   // a video post whose "type" is the text "0": shown as a picture set
   textType: {
     type: "0",
     title: "类型是文字的作品",
-    pics: [`${GALLERY_HOST}/post/t/1.svg`],
+    pics: [`${GALLERY_HOST}/post/t/1.png`],
   },
 } as const;
