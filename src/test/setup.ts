@@ -1,3 +1,5 @@
+import { afterAll } from "vitest";
+
 // jsdom lacks a few browser pieces that the app and its players touch.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -13,3 +15,7 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 HTMLCanvasElement.prototype.getContext = (() => null) as never;
+
+// Preact runs effects after paint through a 100 ms timer beside the animation frame; let a file's last
+// ones fire while the page still exists, not after the environment has been taken down.
+afterAll(() => new Promise<void>((done) => setTimeout(done, 150)));
