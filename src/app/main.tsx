@@ -2,6 +2,7 @@ import "./global.css";
 import { render } from "preact";
 import { isNativePlatform } from "../platform/port";
 import { systemPort } from "../platform/system";
+import { loadingCount } from "../views/feedback/overlays";
 import { AppRoot } from "./AppRoot";
 import { handleBack, navigateTo, registerRoutes } from "./router/navigator";
 import { AppRoutes, NotFoundRoute } from "./routes";
@@ -54,6 +55,8 @@ export async function main(root: HTMLElement): Promise<void> {
   }
   void systemPort.api
     .onBackButton(() => {
+      // the loading overlay holds the screen: the page under it must not close while its work runs
+      if (loadingCount.peek() > 0) return;
       if (!handleBack()) void systemPort.api.exitApp();
     })
     .catch(() => {});
