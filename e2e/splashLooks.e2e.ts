@@ -1,7 +1,24 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import type { BrowserContext } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type App, type OpenOptions, openApp, poll } from "./harness";
+import { standInUser } from "../server/routes/user";
+import { type App, type OpenOptions, openApp, poll, SIGNED_IN } from "./harness";
 
 type Flight = { from: number[]; hidden: boolean };
+type SplashFrame = { name: string | null; blankPictures: number };
+
+const ASSETS = fileURLToPath(new URL("../dist/assets/", import.meta.url));
+/** Serves the stored user's picture (the app's own logo will do) after a delay, as a slow network would. */
+async function serveAvatar(context: BrowserContext, delayMs: number) {
+  const file = readdirSync(ASSETS).find((f) => f.endsWith(".png"));
+  if (!file) throw new Error("no picture in the build");
+  const body = readFileSync(`${ASSETS}${file}`);
+  await context.route(standInUser.icon, async (route) => {
+    await new Promise((r) => setTimeout(r, delayMs));
+    await route.fulfill({ status: 200, contentType: "image/png", body });
+  });
+}
 const flights = (app: App) =>
   app.page.evaluate(() => (window as unknown as { __flights: Flight[] }).__flights);
 
@@ -33,6 +50,50 @@ function startUp(opts: OpenOptions = {}): Promise<App> {
       }),
   });
 }
+
+describe("signed-in splash", () => {
+  it("shows the stored nickname from the first frame that shows a name, and its picture never goes blank", async () => {
+    const app = await openApp({
+      prefs: { ...LATER_RUN, ...SIGNED_IN },
+      startUp: true,
+      noWait: true,
+      before: async ({ context }) => {
+        await serveAvatar(context, 400);
+        await context.addInitScript(() => {
+          const frames: SplashFrame[] = [];
+          Object.assign(window, { __splashFrames: frames });
+          const tick = () => {
+            const splash = document.querySelector("[data-testid=splash]");
+            if (splash) {
+              const name = splash.querySelector<HTMLElement>("[class*=nickname]");
+              const style = name ? getComputedStyle(name) : null;
+              const pictures = [...splash.querySelectorAll("img")];
+              frames.push({
+                name:
+                  style && style.visibility === "visible" && Number(style.opacity) > 0
+                    ? (name?.textContent ?? null)
+                    : null,
+                blankPictures: pictures.filter((p) => !p.complete || p.naturalWidth === 0).length,
+              });
+            }
+            if (!document.querySelector("[data-route='/tabs']")) requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        });
+      },
+    });
+    await app.waitForTop("/tabs");
+    const frames = await app.page.evaluate(
+      () => (window as unknown as { __splashFrames: SplashFrame[] }).__splashFrames,
+    );
+    expect(frames.length).toBeGreaterThan(30);
+    expect(new Set(frames.map((f) => f.name).filter((n) => n !== null))).toEqual(new Set(["青砚"]));
+    // once drawn, the pictures never go blank again (the stored user's picture comes in decoded)
+    const drawn = frames.findIndex((f) => f.blankPictures === 0);
+    expect(drawn).toBeGreaterThanOrEqual(0);
+    expect(frames.slice(drawn).filter((f) => f.blankPictures > 0)).toEqual([]);
+  });
+});
 
 describe("splash to shell", () => {
   it("flies the splash logo into the title bar's picture as the shell opens", async () => {

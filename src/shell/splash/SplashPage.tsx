@@ -26,9 +26,7 @@ function SplashLogo({
   radius: number;
   class?: string;
 }) {
-  const address = loadableAddress(url);
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = address && failed !== address ? address : logo;
+  const src = useDecodedPicture(url);
   const box = size === undefined ? undefined : `${size}px`;
   return (
     <div class={`${css.frame} ${cls ?? ""}`} style={{ width: box, height: box, borderRadius: `${radius}px` }}>
@@ -39,10 +37,35 @@ function SplashLogo({
         alt=""
         draggable={false}
         data-testid="logo-image"
-        onError={() => setFailed(address)}
       />
     </div>
   );
+}
+
+/**
+ * The address to show for a picture: the app logo until the picture has loaded and decoded, so the
+ * frame never shows an empty picture between the two; the logo for a blank or failing address.
+ */
+function useDecodedPicture(url: string): string {
+  const address = loadableAddress(url);
+  const [shown, setShown] = useState(logo);
+  useEffect(() => {
+    if (!address) {
+      setShown(logo);
+      return;
+    }
+    let live = true;
+    const picture = new Image();
+    picture.src = address;
+    picture.decode().then(
+      () => live && setShown(address),
+      () => live && setShown(logo),
+    );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  return shown;
 }
 
 export function SplashPage() {
@@ -75,8 +98,16 @@ export function SplashPage() {
           <SplashLogo url={icon} size={130} radius={100} />
         </div>
         <div class={css.gap} />
-        <div class={css.nickname}>{user?.nickname || "砚澜"}</div>
+        {/* held back until the stored user has been read, then shown once: no name changes on screen */}
+        <div class={`${css.nickname} ${c.restored.value ? css.shown : css.waiting}`}>
+          {user?.nickname || "砚澜"}
+        </div>
         <div class={css.greeting}>{splashGreeting()}</div>
+        {c.phase.value === "loadFailed" && (
+          <button type="button" class={css.retry} onClick={() => c.retryStartUp()}>
+            加载失败，点击重试
+          </button>
+        )}
       </div>
     </div>
   );

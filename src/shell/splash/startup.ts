@@ -15,7 +15,11 @@ import { decideUpdate } from "./updateCheck";
 
 /** The start-up sequence, each step awaited before the next. */
 export async function runStartUp(c: SplashController): Promise<void> {
-  await restoreStoredUser(c);
+  try {
+    await restoreStoredUser(c);
+  } finally {
+    c.restored.value = true;
+  }
   await applyStoredThemeMode();
   await setSystemBarsStyle();
   try {
