@@ -38,4 +38,22 @@ describe("code that fails to load", () => {
     await retry.click();
     await app.waitForTop("/tabs");
   });
+
+  it("the animation player: its views stay empty, and the next animation that opens loads it again", async () => {
+    let chunk: { failed: () => number } | undefined;
+    const app = await openApp({
+      before: async (_standIn, context) => {
+        chunk = await failChunk(context, "lottie_light");
+      },
+      at: "/tabs",
+    });
+    const icons = app.page.locator("nav button");
+    await app.settled(app.layer("/tabs"));
+    expect(chunk?.failed()).toBe(1);
+    expect(await icons.locator("svg").count()).toBe(0);
+    // a tab tap plays an icon again: the player is fetched anew
+    await app.page.getByRole("button", { name: "页签" }).click();
+    await app.push("/__dev/gallery");
+    await app.page.getByTestId("empty-view").first().locator("svg path").first().waitFor();
+  });
 });

@@ -6,9 +6,15 @@ import css from "./Lottie.module.css";
 export type AnimationLoader = () => Promise<{ default: unknown }>;
 
 let player: Promise<typeof import("lottie-web").default> | undefined;
-/** The light player loads with the first animation, not with the first page. */
+/** The light player loads with the first animation, not with the first page; a failed load is tried again. */
 function loadPlayer() {
-  player ??= import("lottie-web/build/player/lottie_light").then((m) => m.default as never);
+  player ??= import("lottie-web/build/player/lottie_light").then(
+    (m) => m.default as never,
+    (e: unknown) => {
+      player = undefined;
+      throw e;
+    },
+  );
   return player;
 }
 
