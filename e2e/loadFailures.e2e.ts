@@ -42,7 +42,7 @@ describe("code that fails to load", () => {
   it("the animation player: its views stay empty, and the next animation that opens loads it again", async () => {
     let chunk: { failed: () => number } | undefined;
     const app = await openApp({
-      before: async (_standIn, context) => {
+      before: async ({ context }) => {
         chunk = await failChunk(context, "lottie_light");
       },
       at: "/tabs",
