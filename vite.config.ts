@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { BUILD_INFO, type BuildInfo, deviceBuildProblems } from "./scripts/androidGuard.ts";
+import { AppTheme } from "./src/app/theme.ts";
+import { themeCss } from "./src/app/themeCss.ts";
 
 // Build settings come from `.env.<APP_SETTINGS>` (default: the stand-in's development values),
 // overridden by VITE_* variables of the environment.
@@ -34,8 +36,19 @@ function buildInfo(): Plugin {
   };
 }
 
+const THEME_TOKENS = "virtual:theme-tokens.css";
+
+/** The theme's colour tokens as a style sheet the entry imports, written from `AppTheme` at build time. */
+function themeTokens(): Plugin {
+  return {
+    name: "theme-tokens",
+    resolveId: (id) => (id === THEME_TOKENS ? `\0${THEME_TOKENS}` : undefined),
+    load: (id) => (id === `\0${THEME_TOKENS}` ? themeCss(AppTheme) : undefined),
+  };
+}
+
 export default defineConfig({
-  plugins: [preact(), buildInfo()],
+  plugins: [preact(), buildInfo(), themeTokens()],
   define: {
     __APP_SETTINGS__: JSON.stringify(settings),
     // development pages and hooks for tests; never in a release build

@@ -1,3 +1,4 @@
+import "virtual:theme-tokens.css";
 import "./global.css";
 import { render } from "preact";
 import { isNativePlatform } from "../platform/port";

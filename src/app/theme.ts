@@ -20,7 +20,7 @@ export function makeSwatch(color: number): Swatch {
   return out as Swatch;
 }
 
-interface ThemeData {
+export interface ThemeData {
   brightness: "light" | "dark";
   pageBackground: number;
   primaryColor: number;
@@ -30,21 +30,27 @@ interface ThemeData {
   fontFamily: string;
 }
 
-const PRIMARY = 0xff465cff;
-const base = {
-  primaryColor: PRIMARY,
-  appBarBackground: PRIMARY,
-  appBarIcon: 0xffffffff,
-  buttonColor: PRIMARY,
-  fontFamily: "SSO",
-} as const;
+/** The app's light and dark themes around one primary colour. */
+export function makeAppTheme(primary: number) {
+  const base = {
+    primaryColor: primary,
+    appBarBackground: primary,
+    appBarIcon: 0xffffffff,
+    buttonColor: primary,
+    fontFamily: "SSO",
+  } as const;
+  return {
+    primaryColor: primary,
+    swatch: makeSwatch(primary),
+    lightTheme: { ...base, brightness: "light", pageBackground: 0xfff3f4f8 } as ThemeData,
+    darkTheme: { ...base, brightness: "dark", pageBackground: 0xff121212 } as ThemeData,
+  } as const;
+}
 
-export const AppTheme = {
-  primaryColor: PRIMARY,
-  swatch: makeSwatch(PRIMARY),
-  lightTheme: { ...base, brightness: "light", pageBackground: 0xfff3f4f8 } as ThemeData,
-  darkTheme: { ...base, brightness: "dark", pageBackground: 0xff121212 } as ThemeData,
-} as const;
+export type AppThemeData = ReturnType<typeof makeAppTheme>;
+
+/** The running app's theme; its colours reach the CSS as tokens at build time (themeCss.ts). */
+export const AppTheme = makeAppTheme(0xff465cff);
 
 const media = typeof matchMedia === "function" ? matchMedia("(prefers-color-scheme: dark)") : undefined;
 const systemDark = signal(media?.matches ?? false);

@@ -1,5 +1,4 @@
 import type { ComponentChildren } from "preact";
-import { isDark } from "../app/theme";
 import { Icon } from "./icons/Icon";
 import css from "./OptionTile.module.css";
 
@@ -22,11 +21,10 @@ export function OptionTile({ leading, title, onTap, showArrow, themed, trailing 
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row's trailing part may hold a switch, which a <button> cannot contain
     <div
-      class={css.tile}
+      class={themed ? `${css.tile} ${css.themed}` : css.tile}
       data-expands
       role="button"
       tabIndex={0}
-      style={{ background: themed && isDark.value ? "var(--grey-900)" : "transparent" }}
       onClick={() => onTap?.()}
       onKeyDown={(e) => {
         if (e.key === "Enter" || e.key === " ") {

@@ -1,7 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { stack } from "../app/router/navigator";
 import { useRouteEntry } from "../app/router/RouteView";
-import { isDark } from "../app/theme";
 import { BackButton } from "./BackButton";
 import { AlertType, showAlert } from "./feedback/alert";
 import { Icon } from "./icons/Icon";
@@ -34,7 +33,6 @@ function useCanGoBack(): boolean {
 
 /** The title bar of a page. */
 export function PageAppBar({ title, tip, color, transparent = false, raised, action }: PageAppBarProps) {
-  const fg = isDark.value ? "var(--bar-icon-dark)" : cssColor(color ?? "var(--black)");
   const canGoBack = useCanGoBack();
   const hasTip = tip !== undefined && tip !== "";
   const trailing = hasTip ? (
@@ -52,11 +50,11 @@ export function PageAppBar({ title, tip, color, transparent = false, raised, act
   return (
     <header
       class={`${css.bar} ${transparent ? css.transparent : ""} ${raised ? css.raised : ""}`}
-      style={{ color: fg }}
+      style={{ "--bar-fg-light": cssColor(color ?? "var(--black)") }}
       data-testid="page-app-bar"
     >
       <div class={css.toolbar}>
-        <div class={css.leading}>{canGoBack && <BackButton color={fg} />}</div>
+        <div class={css.leading}>{canGoBack && <BackButton color="currentColor" />}</div>
         {title !== undefined && <h1 class={css.title}>{title}</h1>}
         <div class={css.trailing}>{trailing}</div>
       </div>

@@ -1,8 +1,7 @@
 import type { ComponentChildren, CSSProperties } from "preact";
-import { isDark } from "../app/theme";
-import { type Color, cssColor, cssInsets, cssLength, type Insets, type Length } from "./style";
+import { type Color, cssInsets, cssLength, type Insets, type Length } from "./style";
 import css from "./ThemedBox.module.css";
-import { themedFill } from "./ThemedCard";
+import { themedFill } from "./themedFill";
 
 export interface ThemedBoxProps {
   children?: ComponentChildren;
@@ -31,16 +30,15 @@ export function ThemedBox({
   darkColor,
   class: cls,
 }: ThemedBoxProps) {
-  const style: CSSProperties = {
-    background: cssColor(themedFill(isDark.value, themed, color, darkColor)),
-  };
+  const fill = themedFill(themed, color, darkColor);
+  const style: CSSProperties = { ...fill.style };
   if (padding !== undefined) style.padding = cssInsets(padding);
   if (margin !== undefined) style.margin = cssInsets(margin);
   if (width !== undefined) style.width = cssLength(width);
   if (height !== undefined) style.height = cssLength(height);
   if (radius !== undefined) style.borderRadius = `${radius}px`;
   return (
-    <div class={cls ? `${css.box} ${cls}` : css.box} style={style}>
+    <div class={[css.box, fill.class, cls].filter(Boolean).join(" ")} style={style}>
       {children}
     </div>
   );

@@ -1,5 +1,4 @@
 import type { CSSProperties } from "preact";
-import { isDark } from "../app/theme";
 import { type Color, cssColor, scaledText } from "./style";
 import css from "./ThemedText.module.css";
 
@@ -19,10 +18,6 @@ export interface ThemedTextProps {
   class?: string;
 }
 
-export function themedTextColor(dark: boolean, color?: Color, darkColor?: Color): Color | undefined {
-  return dark && darkColor !== undefined ? darkColor : color;
-}
-
 export function themedFontSize(scaled: boolean, fontSize?: number): string | undefined {
   if (scaled) return scaledText(fontSize ?? DEFAULT_SCALED_SIZE);
   return fontSize === undefined ? undefined : `${fontSize}px`;
@@ -38,16 +33,15 @@ export function ThemedText({
   scaled,
   class: cls,
 }: ThemedTextProps) {
-  const c = themedTextColor(isDark.value, color, darkColor);
-  const style: CSSProperties = {
-    fontWeight: bold ? 700 : 400,
-    textAlign,
-  };
-  if (c !== undefined) style.color = cssColor(c);
+  const style: CSSProperties = { fontWeight: bold ? 700 : 400, textAlign };
+  // the theme attribute picks between the two colours in CSS
+  if (color !== undefined) style["--text-light"] = cssColor(color);
+  if (darkColor !== undefined) style["--text-dark"] = cssColor(darkColor);
   const size = themedFontSize(scaled, fontSize);
   if (size) style.fontSize = size;
+  const classes = [css.text, color !== undefined && css.own, darkColor !== undefined && css.ownDark, cls];
   return (
-    <div class={cls ? `${css.text} ${cls}` : css.text} style={style}>
+    <div class={classes.filter(Boolean).join(" ")} style={style}>
       {text}
     </div>
   );

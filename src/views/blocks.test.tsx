@@ -6,8 +6,6 @@ import { EmptyView } from "./EmptyView";
 import { FadeInNetworkImage } from "./FadeInNetworkImage";
 import { LogoImage } from "./LogoImage";
 import { OptionTile } from "./OptionTile";
-import { ThemedBox } from "./ThemedBox";
-import { ThemedCard } from "./ThemedCard";
 import { ThemedText } from "./ThemedText";
 import { UserAvatar } from "./UserAvatar";
 
@@ -68,51 +66,6 @@ describe("ThemedText", () => {
     render(<ThemedText text="字" scaled={scaled} fontSize={fontSize} />);
     expect(screen.getByText("字").style.fontSize).toBe(size);
   });
-
-  it("keeps its colour in dark mode without a dark colour, and takes the dark colour when given", () => {
-    changeThemeMode("dark");
-    render(
-      <>
-        <ThemedText text="甲" color={0xff9e9e9e} scaled={false} />
-        <ThemedText text="乙" color={0xff9e9e9e} darkColor={0xffffffff} scaled={false} bold />
-      </>,
-    );
-    expect(screen.getByText("甲").style.color).toBe("rgb(158, 158, 158)");
-    expect(screen.getByText("乙").style.color).toBe("rgb(255, 255, 255)");
-    expect(screen.getByText("乙").style.fontWeight).toBe("700");
-  });
-});
-
-describe("ThemedCard and ThemedBox", () => {
-  it.each([
-    [false, "light", "rgb(255, 0, 0)"],
-    [true, "light", "rgb(255, 0, 0)"],
-    [false, "dark", "rgb(255, 0, 0)"],
-    [true, "dark", "rgb(33, 33, 33)"],
-  ] as const)("themed %s in %s mode fills with %s", (themed, mode, fill) => {
-    changeThemeMode(mode);
-    render(
-      <>
-        <ThemedCard color={0xffff0000} radius={10} themed={themed} darkColor={0xff212121}>
-          <span>卡</span>
-        </ThemedCard>
-        <ThemedBox color={0xffff0000} themed={themed} darkColor={0xff212121}>
-          <span>盒</span>
-        </ThemedBox>
-      </>,
-    );
-    expect(screen.getByText("卡").parentElement?.style.background).toBe(fill);
-    expect(screen.getByText("盒").parentElement?.style.background).toBe(fill);
-  });
-
-  it("fills white when no colour is given", () => {
-    render(
-      <ThemedCard radius={10} themed darkColor={0xff212121}>
-        <span>卡</span>
-      </ThemedCard>,
-    );
-    expect(screen.getByText("卡").parentElement?.style.background).toBe("var(--white)");
-  });
 });
 
 describe("OptionTile", () => {
@@ -125,16 +78,6 @@ describe("OptionTile", () => {
     rerender(<OptionTile title="行" showArrow themed={false} trailing={<b>尾</b>} />);
     expect(document.querySelectorAll("svg")).toHaveLength(0);
     expect(screen.getByText("尾")).toBeTruthy();
-  });
-
-  it.each([
-    [true, "dark", "var(--grey-900)"],
-    [true, "light", "transparent"],
-    [false, "dark", "transparent"],
-  ] as const)("themed %s in %s mode has the background %s", (themed, mode, bg) => {
-    changeThemeMode(mode);
-    render(<OptionTile title="行" showArrow={false} themed={themed} />);
-    expect(screen.getByRole("button").style.background).toBe(bg);
   });
 });
 
@@ -149,7 +92,7 @@ describe("EmptyView", () => {
   it("adds the grey subtitle under the text", () => {
     render(<EmptyView text="没有收藏" subtitle="去首页看看" />);
     expect(screen.getByTestId("empty-view").children).toHaveLength(3);
-    expect(screen.getByText("去首页看看").style.color).toBe("var(--grey)");
+    expect(screen.getByText("去首页看看").style.getPropertyValue("--text-light")).toBe("var(--grey)");
   });
 });
 

@@ -2,7 +2,6 @@ import { effect } from "@preact/signals";
 import type { RefObject } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { useController, useRouteEntry } from "../../app/router/RouteView";
-import { isDark } from "../../app/theme";
 import { BackButton } from "../../views/BackButton";
 import { EmptyView } from "../../views/EmptyView";
 import { findHeroPartner, flyHero } from "../../views/heroFlight";
@@ -55,7 +54,7 @@ export function ToolSearchPage() {
     <div class={css.page} data-testid="tool-search">
       <header class={css.bar}>
         <div class={css.toolbar}>
-          <BackButton color={isDark.value ? "var(--bar-icon-dark)" : "var(--black)"} />
+          <BackButton color="var(--back-color)" />
           <div class={css.field} ref={fieldBox}>
             <SearchField
               editable

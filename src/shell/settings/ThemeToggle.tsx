@@ -1,4 +1,3 @@
-import { isDark } from "../../app/theme";
 import { lightImpact } from "../../platform/haptics";
 import { Icon, type IconName } from "../../views/icons/Icon";
 import { THEME_POSITIONS } from "./settings.logic";
@@ -43,7 +42,7 @@ export function ThemeToggle({ value, onChange }: { value: number; onChange: (v: 
         </button>
       ))}
       <div class={css.indicator} style={{ "--slot": slot }} aria-hidden="true">
-        <Icon name={current.icon} size={15} color={isDark.value ? "var(--black)" : "var(--white)"} />
+        <Icon name={current.icon} size={15} color="var(--theme-indicator-icon)" />
       </div>
     </div>
   );

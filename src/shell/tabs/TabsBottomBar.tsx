@@ -1,15 +1,11 @@
-import { isDark } from "../../app/theme";
 import { type AnimationLoader, Lottie } from "../../views/Lottie";
 import css from "./TabsBottomBar.module.css";
 import type { TabsController } from "./TabsController";
 
 const ICONS: Record<string, AnimationLoader> = {
   tab_icon_home: () => import("../../../assets/json/tab_icon_home.json"),
-  tab_icon_home_dark: () => import("../../../assets/json/tab_icon_home_dark.json"),
   tab_icon_plate: () => import("../../../assets/json/tab_icon_plate.json"),
-  tab_icon_plate_dark: () => import("../../../assets/json/tab_icon_plate_dark.json"),
   tab_icon_favorites: () => import("../../../assets/json/tab_icon_favorites.json"),
-  tab_icon_favorites_dark: () => import("../../../assets/json/tab_icon_favorites_dark.json"),
 };
 
 const ITEMS = [
@@ -20,7 +16,6 @@ const ITEMS = [
 
 export function TabsBottomBar({ c }: { c: TabsController }) {
   const current = c.currentIndex.value;
-  const dark = isDark.value;
   return (
     <nav class={css.bar}>
       {ITEMS.map((item, i) => {
@@ -34,12 +29,7 @@ export function TabsBottomBar({ c }: { c: TabsController }) {
             onClick={() => c.onTabTap(i)}
           >
             {/* plays once from its start each time the item becomes selected; the others stand still */}
-            <Lottie
-              class={css.icon}
-              load={ICONS[`${item.icon}${dark ? "_dark" : ""}`]}
-              loop={false}
-              autoplay={selected}
-            />
+            <Lottie class={css.icon} load={ICONS[item.icon]} loop={false} autoplay={selected} />
             <span>{item.label}</span>
           </button>
         );

@@ -21,6 +21,8 @@ describe("the query-tool table", () => {
       expect((c as QueryController<unknown>).tool).toBe(tool);
       c.dispose();
     },
+    // the first opening loads the tool's module graph
+    20_000,
   );
 
   it("gives every tool its own route and its own gateway path", () => {
