@@ -97,6 +97,7 @@ describe("catalogue fixture", () => {
       "/avatar-down",
       "/wallpaper",
       "/video-tiktok-analysis",
+      "/memes",
     ]);
   });
 

@@ -166,6 +166,7 @@ export const catalogueFixture: CatalogueData = {
     tool(1019, 3, 302, 3, route("头像", "好看的头像，一键保存", "头", "/avatar-down")),
     tool(1017, 3, 302, 4, route("壁纸", "竖屏横屏壁纸，最新最热", "壁", "/wallpaper")),
     tool(1018, 3, 302, 5, route("短视频解析", "去水印保存短视频与图集", "短", "/video-tiktok-analysis")),
+    tool(1020, 3, 302, 6, route("表情包", "搜索表情包，一键保存", "表", "/memes")),
     tool(1014, 4, 401, 1, {
       name: "在线翻译",
       content: "中英文互译",

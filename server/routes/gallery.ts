@@ -5,6 +5,9 @@ import {
   avatarCounts,
   avatarUrl,
   galleryPicture,
+  MEMES_PER_PAGE,
+  memePages,
+  memeUrl,
   PAGE_SIZE,
   posts,
   wallpaperCategories,
@@ -18,6 +21,7 @@ export const GALLERY_PATHS = {
   wallpaperCategory: "/app/gateway/wallpaperCategory",
   wallpaper: "/app/gateway/wallpaper",
   tiktok: "/app/gateway/tiktok",
+  memes: "/app/gateway/memes",
 } as const;
 
 export const POST_VIDEO_PATH = "/media/post/video.mp4";
@@ -59,6 +63,13 @@ export function galleryFeature(r: Router): void {
         img: wallpaperUrl(id, n, vertical, false),
       })),
     );
+  });
+  r.on("POST", GALLERY_PATHS.memes, ({ body }) => {
+    const keyword = typeof body.keyword === "string" ? body.keyword.trim() : "";
+    const page = typeof body.page === "number" && Number.isInteger(body.page) ? body.page : 1;
+    const pages = Object.hasOwn(memePages, keyword) ? memePages[keyword] : 0;
+    if (page < 1 || page > pages) return ok([]);
+    return ok(Array.from({ length: MEMES_PER_PAGE }, (_, i) => memeUrl(keyword, page, i + 1)));
   });
   r.on("GET", GALLERY_PATHS.tiktok, ({ query }) => {
     const link = query.url ?? "";

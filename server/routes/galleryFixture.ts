@@ -86,6 +86,9 @@ function paint(url: string): Buffer | undefined {
   m = /^post\/(\w+)\/(\d+)\.png$/.exec(path);
   if (m) return drawing(`post-${m[1]}-${m[2]}`, 600, m[2] === "2" ? 900 : 600);
   if (path === "post/cover.png") return drawing("cover", 720, 960);
+  m = /^meme\/([^/]+)\/(\d+)-(\d+)\.png$/.exec(path);
+  // memes come in several shapes, so the grid's columns run unevenly
+  if (m) return drawing(`meme-${m[1]}-${m[2]}-${m[3]}`, 240, [240, 300, 180, 260][Number(m[3]) % 4]);
   return undefined;
 }
 
@@ -112,3 +115,9 @@ export const posts = {
     pics: [`${GALLERY_HOST}/post/t/1.png`],
   },
 } as const;
+
+/** Memes by keyword: how many pages of ten each keyword has (a later page is empty). */
+export const memePages: Record<string, number> = { 猫: 3, 狗: 1 };
+export const MEMES_PER_PAGE = 10;
+export const memeUrl = (keyword: string, page: number, n: number) =>
+  `${GALLERY_HOST}/meme/${encodeURIComponent(keyword)}/${page}-${n}.png`;

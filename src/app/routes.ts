@@ -117,6 +117,9 @@ export const AppRoutes: readonly RouteDef[] = [
       binding: m.AvatarGalleryBinding,
     })),
   ),
+  route("/memes", () =>
+    import("../media/memes/MemesPage").then((m) => ({ Page: m.MemesPage, binding: m.MemesBinding })),
+  ),
   route("/wallpaper", () =>
     import("../media/gallery/WallpaperPage").then((m) => ({
       Page: m.WallpaperPage,

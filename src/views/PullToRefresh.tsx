@@ -22,7 +22,7 @@ export interface PullToRefreshProps {
    * Awaited while the indicator says it is working. It may answer a RefreshOutcome; any other answer
    * counts as done, a rejection as failed.
    */
-  onRefresh: () => Promise<unknown>;
+  onRefresh?: () => Promise<unknown>;
   children: ComponentChildren;
   /**
    * Pulling up past the end of the list runs it, with the load-more indicator below the list. Absent:
@@ -119,7 +119,7 @@ export function PullToRefresh({
       let outcome: unknown;
       try {
         const { onRefresh: refresh, onLoadMore: more } = latest.current;
-        outcome = await (g.edge === "refresh" ? refresh() : more?.());
+        outcome = await (g.edge === "refresh" ? refresh?.() : more?.());
       } catch {
         outcome = "failed";
       }
@@ -153,7 +153,7 @@ export function PullToRefresh({
         const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
         const { onLoadMore: more, noMore: ended } = latest.current;
         let pull: IndicatorKind | null = null;
-        if (vertical && dy > 0 && atTop) pull = "refresh";
+        if (vertical && dy > 0 && atTop && latest.current.onRefresh) pull = "refresh";
         else if (vertical && dy < 0 && atEnd && more && !ended) pull = "loadMore";
         if (pull === null) {
           // a scroll along the list or a sideways swipe is not ours

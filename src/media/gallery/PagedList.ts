@@ -20,11 +20,22 @@ export class PagedList<T> {
   readonly loadingMore = signal(false);
   private generation = 0;
 
+  private readonly firstPage: number;
+  private readonly isLast: (page: T[]) => boolean;
+  private readonly failureEnds: boolean;
+
+  /**
+   * `firstPage`: the index of the first page; `isLast`: whether a page ends the list (by default one
+   * shorter than a full page). A failed page ends the list only with `failureEnds`.
+   */
   constructor(
     private readonly loader: PageLoader<T>,
-    private readonly firstPage = 0,
+    options: { firstPage?: number; isLast?: (page: T[]) => boolean; failureEnds?: boolean } = {},
   ) {
-    this.pageIndex = signal(firstPage);
+    this.firstPage = options.firstPage ?? 0;
+    this.isLast = options.isLast ?? ((page) => page.length < PAGE_SIZE);
+    this.failureEnds = options.failureEnds ?? false;
+    this.pageIndex = signal(this.firstPage);
   }
 
   get busy(): boolean {
@@ -63,10 +74,12 @@ export class PagedList<T> {
       flag.value = false;
       if (page === null) {
         outcome = "failed";
+        // no request loop: a list that ends on failure asks again only after a new start
+        if (this.failureEnds) this.noMore.value = true;
         return;
       }
       if (page.length > 0) this.items.value = [...this.items.peek(), ...page];
-      if (page.length >= PAGE_SIZE) this.pageIndex.value = this.pageIndex.peek() + 1;
+      if (!this.isLast(page)) this.pageIndex.value = this.pageIndex.peek() + 1;
       else {
         this.noMore.value = true;
         outcome = "noMore";

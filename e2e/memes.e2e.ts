@@ -1,0 +1,89 @@
+import { describe, expect, it } from "vitest";
+import { type App, type OpenOptions, openApp, poll } from "./harness";
+
+const pages = (app: App) => app.requests("/app/gateway/memes").map((r) => r.body);
+const count = async (app: App) => Number(await app.page.getByTestId("memes-grid").getAttribute("data-count"));
+
+async function open(opts: OpenOptions = {}): Promise<App> {
+  const app = await openApp(opts);
+  await app.push("/memes");
+  return app;
+}
+
+async function search(app: App, keyword: string): Promise<void> {
+  await app.page.getByLabel("表情包关键词").fill(keyword);
+  await app.page.getByRole("button", { name: "搜索" }).click();
+}
+
+/** Scrolls the grid to its end and pulls up past it. */
+async function pullUp(app: App): Promise<void> {
+  await poll(() => app.page.getByTestId("load-more-indicator").count()).toBe(0);
+  await app.page.locator("[data-testid='memes'] [data-scroller]").evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await app.page.waitForFunction(() => {
+    const el = document.querySelector<HTMLElement>("[data-testid='memes'] [data-scroller]");
+    return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  });
+  await app.pull([180, 650], [180, 350]);
+}
+
+describe("memes", () => {
+  it("searches, loads the next pages on a pull-up until an empty one ends the list, and starts again for a new keyword", async () => {
+    const app = await open();
+    await search(app, "猫");
+    await poll(() => count(app)).toBe(10);
+    await pullUp(app);
+    await poll(() => count(app)).toBe(20);
+    await pullUp(app);
+    await poll(() => count(app)).toBe(30);
+    await pullUp(app);
+    await app.page.getByTestId("list-end").waitFor();
+    expect(pages(app)).toEqual([1, 2, 3, 4].map((page) => ({ page, keyword: "猫" })));
+    await pullUp(app);
+    expect(pages(app)).toHaveLength(4);
+
+    await search(app, "狗");
+    await poll(() => count(app)).toBe(10);
+    await pullUp(app);
+    await app.waitForRequests("/app/gateway/memes", 6);
+    expect(pages(app).slice(4)).toEqual([
+      { page: 1, keyword: "狗" },
+      { page: 2, keyword: "狗" },
+    ]);
+
+    // a picture opens the viewer with its own address
+    const meme = app.page.getByTestId("meme").first();
+    const url = await meme.getAttribute("data-hero");
+    await meme.click();
+    await app.waitForTop("/img-viewer");
+    expect(await app.topArgs()).toEqual({ url });
+  });
+
+  it("a cleared field toasts 请输入内容 and sends nothing; a keyword with no memes leaves the area blank", async () => {
+    const app = await open();
+    await search(app, "   ");
+    await app.waitForToast("请输入内容");
+    expect(pages(app)).toEqual([]);
+    await search(app, "无此表情");
+    await app.waitForAnswers("/app/gateway/memes");
+    expect(await app.page.getByTestId("memes-grid").count()).toBe(0);
+
+    await search(app, "猫");
+    await poll(() => count(app)).toBe(10);
+    await app.page.getByLabel("表情包关键词").fill("");
+    await pullUp(app);
+    await poll(() => app.toastsSeen()).toEqual(["请输入内容", "请输入内容"]);
+    expect(pages(app)).toHaveLength(2);
+  });
+
+  it("looks right in light and dark", async () => {
+    for (const colorScheme of ["light", "dark"] as const) {
+      const app = await open({ colorScheme });
+      await search(app, "猫");
+      await poll(() => count(app)).toBe(10);
+      await app.shot("memes");
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Envelope } from "../../net/envelope";
+import { toasts } from "../../views/feedback/overlays";
+import { MemesController } from "./MemesController";
+
+type Call = { keyword: string; page: number; answer: (reply: Envelope | null) => void };
+
+function fakeApi() {
+  const calls: Call[] = [];
+  const api = {
+    search: (keyword: string, page: number) =>
+      new Promise<Envelope | null>((answer) => calls.push({ keyword, page, answer })),
+  };
+  return { api, calls };
+}
+
+const page = (...urls: string[]): Envelope => ({ code: 1000, data: urls });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("MemesController", () => {
+  let c: MemesController | undefined;
+  afterEach(() => {
+    c?.dispose();
+    toasts.value = [];
+  });
+
+  it("asks for pages 1, 2, 3 and 4 of one keyword, and page 1 again for a new one", async () => {
+    const { api, calls } = fakeApi();
+    c = new MemesController(api);
+    c.keywordInput.text.value = "猫";
+    const search = c.searchMemes();
+    calls[0].answer(page("a", "b"));
+    await search;
+    for (const [i, urls] of [["c"], ["d"], []].entries()) {
+      const more = c.loadMoreMemes();
+      calls[i + 1].answer(page(...urls));
+      await more;
+    }
+    expect(calls.map((x) => [x.keyword, x.page])).toEqual([
+      ["猫", 1],
+      ["猫", 2],
+      ["猫", 3],
+      ["猫", 4],
+    ]);
+    expect(c.memes.value).toEqual(["a", "b", "c", "d"]);
+    // an empty page ends the list: no request loop
+    await c.loadMoreMemes();
+    expect(calls).toHaveLength(4);
+
+    c.keywordInput.text.value = "狗";
+    const again = c.searchMemes();
+    calls[4].answer(page("x"));
+    await again;
+    void c.loadMoreMemes();
+    expect(calls.slice(4).map((x) => [x.keyword, x.page])).toEqual([
+      ["狗", 1],
+      ["狗", 2],
+    ]);
+    expect(c.memes.value).toEqual(["x"]);
+  });
+
+  it("drops a load-more of the old keyword that lands after a new search, and keeps results on a failed search", async () => {
+    const { api, calls } = fakeApi();
+    c = new MemesController(api);
+    c.keywordInput.text.value = "猫";
+    const first = c.searchMemes();
+    calls[0].answer(page("a"));
+    await first;
+    const late = c.loadMoreMemes();
+    c.keywordInput.text.value = "狗";
+    const second = c.searchMemes();
+    calls[2].answer(page("x"));
+    await second;
+    calls[1].answer(page("late"));
+    await late;
+    expect(c.memes.value).toEqual(["x"]);
+
+    const failed = c.searchMemes();
+    calls[3].answer({ code: 5000, message: "busy" });
+    await failed;
+    expect(c.memes.value).toEqual(["x"]);
+  });
+
+  it("a blank keyword toasts 请输入内容 and asks nothing", async () => {
+    const { api, calls } = fakeApi();
+    c = new MemesController(api);
+    c.keywordInput.text.value = "  ";
+    await c.searchMemes();
+    await c.loadMoreMemes();
+    await settle();
+    expect(calls).toHaveLength(0);
+    expect(toasts.value.map((t) => t.text)).toContain("请输入内容");
+  });
+});

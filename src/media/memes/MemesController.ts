@@ -1,0 +1,69 @@
+import { computed, type ReadonlySignal, signal } from "@preact/signals";
+import { Controller } from "../../app/router/Controller";
+import type { Binding } from "../../app/router/types";
+import { checkResponse } from "../../net/envelope";
+import { TextFieldHandle } from "../../tools/query/TextFieldHandle";
+import { isBlank } from "../../views/blank";
+import { hideLoading, showLoading, showToast } from "../../views/feedback/overlays";
+import { PagedList } from "../gallery/PagedList";
+import { type MemesApi, memesApi } from "./memesApi";
+
+/** The memes of a keyword, page by page from 1; an empty or failed page ends the list until the next search. */
+export class MemesController extends Controller {
+  readonly keywordInput = new TextFieldHandle();
+  /** The list of the last search that answered. */
+  private readonly list = signal(this.newList());
+  /** The picture addresses shown, in order. */
+  readonly memes: ReadonlySignal<string[]> = computed(() => this.list.value.items.value);
+  readonly noMore: ReadonlySignal<boolean> = computed(() => this.list.value.noMore.value);
+
+  constructor(private readonly api: MemesApi = memesApi) {
+    super();
+  }
+
+  /** The last result page asked for. */
+  get pageNumber(): number {
+    return this.list.peek().pageIndex.peek() - 1;
+  }
+
+  // each search starts a list of its own: a page of an earlier search that lands late is dropped
+  private newList(): PagedList<string> {
+    return new PagedList<string>(
+      async (page) => {
+        const reply = await this.alive(this.api.search(this.keywordInput.text.peek(), page));
+        if (checkResponse(reply) || !Array.isArray(reply?.data)) return null;
+        return reply.data.filter((m): m is string => typeof m === "string");
+      },
+      { firstPage: 1, isLast: (page) => page.length === 0, failureEnds: true },
+    );
+  }
+
+  private keywordBlank(): boolean {
+    if (!isBlank(this.keywordInput.text.peek())) return false;
+    showToast("请输入内容");
+    return true;
+  }
+
+  readonly searchMemes = async (): Promise<void> => {
+    if (this.keywordBlank()) return;
+    const next = this.newList();
+    showLoading();
+    let outcome: string;
+    try {
+      outcome = await next.load(true);
+    } finally {
+      hideLoading();
+    }
+    // a failed search keeps what was shown; the earlier list's pages still out are dropped
+    if (outcome === "failed" || this.disposed) return;
+    this.list.peek().reset();
+    this.list.value = next;
+  };
+
+  readonly loadMoreMemes = async (): Promise<unknown> => {
+    if (this.keywordBlank()) return "failed";
+    return this.list.peek().load(false);
+  };
+}
+
+export const MemesBinding: Binding = (r) => r.put(MemesController, () => new MemesController());
