@@ -239,23 +239,29 @@ export class App {
 
   /** Waits until nothing in `scope` (the whole page by default) is animating and every picture is in. */
   async settled(scope?: Locator): Promise<void> {
-    const idle = (root: Element | null) => {
-      const animations = root ? root.getAnimations({ subtree: true }) : document.getAnimations();
-      const moving = animations.some(
-        (a) =>
-          (a.playState === "running" || a.pending) &&
-          Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1),
-      );
-      return !moving && [...document.images].every((i) => i.complete);
-    };
     const handle = scope ? await scope.elementHandle({ timeout: WAIT_MS }) : null;
-    // twice, a frame apart: one animation may hand over to the next
-    for (let i = 0; i < 2; i++) {
-      await this.page.waitForFunction(idle, handle, { timeout: WAIT_MS });
-      await this.page.evaluate(() => document.fonts.ready.then(() => {}));
-      await this.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
-    }
+    const still = await this.page.evaluate(
+      async ([root, ms]) => {
+        const moving = () =>
+          (root ? root.getAnimations({ subtree: true }) : document.getAnimations()).some(
+            (a) =>
+              (a.playState === "running" || a.pending) &&
+              Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1),
+          ) || [...document.images].some((i) => !i.complete);
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const end = performance.now() + ms;
+        await document.fonts.ready;
+        // two quiet frames in a row: one animation may hand over to the next
+        for (let quiet = 0; quiet < 2; quiet = moving() ? 0 : quiet + 1) {
+          if (performance.now() > end) return false;
+          await frame();
+        }
+        return true;
+      },
+      [handle, WAIT_MS] as const,
+    );
     await handle?.dispose();
+    if (!still) throw new Error(`still animating after ${WAIT_MS} ms`);
   }
 
   /**
