@@ -6,6 +6,7 @@ import { Plate } from "../models/Plate";
 import { ToolItem } from "../models/ToolItem";
 import { ApiClient } from "../net/ApiClient";
 import { TabsController } from "../shell/tabs/TabsController";
+import { currentUser } from "../store/currentUser";
 import { UserInfo } from "../store/UserInfo";
 import { loadingCount, toasts } from "../views/feedback/overlays";
 import { confirmFavoriteToggle, onToolTap, openTool, openToolList, toggleFavorite } from "./openTool";
@@ -33,6 +34,7 @@ async function openShell(signedIn: boolean): Promise<void> {
 
 beforeEach(() => {
   resetNavigator();
+  currentUser.value = UserInfo.empty();
   registerRoutes(
     [
       "/login",
@@ -149,7 +151,7 @@ describe("favourite toggle", () => {
     render(<NavigatorView />);
     act(() => void confirmFavoriteToggle(tool({})));
     fireEvent.click(await screen.findByText("我确定"));
-    expect(toastTexts()).toEqual(["请先登录"]);
+    await vi.waitFor(() => expect(toastTexts()).toEqual(["请先登录"]));
     expect(post).not.toHaveBeenCalled();
     expect(names()).toEqual([]);
   });

@@ -1,17 +1,16 @@
-import { hasRoute, maybeController, NOT_FOUND, navigateBack, navigateTo } from "../app/router/navigator";
+import { hasRoute, NOT_FOUND, navigateTo } from "../app/router/navigator";
 import type { Plate } from "../models/Plate";
 import type { ToolItem } from "../models/ToolItem";
-import { ApiClient } from "../net/ApiClient";
-import { checkResponse, type Envelope } from "../net/envelope";
-import { TabsController } from "../shell/tabs/TabsController";
-import { isBlank } from "../views/blank";
+import type { Envelope } from "../net/envelope";
+import { isSuccess } from "../net/envelope";
+import { isLoggedIn, requireSignIn } from "../store/session";
 import { AlertType, showAlert } from "../views/feedback/alert";
 import { hideLoading, showLoading, showToast } from "../views/feedback/overlays";
+import { type CatalogueApi, catalogueApi } from "./catalogueApi";
 
 export const TOOL_LIST_ROUTE = "/tool-list";
 export const WEB_PAGE_ROUTE = "/webpage";
 export const VIDEO_PAGE_ROUTE = "/video-analysis";
-export const FAVORITE_TOGGLE_PATH = "/app/favorites/collect";
 
 /**
  * Routes of the app's frame that a catalogue tool never opens: a second start-up, guide or shell on
@@ -24,11 +23,6 @@ export function isToolRoute(name: string): boolean {
   return hasRoute(name) && !SHELL_ROUTES.has(name) && !name.startsWith("/__");
 }
 
-/** Whether the shell holds a signed-in user (nobody is signed in while the shell does not exist). */
-function signedIn(): boolean {
-  return !isBlank(maybeController(TabsController)?.user.peek().id);
-}
-
 /** Opens a plate's tool list. */
 export function openToolList(plate: Plate): Promise<unknown> {
   return navigateTo(TOOL_LIST_ROUTE, { title: plate.name, plateId: plate.id, prompt: plate.prompt });
@@ -37,11 +31,7 @@ export function openToolList(plate: Plate): Promise<unknown> {
 /** A tap on a tool tile: tools that need an account open only for a signed-in user. */
 export function onToolTap(tool: ToolItem): void {
   // a tool without a type counts as one that needs an account
-  if (tool.toolType !== 0 && !signedIn()) {
-    showToast("该功能需要登录");
-    void navigateTo("/login");
-    return;
-  }
+  if (tool.toolType !== 0 && !requireSignIn()) return;
   openTool(tool);
 }
 
@@ -71,35 +61,28 @@ export function favoriteToggleMessage(tool: ToolItem): string {
 }
 
 /** A long press on a tool tile: asks first, then toggles. */
-export function confirmFavoriteToggle(tool: ToolItem): Promise<unknown> {
-  return showAlert(favoriteToggleMessage(tool), {
+export async function confirmFavoriteToggle(tool: ToolItem): Promise<void> {
+  const sure = await showAlert(favoriteToggleMessage(tool), {
     type: AlertType.confirm,
     confirmText: "我确定",
     cancelText: "点错了",
-    onConfirm: () => {
-      navigateBack();
-      void toggleFavorite(tool);
-    },
   });
+  if (sure) await toggleFavorite(tool);
 }
 
 /** Sends the toggle; the server decides the direction and words the result. */
-export async function toggleFavorite(tool: ToolItem): Promise<void> {
-  if (!signedIn()) {
+export async function toggleFavorite(tool: ToolItem, api: CatalogueApi = catalogueApi): Promise<void> {
+  if (!isLoggedIn()) {
     showToast("请先登录");
     return;
   }
   showLoading();
   let reply: Envelope | null;
   try {
-    reply = await postFavoriteToggle(tool.id);
+    reply = await api.postFavoriteToggle(tool.id);
   } finally {
     hideLoading();
   }
-  if (checkResponse(reply, true) || !reply) return;
+  if (!isSuccess(reply, { toast: true })) return;
   if (typeof reply.data === "string") void showAlert(reply.data, { type: AlertType.success });
-}
-
-export function postFavoriteToggle(toolId: unknown): Promise<Envelope | null> {
-  return ApiClient.post(FAVORITE_TOGGLE_PATH, { toolId });
 }

@@ -5,7 +5,7 @@ import { currentRelease } from "../../server/routes/update";
 import { STANDIN_TOKEN, standInUser } from "../../server/routes/user";
 import { overrideSettings, settings } from "../app/settings";
 import { AppPrefs } from "../store/AppPrefs";
-import { refreshUserInfo } from "../store/session";
+import { refreshUserInfo } from "../store/refreshUserInfo";
 import { UserInfo } from "../store/UserInfo";
 import { API_TIMEOUT_MS, ApiClient, type ApiRequest } from "./ApiClient";
 import { openTabs, routeNames, toastTexts, useStandInKit } from "./ApiClient.testkit";
@@ -323,7 +323,7 @@ describe("user refresh on odd records", () => {
   ])('stores nothing when the success reply\'s "data" is %s', async (_name, data) => {
     crafted = envelope(data);
     const tabs = await openTabs();
-    await refreshUserInfo(tabs);
+    await refreshUserInfo();
     expect(await AppPrefs.getUser()).toEqual(standInUser);
     expect(tabs.user.value.id).toBeNull();
   });
@@ -332,7 +332,7 @@ describe("user refresh on odd records", () => {
     const odd = { ...standInUser, nickname: 7, status: "true" };
     crafted = envelope(await encryptBody(JSON.stringify(odd)));
     const tabs = await openTabs();
-    await refreshUserInfo(tabs);
+    await refreshUserInfo();
     expect(await AppPrefs.getUser()).toEqual(odd);
     expect(tabs.user.value.nickname).toBeNull();
     expect(tabs.user.value.account).toBe("qingyan01");

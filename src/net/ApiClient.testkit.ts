@@ -12,8 +12,10 @@ import { overrideSettings } from "../app/settings";
 import { preferencesPort } from "../platform/preferences";
 import { TabsController } from "../shell/tabs/TabsController";
 import { resetAppPrefs } from "../store/AppPrefs";
+import { currentUser } from "../store/currentUser";
 import { memoryStore } from "../store/memoryStore";
 import { resetToasts, shownToasts } from "../test/shownToasts";
+import { UserInfo } from "../store/UserInfo";
 import { AppLogger } from "../views/log";
 
 /** The shell's controller without its own start-up (it loads and refreshes the user): tests here call those. */
@@ -98,6 +100,7 @@ export function useStandInKit(): Kit {
     preferencesPort.override({ open: async () => store });
     resetAppPrefs();
     resetNavigator();
+    currentUser.value = UserInfo.empty();
     registerRoutes([
       { name: "/login", load: async () => ({ Page: () => null }) },
       {

@@ -1,11 +1,9 @@
 import { isJsonMap } from "../app/json";
-import { navigateTo } from "../app/router/navigator";
 import { settings } from "../app/settings";
 import { httpPort } from "../platform/http";
 import { AppPrefs } from "../store/AppPrefs";
-import { clearSession } from "../store/session";
+import { askToSignIn, expireSession } from "../store/session";
 import { isBlank } from "../views/blank";
-import { showToast } from "../views/feedback/overlays";
 import { logError, logInfo } from "../views/log";
 import {
   buildRequestUrl,
@@ -64,8 +62,12 @@ const DEFAULTS: RequestFlags = {
 export class ApiClient {
   private readonly headers: Record<string, string> = { Accept: "application/json" };
 
-  static get(path: string, query: QueryMap | null = null, requireLogin = true): Promise<Envelope | null> {
-    return ApiClient.request({ ...DEFAULTS, method: "GET", path, query, requireLogin });
+  static get(
+    path: string,
+    query: QueryMap | null = null,
+    flags: Partial<Pick<RequestFlags, "requireLogin">> = {},
+  ): Promise<Envelope | null> {
+    return ApiClient.request({ ...DEFAULTS, ...flags, method: "GET", path, query });
   }
 
   static post(
@@ -99,8 +101,7 @@ export class ApiClient {
         const token = await AppPrefs.getToken();
         if (!isBlank(token)) this.headers.Authorization = token as string;
         else if (!req.attachTokenIfAny) {
-          showToast("该功能需要登录");
-          void navigateTo("/login");
+          askToSignIn();
           return null;
         }
       }
@@ -126,7 +127,7 @@ export class ApiClient {
       // server); a wrong password at login or a signed-out update check is an ordinary failure.
       if (this.headers.Authorization !== undefined && isSessionExpired(reply)) {
         logInfo(() => replyEntry(log, reply));
-        await this.endExpiredSession();
+        await expireSession();
         return null;
       }
       if (req.decryptResponse && typeof reply.data === "string" && !isBlank(reply.data)) {
@@ -137,16 +138,6 @@ export class ApiClient {
     } catch (e) {
       logError(() => failureEntry(log, e));
       return null;
-    }
-  }
-
-  private async endExpiredSession(): Promise<void> {
-    showToast("登录已过期，请重新登录");
-    try {
-      await clearSession();
-    } finally {
-      // the login page opens even when the store refused the removal
-      void navigateTo("/login");
     }
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { toasts } from "../views/feedback/overlays";
-import { checkResponse } from "./envelope";
+import { checkResponse, isSuccess } from "./envelope";
 
 const shown = () => toasts.value.map((t) => t.text);
 
@@ -18,6 +18,10 @@ describe("checkResponse", () => {
     [{ code: 5000 }, true, true, ["加载失败"]],
   ])("%j with toast %s fails: %s", (reply, withToast, failed, texts) => {
     expect(checkResponse(reply, withToast)).toBe(failed);
+    expect(shown()).toEqual(texts);
+    toasts.value = [];
+    // its narrowing form answers the opposite and shows the same
+    expect(isSuccess(reply, { toast: withToast })).toBe(!failed);
     expect(shown()).toEqual(texts);
   });
 });

@@ -2,7 +2,19 @@ import { describe, expect, it, vi } from "vitest";
 import { STANDIN_TOKEN, standInUser } from "../../server/routes/user";
 import { openTabs, routeNames, toastTexts, useStandInKit } from "../net/ApiClient.testkit";
 import { PrefKeys } from "./AppPrefs";
-import { clearSession, isLoggedIn, isLoggedOut, loadStoredUser, refreshUserInfo } from "./session";
+import { currentUser, signedIn as shownSignedIn } from "./currentUser";
+import { refreshUserInfo } from "./refreshUserInfo";
+import {
+  clearSession,
+  endSession,
+  expireSession,
+  isLoggedIn,
+  isLoggedOut,
+  loadStoredUser,
+  onSessionEnd,
+  requireSignIn,
+  startSession,
+} from "./session";
 import { UserInfo } from "./UserInfo";
 
 const kit = useStandInKit();
@@ -173,5 +185,60 @@ describe("isLoggedIn", () => {
     tabs.user.value = UserInfo.fromJson({ id: 10001 });
     expect(isLoggedIn()).toBe(true);
     expect(isLoggedOut()).toBe(false);
+  });
+});
+
+describe("the signed-in user", () => {
+  it("lives in the store: the shell reads it, and signing in and out moves the derived state", async () => {
+    const tabs = await openTabs();
+    expect(tabs.user).toBe(currentUser);
+    expect(shownSignedIn.value).toBe(false);
+    await startSession({ user: { ...standInUser }, token: STANDIN_TOKEN, refreshToken: "refresh-2" });
+    expect(shownSignedIn.value).toBe(true);
+    expect(tabs.user.value.nickname).toBe("青砚");
+    expect(kit.store.data.get(PrefKeys.refreshToken)).toBe("refresh-2");
+    await clearSession();
+    expect(shownSignedIn.value).toBe(false);
+    expect(kit.store.data.get(PrefKeys.refreshToken)).toBe("refresh-2");
+  });
+});
+
+describe("requireSignIn", () => {
+  it("lets a signed-in user through, and asks a signed-out one to sign in", async () => {
+    await openTabs();
+    expect(requireSignIn()).toBe(false);
+    expect(toastTexts()).toEqual(["该功能需要登录"]);
+    expect(routeNames()).toEqual(["/tabs", "/login"]);
+    currentUser.value = UserInfo.fromJson({ id: 3 });
+    expect(requireSignIn()).toBe(true);
+    expect(toastTexts()).toEqual(["该功能需要登录"]);
+  });
+});
+
+describe("endSession", () => {
+  it("runs the end listeners after token and user are gone, even when one of them fails", async () => {
+    signedIn();
+    const seen: Array<string | undefined> = [];
+    const offs = [
+      onSessionEnd(() => {
+        throw new Error("broken");
+      }),
+      onSessionEnd(async () => void seen.push(kit.store.data.get(PrefKeys.token))),
+    ];
+    await endSession();
+    expect(seen).toEqual([undefined]);
+    for (const off of offs) off();
+    await endSession();
+    expect(seen).toHaveLength(1);
+  });
+
+  it("an expired session says so and opens the login page, even when the store refuses the removal", async () => {
+    signedIn();
+    kit.store.remove = async () => {
+      throw new Error("store refused");
+    };
+    await expect(expireSession()).rejects.toThrow("store refused");
+    expect(toastTexts()).toEqual(["登录已过期，请重新登录"]);
+    expect(routeNames()).toEqual(["/login"]);
   });
 });

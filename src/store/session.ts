@@ -1,78 +1,102 @@
-import { isJsonMap } from "../app/json";
-import { maybeController, navigateTo } from "../app/router/navigator";
-import { ApiClient } from "../net/ApiClient";
-import { checkResponse } from "../net/envelope";
-import { TabsController } from "../shell/tabs/TabsController";
-import { isBlank, isNotBlank } from "../views/blank";
+import { navigateTo } from "../app/router/navigator";
 import { showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
 import { AppPrefs } from "./AppPrefs";
+import { currentUser, signedIn } from "./currentUser";
 import { UserInfo } from "./UserInfo";
 
-/** What the session operations need of the shell: its user, and whether it still lives. */
-export interface UserHolder {
-  readonly user: { value: UserInfo };
-  readonly disposed: boolean;
+export const SIGN_IN_NEEDED_TEXT = "该功能需要登录";
+export const SESSION_EXPIRED_TEXT = "登录已过期，请重新登录";
+export const LOGIN_ROUTE = "/login";
+
+export { currentUser, signedIn };
+
+/** True when the app shows a user with an id (the views' sign-in test; the client tests the token). */
+export function isLoggedIn(): boolean {
+  return signedIn.value;
 }
 
-const liveTabs = (): UserHolder | undefined => maybeController(TabsController);
+export const isLoggedOut = (): boolean => !isLoggedIn();
 
-/**
- * Signs out: empties the shown user, then removes "token" and "user" (each write awaited). Works before
- * the shell exists; "refreshToken" and every other preference stay.
- */
-export async function clearSession(): Promise<void> {
-  const tabs = liveTabs();
-  if (tabs) tabs.user.value = UserInfo.empty();
-  await AppPrefs.removeToken();
-  await AppPrefs.removeUser();
+/** Tells a signed-out user that the feature needs an account and opens the login page. */
+export function askToSignIn(): void {
+  showToast(SIGN_IN_NEEDED_TEXT);
+  void navigateTo(LOGIN_ROUTE);
+}
+
+/** The gate of features that need an account: true when signed in, else asks to sign in. */
+export function requireSignIn(): boolean {
+  if (isLoggedIn()) return true;
+  askToSignIn();
+  return false;
 }
 
 /** With a token stored (any text), shows the stored user; a missing or broken record changes nothing. */
-export async function loadStoredUser(tabs: UserHolder | undefined = liveTabs()): Promise<void> {
-  if (!tabs) return;
+export async function loadStoredUser(): Promise<void> {
   const token = await AppPrefs.getToken();
   if (token === null) return;
   const map = await AppPrefs.getUser();
   // a sign-out during the reads wins
-  if (!map || tabs.disposed || (await AppPrefs.getToken()) !== token) return;
-  tabs.user.value = UserInfo.fromJson(map);
+  if (!map || (await AppPrefs.getToken()) !== token) return;
+  currentUser.value = UserInfo.fromJson(map);
 }
 
-/** Replaces the stored and shown user with the server's record; a record with "status" false signs out. */
-export async function refreshUserInfo(tabs: UserHolder | undefined = liveTabs()): Promise<void> {
+/** What a login reply gives: the user record and the two tokens. */
+export interface NewSession {
+  user: Record<string, unknown>;
+  token: string;
+  refreshToken: string;
+}
+
+/** Stores a new session (user, token, refresh token, each write awaited), then shows its user. */
+export async function startSession(session: NewSession): Promise<void> {
+  await AppPrefs.setUser(session.user);
+  await AppPrefs.setToken(session.token);
+  await AppPrefs.setRefreshToken(session.refreshToken);
+  await loadStoredUser();
+}
+
+type SessionEndListener = () => void | Promise<void>;
+const endListeners = new Set<SessionEndListener>();
+
+/** Runs `fn` after every end of a session (once token and user are gone); returns its removal. */
+export function onSessionEnd(fn: SessionEndListener): () => void {
+  endListeners.add(fn);
+  return () => endListeners.delete(fn);
+}
+
+export interface SessionEnd {
+  /** A toast shown first. */
+  notice?: string;
+  /** Opens the login page afterwards, even when the store refused a removal. */
+  openLogin?: boolean;
+}
+
+/**
+ * The one way a session ends: empties the shown user, removes "token" and "user" (each write awaited),
+ * then runs the end listeners. "refreshToken" and every other preference stay.
+ */
+export async function endSession(how: SessionEnd = {}): Promise<void> {
+  if (how.notice) showToast(how.notice);
   try {
-    const token = await AppPrefs.getToken();
-    if (isBlank(token)) return;
-    const reply = await ApiClient.get("/app/user/userInfo");
-    if (checkResponse(reply) || !reply || !isJsonMap(reply.data)) return;
-    // a logout (or another login) while the request was out: its late reply must not bring the user back
-    if ((await AppPrefs.getToken()) !== token) return;
-    await AppPrefs.setUser(reply.data);
-    const now = await AppPrefs.getToken();
-    if (now !== token) {
-      // signed out during the write: take the record out again
-      if (now === null) await AppPrefs.removeUser();
-      return;
+    currentUser.value = UserInfo.empty();
+    await AppPrefs.removeToken();
+    await AppPrefs.removeUser();
+    for (const fn of [...endListeners]) {
+      try {
+        await fn();
+      } catch (e) {
+        logWarning(`会话结束处理失败: ${e instanceof Error ? e.name : "error"}`);
+      }
     }
-    const user = UserInfo.fromJson(reply.data);
-    if (tabs && !tabs.disposed) tabs.user.value = user;
-    if (user.status === false) {
-      showToast("登录已过期，请重新登录");
-      await clearSession();
-      void navigateTo("/login");
-    }
-    void loadStoredUser(tabs).catch(() => {});
-  } catch (e) {
-    // a failed refresh is silent: the stored user stays in force
-    logWarning(`刷新用户信息失败: ${e instanceof Error ? e.name : "error"}`);
+  } finally {
+    if (how.openLogin) void navigateTo(LOGIN_ROUTE);
   }
 }
 
-/** True when the shell shows a user with an id. */
-export function isLoggedIn(): boolean {
-  const tabs = liveTabs();
-  return !!tabs && isNotBlank(tabs.user.value.id);
-}
+/** Signs out quietly (account deletion, and code that opens its own next page). */
+export const clearSession = (): Promise<void> => endSession();
 
-export const isLoggedOut = (): boolean => !isLoggedIn();
+/** The server no longer accepts the session: says so, signs out and opens the login page. */
+export const expireSession = (): Promise<void> =>
+  endSession({ notice: SESSION_EXPIRED_TEXT, openLogin: true });

@@ -1,5 +1,40 @@
 import { effect } from "@preact/signals";
+import { checkResponse, type Envelope, isSuccess, LOAD_FAILED_TEXT } from "../../net/envelope";
+import { hideLoading, showLoading, showToast } from "../../views/feedback/overlays";
+import { logWarning } from "../../views/log";
+import type { ProgressButtonKey } from "../../views/progressButton";
+import { type RouteEntry, removeEntry, topEntry } from "./navigator";
 import type { RouteArgs, RouteArgument } from "./types";
+
+/**
+ * What a failed server call does, named at the call: nothing, the `checkResponse` toast (the reply's
+ * "message", or "加载失败"), that toast and the page closes (while it is still on top), a fixed toast,
+ * the progress button's failure look, the page's own handling (given the reply or the parse error),
+ * or several of these in order.
+ */
+export type OnFailure =
+  | "silent"
+  | "toast"
+  | "closePage"
+  | { toast: string }
+  | { button: ProgressButtonKey }
+  | ((cause: unknown) => void)
+  | readonly OnFailure[];
+
+export interface ServerCall<T> {
+  /** What the page shows of a successful reply's "data"; a throw means the data does not fit. */
+  parse: (data: unknown) => T;
+  /** No reply, or a reply that is not a success. */
+  onRefused: OnFailure;
+  /** A successful reply whose data does not fit; silent unless said. */
+  onMisfit?: OnFailure;
+  /** Names the data in the log line of a misfit. */
+  logAs?: string;
+  /** The loading overlay covers the request. */
+  overlay?: boolean;
+}
+
+const isPolicyList = (p: OnFailure): p is readonly OnFailure[] => Array.isArray(p);
 
 /**
  * Base of every page controller. Created on first lookup, disposed when its route leaves the stack.
@@ -9,6 +44,8 @@ export abstract class Controller {
   disposed = false;
   /** The name and arguments of the route whose binding registered this controller. */
   route: { name: string; args: RouteArgs; argument: RouteArgument } = { name: "", args: {}, argument: {} };
+  /** The stack entry whose binding registered this controller (none in a test that builds it bare). */
+  entry: RouteEntry | null = null;
   private readonly disposers: Array<() => void> = [];
 
   get args(): RouteArgs {
@@ -58,6 +95,59 @@ export abstract class Controller {
         },
       );
     });
+  }
+
+  /** True while this controller's entry is the top of the stack. */
+  get isOnTop(): boolean {
+    return this.entry !== null && topEntry() === this.entry;
+  }
+
+  /** Closes this controller's own entry (page, sheet or alert), wherever it stands, with `result`. */
+  close(result?: unknown): void {
+    if (this.entry) removeEntry(this.entry, result);
+  }
+
+  /**
+   * Sends a request (a call of the page's API module) and answers what `parse` makes of the reply's "data"; after a failure it applies
+   * the call's policy and answers undefined. A reply that comes after the controller closed is dropped
+   * (the promise never settles), so the caller's next line runs only while the page lives.
+   */
+  protected async callServer<T>(
+    request: () => Promise<Envelope | null>,
+    how: ServerCall<T>,
+  ): Promise<T | undefined> {
+    if (how.overlay) showLoading();
+    let reply: Envelope | null;
+    try {
+      reply = await request();
+    } finally {
+      if (how.overlay) hideLoading();
+    }
+    if (this.disposed) return new Promise<never>(() => {});
+    if (!isSuccess(reply)) {
+      this.fail(how.onRefused, reply, { reply });
+      return undefined;
+    }
+    try {
+      return how.parse(reply.data);
+    } catch (e) {
+      logWarning(`${how.logAs ?? "数据"}格式错误: ${e instanceof Error ? e.message : "error"}`);
+      this.fail(how.onMisfit ?? "silent", e, null);
+      return undefined;
+    }
+  }
+
+  /** `refused` holds the failed reply (or null); a misfit's cause is the parse error. */
+  private fail(policy: OnFailure, cause: unknown, refused: { reply: Envelope | null } | null): void {
+    if (policy === "silent") return;
+    if (isPolicyList(policy)) for (const p of policy) this.fail(p, cause, refused);
+    else if (typeof policy === "function") policy(cause);
+    else if (policy === "toast" || policy === "closePage") {
+      if (refused) checkResponse(refused.reply, true);
+      else showToast(LOAD_FAILED_TEXT);
+      if (policy === "closePage" && this.isOnTop) this.close();
+    } else if ("toast" in policy) showToast(policy.toast);
+    else policy.button.showButtonFailure();
   }
 
   dispose(): void {

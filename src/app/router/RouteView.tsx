@@ -3,7 +3,7 @@ import { createContext } from "preact";
 import { useContext, useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import type { Controller } from "./Controller";
 import css from "./Navigator.module.css";
-import { findController, leaving, type RouteEntry, stack } from "./navigator";
+import { findController, leaving, type RouteEntry, removeEntry, stack } from "./navigator";
 import type { ControllerType, RouteArgs } from "./types";
 
 const EntryContext = createContext<RouteEntry | null>(null);
@@ -19,6 +19,15 @@ export function useRouteEntry(): RouteEntry {
 export function usePageCovered(): boolean {
   const own = useContext(EntryContext);
   return !!own && stack.value.some((e) => e.kind === "page" && e.id > own.id);
+}
+
+/**
+ * Ends the calling view's own entry (a dialog's buttons) with a result for its opener; a second call
+ * while the entry slides out does nothing.
+ */
+export function useCloseEntry<T = unknown>(): (result?: T) => void {
+  const entry = useRouteEntry();
+  return (result) => removeEntry(entry, result);
 }
 
 export function useRouteArgs(): RouteArgs {

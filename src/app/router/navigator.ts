@@ -31,7 +31,6 @@ export class RouteEntry {
   options: SheetOptions = {};
   /** Handlers that may swallow a back press, newest first. */
   readonly backHandlers: Array<() => boolean> = [];
-  settled = false;
   private resolveResult!: (value: unknown) => void;
   readonly result: Promise<unknown> = new Promise((r) => {
     this.resolveResult = r;
@@ -48,9 +47,8 @@ export class RouteEntry {
     return typeof this.argument === "object" && this.argument !== null ? this.argument : {};
   }
 
+  /** Settles the entry's result; only the first value counts. */
   complete(value: unknown): void {
-    if (this.settled) return;
-    this.settled = true;
     this.resolveResult(value);
   }
 
@@ -210,6 +208,7 @@ function lookup<T extends Controller>(type: ControllerType<T>): T | undefined {
     if (!reg.instance) {
       const c = reg.factory();
       c.route = { name: entry.name, args: entry.args, argument: entry.argument };
+      c.entry = entry;
       reg.instance = c;
       c.onInit();
       requestAnimationFrame(() => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Envelope } from "../../net/envelope";
+import { fakeCatalogueApi } from "../catalogueApi.testkit";
 import { FavoritesController, NO_FAVORITES_TEXT, SIGNED_OUT_TEXT } from "./FavoritesController";
 
 const tool = (id: number, name: string) => ({ id, name, tool_type: 0, open_type: 2, open_url: "/idiom" });
@@ -9,7 +10,9 @@ const ok = (data: unknown): Envelope => ({ code: 1000, message: "操作成功", 
 function setUp(token: string | null, ...replies: Array<Envelope | null>) {
   const state = { token };
   const fetch = vi.fn(async () => replies.shift() ?? null);
-  const c = new FavoritesController({ fetch, getToken: async () => state.token });
+  const c = new FavoritesController(fakeCatalogueApi({ fetchFavoriteTools: fetch }), {
+    getToken: async () => state.token,
+  });
   return { c, fetch, state };
 }
 

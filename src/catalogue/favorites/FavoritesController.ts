@@ -1,26 +1,15 @@
 import { batch, signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import { ToolItem } from "../../models/ToolItem";
-import { ApiClient } from "../../net/ApiClient";
-import { checkResponse, type Envelope } from "../../net/envelope";
 import { AppPrefs } from "../../store/AppPrefs";
 import { isBlank } from "../../views/blank";
+import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 
-export const FAVORITES_PATH = "/app/tool/favorites";
 export const SIGNED_OUT_TEXT = "请先登录后再查看";
 export const NO_FAVORITES_TEXT = "暂无收藏";
 
-/** The signed-in user's favourite tools, in the order they were added. */
-export function fetchFavoriteTools(): Promise<Envelope | null> {
-  return ApiClient.get(FAVORITES_PATH);
-}
-
-export interface FavoritesDeps {
-  fetch: () => Promise<Envelope | null>;
-  getToken: () => Promise<string | null>;
-}
-
-const defaults: FavoritesDeps = { fetch: fetchFavoriteTools, getToken: AppPrefs.getToken };
+/** The one preference the tab reads: the tab tests the stored token, not the shown user. */
+export type TokenSource = Pick<typeof AppPrefs, "getToken">;
 
 /** The favourites tab's controller; the tabs shell's binding registers it. */
 export class FavoritesController extends Controller {
@@ -28,11 +17,12 @@ export class FavoritesController extends Controller {
   /** The empty view's text: why the list is empty. */
   readonly emptyText = signal(NO_FAVORITES_TEXT);
   readonly favorites = signal<ToolItem[]>([]);
-  private readonly deps: FavoritesDeps;
 
-  constructor(deps: Partial<FavoritesDeps> = {}) {
+  constructor(
+    private readonly api: CatalogueApi = catalogueApi,
+    private readonly prefs: TokenSource = AppPrefs,
+  ) {
     super();
-    this.deps = { ...defaults, ...deps };
   }
 
   override onInit(): void {
@@ -45,7 +35,7 @@ export class FavoritesController extends Controller {
    * not be asked or refused, so that the refresh indicator does not report a failure as done.
    */
   async loadFavorites(): Promise<"failed" | undefined> {
-    const token = await this.alive(this.deps.getToken());
+    const token = await this.alive(this.prefs.getToken());
     // a token of spaces is no session: asking with it would send the user to the login page
     if (isBlank(token)) {
       batch(() => {
@@ -56,25 +46,20 @@ export class FavoritesController extends Controller {
       return undefined;
     }
     this.emptyText.value = NO_FAVORITES_TEXT;
-    const reply = await this.alive(this.deps.fetch());
-    if (checkResponse(reply)) {
-      batch(() => {
-        this.loading.value = false;
-        this.favorites.value = [];
-      });
-      return "failed";
-    }
-    this.loading.value = false;
-    let favorites: ToolItem[];
-    try {
+    const favorites = await this.callServer(() => this.api.fetchFavoriteTools(), {
       // no "data" is no favourites
-      favorites = reply?.data == null ? [] : ToolItem.fromJsonList(reply.data);
-    } catch {
+      parse: (data) => (data == null ? [] : ToolItem.fromJsonList(data)),
+      onRefused: () => {
+        this.favorites.value = [];
+      },
       // a list that does not fit keeps what is shown
-      return "failed";
-    }
-    this.favorites.value = favorites;
-    return undefined;
+      onMisfit: "silent",
+    });
+    batch(() => {
+      this.loading.value = false;
+      if (favorites) this.favorites.value = favorites;
+    });
+    return favorites ? undefined : "failed";
   }
 }
 

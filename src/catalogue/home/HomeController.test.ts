@@ -8,9 +8,12 @@ import { AppPrefs, resetAppPrefs } from "../../store/AppPrefs";
 import { memoryStore } from "../../store/memoryStore";
 import { toasts } from "../../views/feedback/overlays";
 import { AppLogger } from "../../views/log";
-import { HomeController, type HomeSources } from "./HomeController";
+import { type CatalogueApi, catalogueApi } from "../catalogueApi";
+import { fakeCatalogueApi } from "../catalogueApi.testkit";
+import { HomeController } from "./HomeController";
 import { defaultWeather } from "./home.logic";
-import { fetchWeather } from "./weatherService";
+
+const { fetchWeather } = catalogueApi;
 
 const toastTexts = () => toasts.value.map((t) => t.text);
 const home = (data: Record<string, unknown>): Envelope => ({ code: 1000, message: "操作成功", data });
@@ -23,12 +26,8 @@ const goodData = {
   announcements: { id: 9, title: "新版上线" },
 };
 
-function controller(over: Partial<HomeSources> = {}): HomeController {
-  return new HomeController({
-    fetchHomePage: async () => home(goodData),
-    fetchWeather: async () => null,
-    ...over,
-  });
+function controller(over: Partial<CatalogueApi> = {}): HomeController {
+  return new HomeController(fakeCatalogueApi({ fetchHomePage: async () => home(goodData), ...over }));
 }
 
 beforeEach(() => {

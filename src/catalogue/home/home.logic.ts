@@ -34,11 +34,6 @@ export function weatherText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The home reply's "data" (an absent or non-map one reads as empty, so every step below fails). */
-export function homeData(reply: Envelope): Record<string, unknown> {
-  return isJsonMap(reply.data) ? reply.data : {};
-}
-
 export const parseBanners = (data: Record<string, unknown>) => BannerItem.fromJsonList(data.banner);
 export const parsePlates = (data: Record<string, unknown>) => Plate.fromJsonList(data.plate);
 export const parseAnnouncement = (data: Record<string, unknown>) => Announcement.fromJson(data.announcements);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Envelope } from "../../net/envelope";
+import { fakeCatalogueApi } from "../catalogueApi.testkit";
 import { PlatesController } from "./PlatesController";
 
 const plate = (id: number, name: string) => ({ id, name, color: "0xFF465CFF", prompt: `${name}的说明` });
@@ -9,7 +10,7 @@ describe("PlatesController", () => {
     const fetch = vi.fn(
       async (): Promise<Envelope> => ({ code: 1000, data: [plate(2, "生活"), plate(1, "查询")] }),
     );
-    const c = new PlatesController(fetch);
+    const c = new PlatesController(fakeCatalogueApi({ fetchAllPlates: fetch }));
     c.onInit();
     await vi.waitFor(() => expect(c.loading.value).toBe(false));
     expect(c.plates.value.map((p) => p.name)).toEqual(["生活", "查询"]);
@@ -24,7 +25,9 @@ describe("PlatesController", () => {
     ["data that is no list", { code: 1000, data: { id: 1 } }],
     ["a malformed plate", { code: 1000, data: [plate(1, "查询"), { id: 2, name: 7 }] }],
   ])("keeps the loading view after %s", async (_, reply) => {
-    const c = new PlatesController(async () => reply as Envelope | null);
+    const c = new PlatesController(
+      fakeCatalogueApi({ fetchAllPlates: async () => reply as Envelope | null }),
+    );
     await c.loadPlates();
     expect(c.loading.value).toBe(true);
     expect(c.plates.value).toEqual([]);
@@ -33,7 +36,9 @@ describe("PlatesController", () => {
 
   it("drops a reply that arrives after the shell closed", async () => {
     let answer: (r: Envelope) => void = () => {};
-    const c = new PlatesController(() => new Promise((r) => (answer = r)));
+    const c = new PlatesController(
+      fakeCatalogueApi({ fetchAllPlates: () => new Promise((r) => (answer = r)) }),
+    );
     c.onInit();
     c.dispose();
     answer({ code: 1000, data: [plate(1, "查询")] });

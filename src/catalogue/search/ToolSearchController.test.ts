@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Envelope } from "../../net/envelope";
 import { loadingCount, toasts } from "../../views/feedback/overlays";
 import { AppLogger } from "../../views/log";
+import { fakeCatalogueApi } from "../catalogueApi.testkit";
 import { FOCUS_DELAY_MS, ToolSearchController } from "./ToolSearchController";
 
 const tool = (id: number, name: string) => ({ id, name, tool_type: 0, open_type: 2, open_url: "/idiom" });
@@ -28,7 +29,7 @@ function setUp(...replies: Array<Envelope | null>) {
     expect(loadingCount.value).toBeGreaterThan(0);
     return replies.shift() ?? null;
   });
-  const c = new ToolSearchController(fetch);
+  const c = new ToolSearchController(fakeCatalogueApi({ fetchToolSearch: fetch }));
   controllers.push(c);
   const search = async (text: string) => {
     c.searchInput.value = text;
@@ -120,14 +121,16 @@ describe("ToolSearchController", () => {
 
   it("closes the overlay but drops the answer when the page closed meanwhile", async () => {
     let answer: (r: Envelope) => void = () => {};
-    const c = new ToolSearchController(() => new Promise((r) => (answer = r)));
+    const c = new ToolSearchController(
+      fakeCatalogueApi({ fetchToolSearch: () => new Promise((r) => (answer = r)) }),
+    );
     c.searchInput.value = "字典";
-    const done = c.searchTools();
+    // a dropped answer never settles the search
+    void c.searchTools();
     expect(loadingCount.value).toBe(1);
     c.dispose();
     answer(ok([tool(1, "汉语字典")]));
-    await done;
-    expect(loadingCount.value).toBe(0);
+    await vi.waitFor(() => expect(loadingCount.value).toBe(0));
     expect(c.results.value).toEqual([]);
   });
 });

@@ -2,20 +2,13 @@ import { signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
 import { ToolItem } from "../../models/ToolItem";
-import { ApiClient } from "../../net/ApiClient";
-import { checkResponse, type Envelope } from "../../net/envelope";
-import { hideLoading, showLoading, showToast } from "../../views/feedback/overlays";
+import { showToast } from "../../views/feedback/overlays";
 import { logWarning, maskPersonalNumbers } from "../../views/log";
+import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 import { SEARCH_HINT } from "./SearchField";
 
-export const TOOL_SEARCH_PATH = "/app/tool/search";
 /** The field takes the focus (and brings up the keyboard) this long after the page's first frame. */
 export const FOCUS_DELAY_MS = 400;
-
-/** Tools whose name matches; the client encodes the text as the one value of "query". */
-export function fetchToolSearch(text: string): Promise<Envelope | null> {
-  return ApiClient.get(TOOL_SEARCH_PATH, { query: text }, false);
-}
 
 /** The search field's focus, filled by the page while the field is on screen. */
 export class FocusHandle {
@@ -32,7 +25,7 @@ export class ToolSearchController extends Controller {
   /** The field's text, as typed. */
   readonly searchInput = signal("");
 
-  constructor(private readonly fetch: (text: string) => Promise<Envelope | null> = fetchToolSearch) {
+  constructor(private readonly api: CatalogueApi = catalogueApi) {
     super();
   }
 
@@ -50,21 +43,17 @@ export class ToolSearchController extends Controller {
       showToast(SEARCH_HINT);
       return;
     }
-    showLoading();
-    let reply: Envelope | null;
-    try {
-      reply = await this.fetch(text);
-    } finally {
-      hideLoading();
-    }
-    if (this.disposed) return;
-    // only a successful reply carries results; a refusal says why in the toast
-    if (checkResponse(reply, true) || !Array.isArray(reply?.data)) return;
-    try {
-      this.results.value = ToolItem.fromJsonList(reply.data);
-    } catch {
-      // a malformed tool: the list on screen stays
-    }
+    const results = await this.callServer(() => this.api.fetchToolSearch(text), {
+      // only a list carries results; a malformed tool keeps the list on screen
+      parse: (data) => {
+        if (!Array.isArray(data)) throw new Error("results are no list");
+        return ToolItem.fromJsonList(data);
+      },
+      // a refusal says why in the toast
+      onRefused: "toast",
+      overlay: true,
+    });
+    if (results) this.results.value = results;
   };
 }
 

@@ -13,13 +13,13 @@ import type { Envelope } from "../../net/envelope";
 import { type HttpRequest, httpPort } from "../../platform/http";
 import { toasts } from "../../views/feedback/overlays";
 import { AppLogger } from "../../views/log";
+import { type CatalogueApi, catalogueApi } from "../catalogueApi";
+import { fakeCatalogueApi } from "../catalogueApi.testkit";
 import { TAB_MOVE_MS } from "./TabController";
-import {
-  fetchCategoryTools,
-  fetchPlateCategories,
-  ToolListController,
-  type ToolListSources,
-} from "./ToolListController";
+import { ToolListController } from "./ToolListController";
+
+type ToolListSources = Pick<CatalogueApi, "fetchPlateCategories" | "fetchCategoryTools">;
+const { fetchPlateCategories, fetchCategoryTools } = catalogueApi;
 
 const ok = (data: unknown): Envelope => ({ code: 1000, message: "", data });
 const categories = [
@@ -38,7 +38,7 @@ function sources(over: Partial<ToolListSources> = {}): Sources {
   return {
     toolCalls,
     fetchPlateCategories: async () => ok({ category: categories }),
-    fetchCategoryTools: async (id) => {
+    fetchCategoryTools: async (id: JsonValue) => {
       toolCalls.push(id);
       return ok([tool(1), tool(2)]);
     },
@@ -54,7 +54,7 @@ async function openList(s: ToolListSources, args: Record<string, unknown> = { pl
       name: "/tool-list",
       load: async () => ({
         Page: () => null,
-        binding: (r) => r.put(ToolListController, () => new ToolListController(s)),
+        binding: (r) => r.put(ToolListController, () => new ToolListController(fakeCatalogueApi(s))),
       }),
     },
     { name: "/other", load: async () => ({ Page: () => null }) },

@@ -1,38 +1,24 @@
 import { batch, type Signal, signal } from "@preact/signals";
 import { isJsonMap } from "../../app/json";
 import { TickerController } from "../../app/router/Controller";
-import { type RouteEntry, removeEntry, stack, topEntry } from "../../app/router/navigator";
 import type { Binding, RouteArgs } from "../../app/router/types";
 import type { JsonValue } from "../../models/json";
 import { ToolCategory } from "../../models/ToolCategory";
 import { ToolItem } from "../../models/ToolItem";
-import { ApiClient } from "../../net/ApiClient";
-import { checkResponse, type Envelope } from "../../net/envelope";
 import { showToast } from "../../views/feedback/overlays";
-import { logWarning } from "../../views/log";
+import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 import { PageRowController, TabController } from "./TabController";
 
-export const PLATE_CATEGORIES_PATH = "/app/page/tool";
-export const CATEGORY_TOOLS_PATH = "/app/tool/class";
+/** A reply part that is absent or no list: it has a toast of its own; any other misfit says "数据加载失败". */
+class NoList extends Error {}
 
-/** An id as its text, for a query; the client URL-encodes it. */
-export function idText(id: JsonValue | undefined): string | null {
-  if (id === null || id === undefined) return null;
-  return typeof id === "object" ? JSON.stringify(id) : String(id);
+function listOf(value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new NoList("no list");
+  return value;
 }
 
-export function fetchPlateCategories(plateId: JsonValue | undefined): Promise<Envelope | null> {
-  return ApiClient.get(PLATE_CATEGORIES_PATH, { id: idText(plateId) }, false);
-}
-
-export function fetchCategoryTools(categoryId: JsonValue): Promise<Envelope | null> {
-  return ApiClient.get(CATEGORY_TOOLS_PATH, { id: idText(categoryId) }, false);
-}
-
-export interface ToolListSources {
-  fetchPlateCategories(plateId: JsonValue | undefined): Promise<Envelope | null>;
-  fetchCategoryTools(categoryId: JsonValue): Promise<Envelope | null>;
-}
+const misfitToast = (noList: string) => (e: unknown) =>
+  showToast(e instanceof NoList ? noList : "数据加载失败");
 
 /** A plate's tools, one tab per category; each category's tools load once, when its page first shows. */
 export class ToolListController extends TickerController {
@@ -46,17 +32,14 @@ export class ToolListController extends TickerController {
   tabLoaded: Signal<boolean>[] = [];
   readonly currentIndex = signal(0);
   readonly loading = signal(true);
-  /** This page's own stack entry: a late failure closes it only while it is still on top. */
-  private entry: RouteEntry | undefined;
 
-  constructor(private readonly sources: ToolListSources = { fetchPlateCategories, fetchCategoryTools }) {
+  constructor(private readonly api: CatalogueApi = catalogueApi) {
     super();
   }
 
   override onInit(): void {
     super.onInit();
     this.routeArgs = this.args;
-    this.entry = stack.peek().find((e) => e.registrations.get(ToolListController)?.instance === this);
     void this.loadCategories();
   }
 
@@ -70,49 +53,47 @@ export class ToolListController extends TickerController {
 
   async loadCategories(): Promise<void> {
     this.loading.value = true;
-    try {
-      const reply = await this.alive(this.sources.fetchPlateCategories(this.routeArgs.plateId as JsonValue));
-      if (checkResponse(reply, true) || !reply) {
-        this.closePage();
-      } else {
-        const list = isJsonMap(reply.data) ? reply.data.category : undefined;
-        if (!Array.isArray(list)) {
-          showToast("分类数据格式错误");
-        } else {
-          const categories = ToolCategory.fromJsonList(list);
-          batch(() => {
-            this.toolLists.value = categories.map(() => signal<ToolItem[]>([]));
-            this.tabLoading = categories.map(() => signal(false));
-            this.tabLoaded = categories.map(() => signal(false));
-            this.categories.value = categories;
-          });
-          this.tabController = new TabController(categories.length);
-          this.tabController.addListener(this.syncPageToTab);
-          if (categories.length > 0) await this.loadCategoryTools(0);
-        }
-      }
-    } catch (e) {
-      logWarning(`分类数据格式错误: ${e instanceof Error ? e.message : "error"}`);
-      showToast("数据加载失败");
+    const categories = await this.callServer(
+      () => this.api.fetchPlateCategories(this.routeArgs.plateId as JsonValue),
+      {
+        parse: (data) => ToolCategory.fromJsonList(listOf(isJsonMap(data) ? data.category : undefined)),
+        // a late failure closes the page only while it is still on top
+        onRefused: "closePage",
+        onMisfit: misfitToast("分类数据格式错误"),
+        logAs: "分类数据",
+      },
+    );
+    if (categories) {
+      batch(() => {
+        this.toolLists.value = categories.map(() => signal<ToolItem[]>([]));
+        this.tabLoading = categories.map(() => signal(false));
+        this.tabLoaded = categories.map(() => signal(false));
+        this.categories.value = categories;
+      });
+      this.tabController = new TabController(categories.length);
+      this.tabController.addListener(this.syncPageToTab);
+      if (categories.length > 0) await this.loadCategoryTools(0);
     }
     this.loading.value = false;
   }
 
   async loadCategoryTools(i: number): Promise<void> {
     const list = this.toolLists.peek()[i];
-    try {
-      const reply = await this.alive(this.sources.fetchCategoryTools(this.categories.peek()[i].id));
-      if (checkResponse(reply, true) || !reply) list.value = [];
-      else if (Array.isArray(reply.data)) list.value = ToolItem.fromJsonList(reply.data);
-      else {
-        showToast("工具数据格式错误");
-        list.value = [];
-      }
-    } catch (e) {
-      logWarning(`工具数据格式错误: ${e instanceof Error ? e.message : "error"}`);
-      showToast("数据加载失败");
-    }
+    const empty = () => {
+      list.value = [];
+    };
+    const tools = await this.callServer(() => this.api.fetchCategoryTools(this.categories.peek()[i].id), {
+      parse: (data) => ToolItem.fromJsonList(listOf(data)),
+      onRefused: ["toast", empty],
+      // a malformed tool leaves the list as it was
+      onMisfit: (e) => {
+        misfitToast("工具数据格式错误")(e);
+        if (e instanceof NoList) empty();
+      },
+      logAs: "工具数据",
+    });
     batch(() => {
+      if (tools) list.value = tools;
       this.tabLoading[i].value = false;
       this.tabLoaded[i].value = true;
     });
@@ -136,11 +117,6 @@ export class ToolListController extends TickerController {
       loading.value = true;
       void this.loadCategoryTools(i);
     }
-  }
-
-  /** A failed category load closes the page, unless the user has gone on to another one meanwhile. */
-  private closePage(): void {
-    if (this.entry && topEntry() === this.entry) removeEntry(this.entry);
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetNavigator, showDialogRoute, stack, topEntry } from "../../app/router/navigator";
+import { removeEntry, resetNavigator, stack, topEntry } from "../../app/router/navigator";
 import { changeThemeMode, themeMode } from "../../app/theme";
 import { cachePort } from "../../platform/cache";
 import { preferencesPort } from "../../platform/preferences";
@@ -65,11 +65,14 @@ describe("SettingsController", () => {
     expect(themeMode.value).toBe(mode);
   });
 
-  it("stores the start tab and closes only its own dialog, once", async () => {
+  it("stores the start tab the dialog closed with, once for two taps", async () => {
     open();
-    void showDialogRoute(() => <div />);
+    const chosen = c.chooseInitialPage();
     const dialog = topEntry();
-    await Promise.all([c.setInitialPageSetting("1", dialog), c.setInitialPageSetting("2", dialog)]);
+    if (!dialog) throw new Error("no dialog");
+    removeEntry(dialog, "1");
+    removeEntry(dialog, "2");
+    await chosen;
     expect(store.data.get("initialPage")).toBe("1");
     expect(c.initialPage.value).toBe(1);
     expect(stack.value).toHaveLength(0);

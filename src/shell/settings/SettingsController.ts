@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
-import { navigateBack, type RouteEntry, removeEntry, topEntry } from "../../app/router/navigator";
 import type { Binding } from "../../app/router/types";
 import { changeThemeMode } from "../../app/theme";
 import { cachePort } from "../../platform/cache";
@@ -8,6 +7,7 @@ import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
 import { showToast } from "../../views/feedback/overlays";
 import { logWarning } from "../../views/log";
 import { storedInteger, themeModeOfSetting } from "../splash/storedSettings";
+import { showStartPageDialog } from "./StartPageDialog";
 
 /** Theme mode and start tab, as the preferences store holds them. */
 export class SettingsController extends Controller {
@@ -55,11 +55,14 @@ export class SettingsController extends Controller {
     changeThemeMode(themeModeOfSetting(mode));
   }
 
-  /** Stores the start tab and closes the start-tab dialog (only that dialog, however often it is tapped). */
-  async setInitialPageSetting(value: string, dialog?: RouteEntry): Promise<void> {
-    if (dialog?.settled) return;
-    if (dialog) removeEntry(dialog);
-    else if (topEntry()?.kind === "sheet") navigateBack();
+  /** Opens the start-tab dialog and stores its choice; a dialog closed without one changes nothing. */
+  async chooseInitialPage(): Promise<void> {
+    const value = await showStartPageDialog();
+    if (value !== undefined) await this.setInitialPageSetting(value);
+  }
+
+  /** Stores the start tab (the dialog that offered it has closed itself with the choice). */
+  async setInitialPageSetting(value: string): Promise<void> {
     this.pageChanges++;
     try {
       await AppPrefs.setString(PrefKeys.initialPage, value);

@@ -10,10 +10,8 @@ import { SectionTitle } from "../../views/SectionTitle";
 import { scaledHeight } from "../../views/style";
 import { ThemedCard } from "../../views/ThemedCard";
 import { ThemedText } from "../../views/ThemedText";
-import { showTitledDialog } from "../../views/TitledDialog";
 import { SettingsController } from "./SettingsController";
 import css from "./SettingsPage.module.css";
-import { StartPageDialog } from "./StartPageDialog";
 import { startPageLabel } from "./settings.logic";
 import { ThemeToggle } from "./ThemeToggle";
 
@@ -80,7 +78,7 @@ export function SettingsPage() {
           {
             title: "默认启动页",
             trailing: greyText(startPageLabel(c.initialPage.value)),
-            onTap: () => void showTitledDialog(<StartPageDialog c={c} />, "选择启动页"),
+            onTap: () => void c.chooseInitialPage(),
           },
         ]}
       />

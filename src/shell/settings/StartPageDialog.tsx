@@ -1,10 +1,10 @@
 import { Fragment } from "preact";
-import { useRouteEntry } from "../../app/router/RouteView";
+import { useCloseEntry } from "../../app/router/RouteView";
 import { Icon, type IconName } from "../../views/icons/Icon";
 import { OptionTile } from "../../views/OptionTile";
 import { ThemedCard } from "../../views/ThemedCard";
 import { ThemedText } from "../../views/ThemedText";
-import type { SettingsController } from "./SettingsController";
+import { showTitledDialog } from "../../views/TitledDialog";
 import css from "./SettingsPage.module.css";
 
 const CHOICES: Array<{ title: string; value: string; icon: IconName }> = [
@@ -14,9 +14,9 @@ const CHOICES: Array<{ title: string; value: string; icon: IconName }> = [
   { title: "收藏", value: "2", icon: "favorite" },
 ];
 
-/** The start-tab choice inside the titled dialog "选择启动页". */
-export function StartPageDialog({ c }: { c: SettingsController }) {
-  const entry = useRouteEntry();
+/** The start-tab choice inside the titled dialog "选择启动页": a row closes it with its value. */
+export function StartPageDialog() {
+  const close = useCloseEntry<string>();
   return (
     <ThemedCard radius={10} themed color="var(--white)" darkColor="var(--start-page-card)">
       {CHOICES.map((ch, i) => (
@@ -27,10 +27,15 @@ export function StartPageDialog({ c }: { c: SettingsController }) {
             title={<ThemedText text={ch.title} fontSize={16} scaled={false} />}
             showArrow
             themed={false}
-            onTap={() => void c.setInitialPageSetting(ch.value, entry)}
+            onTap={() => close(ch.value)}
           />
         </Fragment>
       ))}
     </ThemedCard>
   );
+}
+
+/** Resolves with the chosen start tab ("0", "1" or "2"), or undefined when the dialog was closed. */
+export function showStartPageDialog(): Promise<string | undefined> {
+  return showTitledDialog<string>(<StartPageDialog />, "选择启动页");
 }

@@ -1,5 +1,5 @@
-import { removeEntry, showDialogRoute } from "../../app/router/navigator";
-import { useRouteEntry } from "../../app/router/RouteView";
+import { showDialogRoute } from "../../app/router/navigator";
+import { useCloseEntry } from "../../app/router/RouteView";
 import { DialogButtonRow } from "../../views/DialogButtonRow";
 import { DialogFrame } from "../../views/DialogFrame";
 import { openFeedbackPage } from "../../views/feedback/links";
@@ -13,8 +13,8 @@ const LINES = [
 ];
 
 /** Shown when the update check fails; "刷新重试" checks again. */
-export function ConnectionFailedDialog({ onRetry }: { onRetry: () => void }) {
-  const entry = useRouteEntry();
+export function ConnectionFailedDialog() {
+  const close = useCloseEntry<boolean>();
   return (
     <DialogFrame
       title="连接服务器失败"
@@ -25,11 +25,7 @@ export function ConnectionFailedDialog({ onRetry }: { onRetry: () => void }) {
           <DialogButtonRow
             confirmText="刷新重试"
             cancelText="前往社区"
-            onConfirm={() => {
-              if (entry.settled) return;
-              removeEntry(entry);
-              onRetry();
-            }}
+            onConfirm={() => close(true)}
             onCancel={() => void openFeedbackPage()}
           />
         </div>
@@ -46,11 +42,12 @@ export function ConnectionFailedDialog({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** Neither the barrier, a drag nor the back key closes it. */
-export function showConnectionFailedDialog(onRetry: () => void): void {
-  void showDialogRoute(() => <ConnectionFailedDialog onRetry={onRetry} />, {
+/** Resolves true once "刷新重试" is tapped. Neither the barrier, a drag nor the back key closes it. */
+export async function showConnectionFailedDialog(): Promise<boolean> {
+  const retry = await showDialogRoute<boolean>(() => <ConnectionFailedDialog />, {
     name: "/dialog/connection-failed",
     barrierDismissible: false,
     enableDrag: false,
   });
+  return retry === true;
 }

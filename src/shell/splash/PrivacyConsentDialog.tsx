@@ -1,5 +1,5 @@
-import { removeEntry, showDialogRoute } from "../../app/router/navigator";
-import { useRouteEntry } from "../../app/router/RouteView";
+import { showDialogRoute } from "../../app/router/navigator";
+import { useCloseEntry } from "../../app/router/RouteView";
 import { systemPort } from "../../platform/system";
 import { DialogButtonRow } from "../../views/DialogButtonRow";
 import { DialogFrame } from "../../views/DialogFrame";
@@ -7,8 +7,8 @@ import { ExternalLinks } from "../../views/feedback/links";
 import css from "./StartupDialog.module.css";
 
 /** The agreement gate: the app cannot be used before "同意". */
-export function PrivacyConsentDialog({ onAgree }: { onAgree: () => void }) {
-  const entry = useRouteEntry();
+export function PrivacyConsentDialog() {
+  const close = useCloseEntry<boolean>();
   return (
     <DialogFrame
       title="用户协议与隐私政策"
@@ -19,12 +19,7 @@ export function PrivacyConsentDialog({ onAgree }: { onAgree: () => void }) {
           <DialogButtonRow
             confirmText="同意"
             cancelText="退出应用"
-            onConfirm={() => {
-              // a second tap while the sheet slides out must not agree twice
-              if (entry.settled) return;
-              removeEntry(entry);
-              onAgree();
-            }}
+            onConfirm={() => close(true)}
             onCancel={() => void systemPort.api.exitApp()}
           />
         </div>
@@ -45,11 +40,12 @@ export function PrivacyConsentDialog({ onAgree }: { onAgree: () => void }) {
   );
 }
 
-/** Neither the barrier, a drag nor the back key closes it. */
-export function showPrivacyConsentDialog(onAgree: () => void): void {
-  void showDialogRoute(() => <PrivacyConsentDialog onAgree={onAgree} />, {
+/** Resolves true once "同意" is tapped. Neither the barrier, a drag nor the back key closes it. */
+export async function showPrivacyConsentDialog(): Promise<boolean> {
+  const agreed = await showDialogRoute<boolean>(() => <PrivacyConsentDialog />, {
     name: "/dialog/privacy-consent",
     barrierDismissible: false,
     enableDrag: false,
   });
+  return agreed === true;
 }

@@ -1,8 +1,10 @@
 import { signal } from "@preact/signals";
 import { TickerController } from "../../app/router/Controller";
+import { navigateAndReplaceAll } from "../../app/router/navigator";
 import type { Binding } from "../../app/router/types";
 import { systemPort } from "../../platform/system";
-import type { UserInfo } from "../../store/UserInfo";
+import { currentUser } from "../../store/currentUser";
+import { type StartupApi, startupApi } from "./startupApi";
 
 declare const __TEST_HOOKS__: boolean;
 
@@ -25,16 +27,25 @@ function heldForTest(): boolean {
   return new URLSearchParams(location.search).get("e2e") === "hold";
 }
 
+/** The pause between a successful check and the first page. */
+export const FIRST_PAGE_DELAY_MS = 800;
+
 /**
- * The first route. Its sequence (./startup) loads once the first frame is drawn, so that the first
- * page carries only the view; the native launch screen stays up until the sequence takes it down.
+ * The first route. Its sequence's steps (./startup) load once the first frame is drawn, so that the
+ * first page carries only the view; the native launch screen stays up until the sequence takes it down.
  */
 export class SplashController extends TickerController {
-  /** The stored user, once restored; null shows the app logo and name. */
-  readonly user = signal<UserInfo | null>(null);
+  /** The stored user, once restored; an empty one shows the app logo and name. */
+  readonly user = currentUser;
   /** Set once the stored user has been looked for: the name shows from then on, once. */
   readonly restored = signal(false);
   readonly phase = signal<SplashPhase>("starting");
+  private steps: typeof import("./startup") | null = null;
+  private leaving = false;
+
+  constructor(private readonly api: StartupApi = startupApi) {
+    super();
+  }
 
   override onInit(): void {
     super.onInit();
@@ -43,10 +54,11 @@ export class SplashController extends TickerController {
     requestAnimationFrame(() => requestAnimationFrame(() => this.delay(0, () => void this.startUp())));
   }
 
+  /** The start-up sequence, each step awaited before the next. */
   private async startUp(): Promise<void> {
-    let sequence: typeof import("./startup");
+    let steps: typeof import("./startup");
     try {
-      sequence = await this.alive(import("./startup"));
+      steps = await this.alive(import("./startup"));
     } catch {
       // no network for the sequence's code: take the launch screen down and say so, with a retry
       this.restored.value = true;
@@ -54,7 +66,16 @@ export class SplashController extends TickerController {
       await systemPort.api.hideLaunchScreen().catch(() => {});
       return;
     }
-    await sequence.runStartUp(this);
+    this.steps = steps;
+    try {
+      await steps.restoreStoredUser();
+    } finally {
+      this.restored.value = true;
+    }
+    await steps.applyStoredThemeMode();
+    await steps.setSystemBarsStyle();
+    await steps.hideLaunchScreen();
+    if (!this.disposed) await this.checkPrivacyConsent(steps);
   }
 
   /** The splash's retry after its sequence failed to load. */
@@ -64,9 +85,47 @@ export class SplashController extends TickerController {
     void this.startUp();
   }
 
-  /** One-shot wait that is dropped when the splash leaves. */
-  wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.delay(ms, resolve));
+  /** Asks for the agreement once; with it (stored or just given) the update check runs. */
+  private async checkPrivacyConsent(steps: typeof import("./startup")): Promise<void> {
+    if (await steps.privacyAgreed()) return this.checkForUpdate();
+    if (this.disposed) return;
+    this.phase.value = "consent";
+    const { showPrivacyConsentDialog } = await import("./PrivacyConsentDialog");
+    if (!(await showPrivacyConsentDialog())) return;
+    await steps.storePrivacyAgreement();
+    await this.checkForUpdate();
+  }
+
+  /** The update gate: the app goes on only after a successful check. */
+  private async checkForUpdate(): Promise<void> {
+    const steps = this.steps;
+    if (this.disposed || !steps) return;
+    this.phase.value = "checking";
+    const decision = await steps.askForUpdate(this.api);
+    if (this.disposed) return;
+    if (decision.kind === "failed") {
+      this.phase.value = "failed";
+      const { showConnectionFailedDialog } = await import("./ConnectionFailedDialog");
+      if (await showConnectionFailedDialog()) await this.checkForUpdate();
+    } else if (decision.kind === "upToDate") {
+      await this.openFirstPage();
+    } else {
+      this.phase.value = "update";
+      const { showUpdateDialog } = await import("../update/UpdateDialog");
+      if (await showUpdateDialog(decision.dialog)) await this.openFirstPage();
+    }
+  }
+
+  /** After 800 ms, replaces the whole stack with the guide (first run) or the tabs on the stored start tab. */
+  private async openFirstPage(): Promise<void> {
+    const steps = this.steps;
+    if (this.disposed || this.leaving || !steps) return;
+    this.leaving = true;
+    const first = await steps.firstPage();
+    this.phase.value = "leaving";
+    await new Promise<void>((resolve) => this.delay(FIRST_PAGE_DELAY_MS, resolve));
+    if (first.name === "/guide") void navigateAndReplaceAll("/guide");
+    else void navigateAndReplaceAll("/tabs", { page: first.page });
   }
 }
 

@@ -71,7 +71,7 @@ function useDecodedPicture(url: string): string {
 export function SplashPage() {
   const c = useController(SplashController);
   const user = c.user.value;
-  const icon = user?.icon ?? "";
+  const icon = user.icon ?? "";
   const easing = useMemo(() => logoScaleEasing(), []);
   // the blurred backdrop is costly to draw: it fades in once the first frame is on screen
   const [backdrop, setBackdrop] = useState(false);
@@ -100,7 +100,7 @@ export function SplashPage() {
         <div class={css.gap} />
         {/* held back until the stored user has been read, then shown once: no name changes on screen */}
         <div class={`${css.nickname} ${c.restored.value ? css.shown : css.waiting}`}>
-          {user?.nickname || "砚澜"}
+          {user.nickname || "砚澜"}
         </div>
         <div class={css.greeting}>{splashGreeting()}</div>
         {c.phase.value === "loadFailed" && (

@@ -1,40 +1,21 @@
-import { navigateAndReplaceAll } from "../../app/router/navigator";
 import { changeThemeMode } from "../../app/theme";
-import { ApiClient } from "../../net/ApiClient";
-import type { Envelope } from "../../net/envelope";
 import { appInfoPort } from "../../platform/appInfo";
 import { navigationBarPort } from "../../platform/navigationBar";
 import { systemPort } from "../../platform/system";
 import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
-import { UserInfo } from "../../store/UserInfo";
+import { loadStoredUser } from "../../store/session";
 import { isBlank } from "../../views/blank";
 import { logError, logWarning } from "../../views/log";
-import type { SplashController } from "./SplashController";
+import type { StartupApi, VersionMap } from "./startupApi";
 import { storedInteger, themeModeOfSetting } from "./storedSettings";
-import { decideUpdate } from "./updateCheck";
+import { decideUpdate, type UpdateDecision } from "./updateCheck";
 
-/** The start-up sequence, each step awaited before the next. */
-export async function runStartUp(c: SplashController): Promise<void> {
-  try {
-    await restoreStoredUser(c);
-  } finally {
-    c.restored.value = true;
-  }
-  await applyStoredThemeMode();
-  await setSystemBarsStyle();
-  try {
-    await systemPort.api.hideLaunchScreen();
-  } catch {
-    logWarning("launch screen not hidden");
-  }
-  if (!c.disposed) await checkPrivacyConsent(c);
-}
+// The steps of the splash's start-up sequence, loaded once its first frame is drawn.
 
 /** With a token stored, shows the stored user on the splash; a missing or broken record shows the logo. */
-export async function restoreStoredUser(c: { user: { value: UserInfo | null } }): Promise<void> {
+export async function restoreStoredUser(): Promise<void> {
   if (isBlank(await AppPrefs.getToken())) return;
-  const map = await AppPrefs.getUser();
-  if (map && !isBlank(map)) c.user.value = UserInfo.fromJson(map);
+  await loadStoredUser();
 }
 
 export async function applyStoredThemeMode(): Promise<void> {
@@ -55,30 +36,25 @@ export async function setSystemBarsStyle(): Promise<void> {
   }
 }
 
-/** The pause between a successful check and the first page. */
-export const FIRST_PAGE_DELAY_MS = 800;
-
-/** Asks for the agreement once; with it (stored or just given) the update check runs. */
-export async function checkPrivacyConsent(c: SplashController): Promise<void> {
-  if ((await AppPrefs.getBool(PrefKeys.privacyPolicyAgreed)) === true) return checkForUpdate(c);
-  if (c.disposed) return;
-  c.phase.value = "consent";
-  const { showPrivacyConsentDialog } = await import("./PrivacyConsentDialog");
-  showPrivacyConsentDialog(async () => {
-    try {
-      await AppPrefs.setBool(PrefKeys.privacyPolicyAgreed, true);
-    } catch {
-      // the agreement still holds for this run; the next start asks again
-      logWarning("privacy agreement not stored");
-    }
-    await checkForUpdate(c);
-  });
+export async function hideLaunchScreen(): Promise<void> {
+  try {
+    await systemPort.api.hideLaunchScreen();
+  } catch {
+    logWarning("launch screen not hidden");
+  }
 }
 
-export interface VersionMap {
-  [key: string]: unknown;
-  appVersionCode: number;
-  appVersion: string;
+export async function privacyAgreed(): Promise<boolean> {
+  return (await AppPrefs.getBool(PrefKeys.privacyPolicyAgreed)) === true;
+}
+
+export async function storePrivacyAgreement(): Promise<void> {
+  try {
+    await AppPrefs.setBool(PrefKeys.privacyPolicyAgreed, true);
+  } catch {
+    // the agreement still holds for this run; the next start asks again
+    logWarning("privacy agreement not stored");
+  }
 }
 
 /** The app's build number (a whole number) and version name. */
@@ -91,46 +67,20 @@ export async function readAppVersion(): Promise<VersionMap> {
   return { appVersionCode: Number(build), appVersion: info.version };
 }
 
-export function postUpdateCheck(versionMap: VersionMap): Promise<Envelope | null> {
-  return ApiClient.post("/app/update/check", versionMap, { requireLogin: false, attachTokenIfAny: true });
-}
-
-/** The update gate: the app goes on only after a successful check. */
-export async function checkForUpdate(c: SplashController): Promise<void> {
-  if (c.disposed) return;
-  c.phase.value = "checking";
-  let decision: ReturnType<typeof decideUpdate>;
+/** Asks the server about this version; anything that goes wrong is a failed check. */
+export async function askForUpdate(api: StartupApi): Promise<UpdateDecision> {
   try {
     const versionMap = await readAppVersion();
-    decision = decideUpdate(await postUpdateCheck(versionMap), versionMap.appVersionCode);
+    return decideUpdate(await api.postUpdateCheck(versionMap), versionMap.appVersionCode);
   } catch (e) {
     logError(`版本检查失败: ${e instanceof Error ? e.message : "error"}`);
-    decision = { kind: "failed", reason: "error" };
-  }
-  if (c.disposed) return;
-  if (decision.kind === "failed") {
-    c.phase.value = "failed";
-    const { showConnectionFailedDialog } = await import("./ConnectionFailedDialog");
-    showConnectionFailedDialog(() => void checkForUpdate(c));
-  } else if (decision.kind === "upToDate") {
-    await openFirstPage(c);
-  } else {
-    c.phase.value = "update";
-    const { showUpdateDialog } = await import("../update/UpdateDialog");
-    showUpdateDialog(decision.dialog, () => void openFirstPage(c));
+    return { kind: "failed", reason: "error" };
   }
 }
 
-const leavingSplashes = new WeakSet<SplashController>();
-
-/** After 800 ms, replaces the whole stack with the guide (first run) or the tabs on the stored start tab. */
-export async function openFirstPage(c: SplashController): Promise<void> {
-  if (c.disposed || leavingSplashes.has(c)) return;
-  leavingSplashes.add(c);
+/** Where the first page goes: the guide on the first run, else the tabs on the stored start tab. */
+export async function firstPage(): Promise<{ name: "/guide" } | { name: "/tabs"; page: number }> {
   const guide = await AppPrefs.getBool(PrefKeys.guide);
   const page = storedInteger(await AppPrefs.getString(PrefKeys.initialPage), 0);
-  c.phase.value = "leaving";
-  await c.wait(FIRST_PAGE_DELAY_MS);
-  if (guide !== true) void navigateAndReplaceAll("/guide");
-  else void navigateAndReplaceAll("/tabs", { page });
+  return guide === true ? { name: "/tabs", page } : { name: "/guide" };
 }

@@ -1,4 +1,4 @@
-import { checkResponse, type Envelope } from "../../net/envelope";
+import { type Envelope, isSuccess } from "../../net/envelope";
 import { UpdateInfo } from "../update/UpdateInfo";
 import type { UpdateDialogData } from "../update/update.logic";
 
@@ -10,10 +10,10 @@ export type UpdateDecision =
  * not a map and a "version" that is not a whole number all count as a failed check.
  */
 export function decideUpdate(reply: Envelope | null, appVersionCode: number): UpdateDecision {
-  if (checkResponse(reply)) return { kind: "failed", reason: "reply failed" };
+  if (!isSuccess(reply)) return { kind: "failed", reason: "reply failed" };
   let info: UpdateInfo;
   try {
-    info = UpdateInfo.fromJson(reply?.data);
+    info = UpdateInfo.fromJson(reply.data);
   } catch (e) {
     return { kind: "failed", reason: e instanceof Error ? e.message : "bad record" };
   }

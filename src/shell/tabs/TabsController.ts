@@ -3,9 +3,8 @@ import { Controller } from "../../app/router/Controller";
 import { navigateTo } from "../../app/router/navigator";
 import { changeThemeMode, isDark } from "../../app/theme";
 import { lightImpact } from "../../platform/haptics";
-import { loadStoredUser, refreshUserInfo } from "../../store/session";
-import { UserInfo } from "../../store/UserInfo";
-import { isBlank } from "../../views/blank";
+import { refreshUserInfo } from "../../store/refreshUserInfo";
+import { currentUser, isLoggedOut, loadStoredUser } from "../../store/session";
 import { DrawerController } from "./DrawerController";
 import { onPageReached, startTab } from "./tabs.logic";
 
@@ -17,7 +16,7 @@ export interface PageController {
 export const MENU_DELAY_MS = 300;
 export const TAB_ANIMATION_MS = 500;
 
-/** The tabbed shell. It holds the signed-in user that the shell, the drawer and the session show. */
+/** The tabbed shell: its tabs, its drawer, and the signed-in user it shows (held by the store). */
 export class TabsController extends Controller {
   /** Set by the page view when it is built. */
   pageController: PageController | null = null;
@@ -26,8 +25,8 @@ export class TabsController extends Controller {
   readonly pageIndex = signal(0);
   readonly menuReady = signal(false);
   readonly drawerController = new DrawerController();
-  /** Empty while nobody is signed in. */
-  readonly user = signal(UserInfo.empty());
+  /** The store's user; empty while nobody is signed in. */
+  readonly user = currentUser;
   /** The page the page view shows now. */
   private shownPage = 0;
 
@@ -90,14 +89,14 @@ export class TabsController extends Controller {
 
   openProfileOrLogin(): void {
     lightImpact();
-    void navigateTo(isBlank(this.user.peek().id) ? "/login" : "/user-edit");
+    void navigateTo(isLoggedOut() ? "/login" : "/user-edit");
   }
 
   loadStoredUser(): Promise<void> {
-    return loadStoredUser(this);
+    return loadStoredUser();
   }
 
   refreshUserInfo(): Promise<void> {
-    return refreshUserInfo(this);
+    return refreshUserInfo();
   }
 }

@@ -65,13 +65,13 @@ export function UpdateDialog({ flow }: { flow: UpdateFlow }) {
   );
 }
 
-/** Shows the update dialog; only its own buttons close it. */
-export function showUpdateDialog(data: UpdateDialogData, goOn: () => void): UpdateFlow {
-  const flow = new UpdateFlow(data, goOn);
-  void showDialogRoute(() => <UpdateDialog flow={flow} />, {
+/** Shows the update dialog; only its own buttons close it. Resolves true when the update was put off. */
+export async function showUpdateDialog(data: UpdateDialogData): Promise<boolean> {
+  const flow = new UpdateFlow(data);
+  const later = await showDialogRoute<boolean>(() => <UpdateDialog flow={flow} />, {
     name: "/dialog/update",
     barrierDismissible: false,
     enableDrag: false,
   });
-  return flow;
+  return later === true;
 }

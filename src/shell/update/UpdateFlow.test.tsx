@@ -66,7 +66,7 @@ afterEach(() => {
 describe("installUpdate", () => {
   it("downloads to the version's file name, reports progress, opens the package, and closes the overlay", async () => {
     const calls = fakeInstaller();
-    const flow = new UpdateFlow(data(), () => {});
+    const flow = new UpdateFlow(data());
     const seen: Array<number | null> = [];
     const stop = flow.progress.subscribe((p) => seen.push(p));
     await flow.installUpdate(ADDRESS);
@@ -82,7 +82,7 @@ describe("installUpdate", () => {
 
   it("opens a package of this version that is already there without downloading", async () => {
     const calls = fakeInstaller({ present: true });
-    await new UpdateFlow(data(), () => {}).installUpdate(ADDRESS);
+    await new UpdateFlow(data()).installUpdate(ADDRESS);
     expect(calls.downloads).toEqual([]);
     expect(logs).toContain("打开结果:opened");
     expect(loadingCount.value).toBe(0);
@@ -94,7 +94,7 @@ describe("installUpdate", () => {
     ["permanently denied (asked no more)", ["permanentlyDenied"] as StoragePermission[], 1, 0],
   ])("storage permission %s", async (_name, permission, downloads, requests) => {
     const calls = fakeInstaller({ permission });
-    const flow = new UpdateFlow(data(), () => {});
+    const flow = new UpdateFlow(data());
     await flow.installUpdate(ADDRESS);
     expect(calls.downloads.length).toBe(downloads);
     expect(calls.requests).toBe(requests);
@@ -103,7 +103,7 @@ describe("installUpdate", () => {
 
   it("says so when the download fails, closes the overlay and stays usable for another tap", async () => {
     const calls = fakeInstaller({ fail: true });
-    const flow = new UpdateFlow(data(), () => {});
+    const flow = new UpdateFlow(data());
     await flow.installUpdate(ADDRESS);
     expect(toastTexts()).toEqual(["下载失败，请稍后重试"]);
     expect(loadingCount.value).toBe(0);
@@ -119,7 +119,7 @@ describe("installUpdate", () => {
     ["no version", data({ version: null }), ADDRESS, "安装包版本无效"],
   ])("downloads nothing for %s", async (_name, d, address, toast) => {
     const calls = fakeInstaller();
-    await new UpdateFlow(d, () => {}).installUpdate(address);
+    await new UpdateFlow(d).installUpdate(address);
     expect(calls.downloads).toEqual([]);
     expect(toastTexts()).toEqual([toast]);
     expect(loadingCount.value).toBe(0);
@@ -127,7 +127,7 @@ describe("installUpdate", () => {
 
   it("ignores a second tap while a download runs", async () => {
     const calls = fakeInstaller();
-    const flow = new UpdateFlow(data(), () => {});
+    const flow = new UpdateFlow(data());
     await Promise.all([flow.installUpdate(ADDRESS), flow.installUpdate(ADDRESS)]);
     expect(calls.downloads.length).toBe(1);
   });
@@ -152,23 +152,22 @@ describe("dismissUpdate", () => {
   it("leaves the app when the update is mandatory, and the dialog stays", async () => {
     const exits = fakeSystem();
     void showDialogRoute(() => <div />, { barrierDismissible: false, enableDrag: false });
-    const flow = new UpdateFlow(data({ mandatory: true }), () => {});
+    const flow = new UpdateFlow(data({ mandatory: true }));
     flow.entry = topEntry() ?? null;
     await flow.dismissUpdate();
     expect(exits.count).toBe(1);
     expect(stack.value.length).toBe(1);
   });
 
-  it("goes on once and closes only its own dialog, however often it is tapped", async () => {
+  it("closes only its own dialog, telling its opener to go on, however often it is tapped", async () => {
     fakeSystem();
-    void showDialogRoute(() => <div />);
-    const flow = new UpdateFlow(data(), vi.fn());
+    const result = showDialogRoute(() => <div />);
+    const flow = new UpdateFlow(data());
     flow.entry = topEntry() ?? null;
     void showDialogRoute(() => <div />);
-    const goOn = vi.spyOn(flow as unknown as { goOn: () => void }, "goOn");
     await flow.dismissUpdate();
     await flow.dismissUpdate();
-    expect(goOn).toHaveBeenCalledTimes(1);
+    expect(await result).toBe(true);
     expect(stack.value.length).toBe(1);
   });
 });

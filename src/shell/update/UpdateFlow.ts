@@ -28,11 +28,7 @@ export class UpdateFlow {
   entry: RouteEntry | null = null;
   private lastLogged: number | null = null;
 
-  constructor(
-    readonly data: UpdateDialogData,
-    /** Goes on to the first page (the splash's `openFirstPage`). */
-    private readonly goOn: () => void,
-  ) {}
+  constructor(readonly data: UpdateDialogData) {}
 
   /** Download progress: the percentage on screen and in the debug console. */
   reportDownloadProgress = (received: number, total: number): void => {
@@ -98,17 +94,12 @@ export class UpdateFlow {
     }
   }
 
-  /** Mandatory: leaves the app. Otherwise goes on to the first page and closes the dialog at once. */
+  /** Mandatory: leaves the app. Otherwise closes the dialog at once, telling its opener to go on. */
   async dismissUpdate(): Promise<void> {
     if (this.data.mandatory) {
       await systemPort.api.exitApp();
       return;
     }
-    const entry = this.entry;
-    // a second tap while the dialog slides out must not start the first page twice
-    if (entry && !entry.settled) {
-      this.goOn();
-      removeEntry(entry);
-    }
+    if (this.entry) removeEntry(this.entry, true);
   }
 }

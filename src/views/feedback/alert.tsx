@@ -1,4 +1,5 @@
-import { navigateBack, pushAlert } from "../../app/router/navigator";
+import { pushAlert } from "../../app/router/navigator";
+import { useCloseEntry } from "../../app/router/RouteView";
 import { type AnimationLoader, Lottie } from "../Lottie";
 import css from "./Alert.module.css";
 
@@ -20,13 +21,12 @@ export interface AlertOptions {
   title?: string;
   confirmText?: string;
   cancelText?: string;
-  /** Runs instead of closing; it closes the alert itself when it wants to. */
+  /** Runs instead of closing; it closes the alert itself when it wants to (or a later page does). */
   onConfirm?: () => void;
   type?: AlertType;
 }
 
-/** A modal animated alert, shown as a route entry so that navigateBack closes it. */
-export function showAlert(message: string, options: AlertOptions = {}): Promise<unknown> {
+function AlertView({ message, options }: { message: string; options: AlertOptions }) {
   const {
     title = "提示",
     confirmText = "我知道了",
@@ -34,7 +34,8 @@ export function showAlert(message: string, options: AlertOptions = {}): Promise<
     onConfirm,
     type = AlertType.success,
   } = options;
-  return pushAlert(() => (
+  const close = useCloseEntry<boolean>();
+  return (
     <div class={css.barrier} role="alertdialog" aria-label={title} data-testid="alert">
       <div class={css.card}>
         <Lottie class={css.header} load={HEADERS[type]} loop={false} />
@@ -42,19 +43,27 @@ export function showAlert(message: string, options: AlertOptions = {}): Promise<
         <p class={css.message}>{message}</p>
         <div class={css.buttons}>
           {type === AlertType.confirm && (
-            <button type="button" class={`${css.button} ${css.cancel}`} onClick={() => navigateBack()}>
+            <button type="button" class={`${css.button} ${css.cancel}`} onClick={() => close(false)}>
               {cancelText}
             </button>
           )}
           <button
             type="button"
             class={`${css.button} ${css.confirm}`}
-            onClick={() => (onConfirm ? onConfirm() : navigateBack())}
+            onClick={() => (onConfirm ? onConfirm() : close(true))}
           >
             {confirmText}
           </button>
         </div>
       </div>
     </div>
-  ));
+  );
+}
+
+/**
+ * A modal animated alert, shown as a route entry so that navigateBack closes it. Resolves true when its
+ * confirm button closed it, false for its cancel button, undefined when it went another way.
+ */
+export function showAlert(message: string, options: AlertOptions = {}): Promise<boolean | undefined> {
+  return pushAlert(() => <AlertView message={message} options={options} />) as Promise<boolean | undefined>;
 }
