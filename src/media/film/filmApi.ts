@@ -7,7 +7,7 @@ export const FILM_PARSE_PATH = "/app/gateway/film";
 export const filmApi = {
   /** Turns a video page's address into something playable under one of three schemes; no account. */
   parseFilm(url: string, scheme: string): Promise<Envelope | null> {
-    return ApiClient.get(FILM_PARSE_PATH, { url, type: scheme }, false);
+    return ApiClient.get(FILM_PARSE_PATH, { url, type: scheme }, { requireLogin: false });
   },
 };
 

@@ -7,8 +7,9 @@ export const MUSIC_URL_PATH = "/app/gateway/music/url";
 /** The music tool's calls to the media gateway; no account needed. */
 export const musicRequests = {
   searchSongs: (keyword: string): Promise<Envelope | null> =>
-    ApiClient.get(MUSIC_SEARCH_PATH, { keyword }, false),
-  songUrl: (id: number): Promise<Envelope | null> => ApiClient.get(MUSIC_URL_PATH, { id }, false),
+    ApiClient.get(MUSIC_SEARCH_PATH, { keyword }, { requireLogin: false }),
+  songUrl: (id: number): Promise<Envelope | null> =>
+    ApiClient.get(MUSIC_URL_PATH, { id }, { requireLogin: false }),
 };
 
 export type MusicRequests = typeof musicRequests;
