@@ -26,6 +26,6 @@ export const accountRequests: AccountRequests = {
   loginWithAccount: (account, password) => ApiClient.post(ACCOUNT_PATHS.login, { account, password }, open),
   loginWithQq: (body) => ApiClient.post(ACCOUNT_PATHS.qq, body, open),
   loginWithWeChat: (code) => ApiClient.post(ACCOUNT_PATHS.weChat, { wxId: code }, open),
-  fetchCaptcha: () => ApiClient.get(ACCOUNT_PATHS.captcha, null, false),
+  fetchCaptcha: () => ApiClient.get(ACCOUNT_PATHS.captcha, null, { requireLogin: false }),
   postRegister: (body) => ApiClient.post(ACCOUNT_PATHS.register, body, open),
 };

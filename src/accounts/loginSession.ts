@@ -1,14 +1,11 @@
 import { isJsonMap, type JsonMap } from "../app/json";
-import { AppPrefs } from "../store/AppPrefs";
-import { loadStoredUser } from "../store/session";
+import { type NewSession, startSession } from "../store/session";
 import { hideLoading } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
 
 /** What a successful login reply's "data" must hold to start a session. */
-export interface LoginSession {
+export interface LoginSession extends NewSession {
   user: JsonMap;
-  token: string;
-  refreshToken: string | null;
 }
 
 /** The session in a login reply's "data": a user map and a non-blank token text; else none. */
@@ -25,10 +22,7 @@ export function loginSessionOf(data: unknown): LoginSession | null {
  */
 export async function saveLoginSession(session: LoginSession): Promise<void> {
   try {
-    await AppPrefs.setUser(session.user);
-    await AppPrefs.setToken(session.token);
-    if (session.refreshToken !== null) await AppPrefs.setRefreshToken(session.refreshToken);
-    await loadStoredUser();
+    await startSession(session);
   } catch (e) {
     logWarning(`保存登录信息失败: ${e instanceof Error ? e.name : "error"}`);
   } finally {

@@ -14,8 +14,8 @@ import { TabsController } from "../shell/tabs/TabsController";
 import { resetAppPrefs } from "../store/AppPrefs";
 import { currentUser } from "../store/currentUser";
 import { memoryStore } from "../store/memoryStore";
-import { resetToasts, shownToasts } from "../test/shownToasts";
 import { UserInfo } from "../store/UserInfo";
+import { resetToasts, shownToasts } from "../test/shownToasts";
 import { AppLogger } from "../views/log";
 
 /** The shell's controller without its own start-up (it loads and refreshes the user): tests here call those. */

@@ -41,18 +41,18 @@ export async function loadStoredUser(): Promise<void> {
   currentUser.value = UserInfo.fromJson(map);
 }
 
-/** What a login reply gives: the user record and the two tokens. */
+/** What a login reply gives: the user record and the tokens (a reply may lack the refresh token). */
 export interface NewSession {
   user: Record<string, unknown>;
   token: string;
-  refreshToken: string;
+  refreshToken: string | null;
 }
 
 /** Stores a new session (user, token, refresh token, each write awaited), then shows its user. */
 export async function startSession(session: NewSession): Promise<void> {
   await AppPrefs.setUser(session.user);
   await AppPrefs.setToken(session.token);
-  await AppPrefs.setRefreshToken(session.refreshToken);
+  if (session.refreshToken !== null) await AppPrefs.setRefreshToken(session.refreshToken);
   await loadStoredUser();
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Envelope } from "../../net/envelope";
-import { loadingCount, toasts } from "../../views/feedback/overlays";
+import { resetToasts, shownToasts } from "../../test/shownToasts";
+import { loadingCount } from "../../views/feedback/overlays";
 import { AppLogger } from "../../views/log";
 import { ProgressButtonKey } from "../../views/progressButton";
 import { Controller, type ServerCall } from "./Controller";
@@ -13,7 +14,7 @@ class Probe extends Controller {
 }
 
 const ok = (data: unknown): Envelope => ({ code: 1000, message: "", data });
-const toastTexts = () => toasts.value.map((t) => t.text);
+const toastTexts = shownToasts;
 const names = () => stack.value.map((e) => e.name);
 const asNumber = (data: unknown) => {
   if (typeof data !== "number") throw new Error("no number");
@@ -41,7 +42,7 @@ async function openProbe(): Promise<Probe> {
 const logs: string[] = [];
 beforeEach(() => {
   resetNavigator();
-  toasts.value = [];
+  resetToasts();
   loadingCount.value = 0;
   logs.length = 0;
   AppLogger.sink = (_level, m) => void logs.push(m);
@@ -81,7 +82,7 @@ describe("callServer", () => {
     expect(failure).toHaveBeenCalledTimes(1);
     expect(own).toHaveBeenCalledWith({ code: 1 });
 
-    toasts.value = [];
+    resetToasts();
     expect(await c.run(ok("七"), { parse: asNumber, onRefused: "toast", logAs: "数字" })).toBeUndefined();
     expect(toastTexts()).toEqual([]);
     expect(logs.some((l) => l.includes("数字格式错误: no number"))).toBe(true);
