@@ -9,4 +9,4 @@ export type QueryRequest = (input: string) => Promise<Envelope | null>;
 export const gatewayRequest =
   (tool: QueryTool): QueryRequest =>
   (input) =>
-    ApiClient.get(tool.path, { [tool.key]: input }, false);
+    ApiClient.get(tool.path, { [tool.key]: input }, { requireLogin: false });
