@@ -90,11 +90,11 @@ describe("the request log", () => {
       },
     };
     overrideSettings({ logEnabled: false });
-    expect((await ApiClient.get("/app/x", null, false))?.code).toBe(1000);
+    expect((await ApiClient.get("/app/x", null, { requireLogin: false }))?.code).toBe(1000);
     expect(reads).toBe(0);
     expect(lines).toEqual([]);
     overrideSettings({ logEnabled: true });
-    await ApiClient.get("/app/x", null, false);
+    await ApiClient.get("/app/x", null, { requireLogin: false });
     expect(reads).toBeGreaterThan(0);
     expect(lines.join("\n")).toContain('"rows":["甲"]');
   });

@@ -13,11 +13,12 @@ const open = { requireLogin: false } as const;
 
 /** The galleries' server calls; none needs an account. */
 export const galleryApi = {
-  avatarCategories: (): Promise<Envelope | null> => ApiClient.get(GALLERY_PATHS.avatarCategory, null, false),
+  avatarCategories: (): Promise<Envelope | null> =>
+    ApiClient.get(GALLERY_PATHS.avatarCategory, null, { requireLogin: false }),
   avatarPage: (categoryId: string, order: Order, skip: number): Promise<Envelope | null> =>
     ApiClient.post(GALLERY_PATHS.avatar, { categoryId, order, skip }, open),
   wallpaperCategories: (): Promise<Envelope | null> =>
-    ApiClient.get(GALLERY_PATHS.wallpaperCategory, null, false),
+    ApiClient.get(GALLERY_PATHS.wallpaperCategory, null, { requireLogin: false }),
   wallpaperPage: (
     categoryId: string,
     order: Order,
