@@ -103,7 +103,8 @@ describe("start-up", () => {
         user: JSON.stringify({ id: 10001, nickname: "青砚" }),
       },
     });
-    expect(await app.page.getByTestId("splash").getByText("青砚").isVisible()).toBe(true);
+    // the splash shows the stored user once the start-up has read it
+    await app.page.getByTestId("splash").getByText("青砚").waitFor();
     await app.waitForStack([await app.shownAs("/tabs")]);
     expect(await app.topArgs()).toEqual({ page: 2 });
     expect(checks(app)[0].authorization).toBe("standin-token-qingyan-0001");
