@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { argb } from "../src/app/color";
 import { AppTheme } from "../src/app/theme";
-import { openApp } from "./harness";
+import { openApp, poll } from "./harness";
 
 /** The computed colour of the element that holds `text` (or of its parent, for the fills). */
 async function colours(page: Page) {
@@ -97,4 +97,26 @@ describe("theme through CSS", () => {
       });
     },
   );
+
+  it("paints the wheel again in the other theme's colours when the theme attribute changes", async () => {
+    const { page } = await openApp({ colorScheme: "light", at: "/wheel" });
+    const canvas = page.getByTestId("wheel").locator("canvas");
+    await canvas.waitFor();
+    // the hub at the centre of the wheel
+    const hub = () =>
+      canvas.evaluate((c: HTMLCanvasElement) => {
+        const d = (c.getContext("2d") as CanvasRenderingContext2D).getImageData(
+          c.width / 2,
+          c.height / 2,
+          1,
+          1,
+        );
+        return [...d.data.slice(0, 3)];
+      });
+    await poll(hub).toEqual([255, 255, 255]);
+    await page.evaluate(() => {
+      document.documentElement.dataset.theme = "dark";
+    });
+    await poll(hub).toEqual([230, 230, 230]);
+  });
 });

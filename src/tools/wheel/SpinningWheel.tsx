@@ -1,5 +1,4 @@
 import { useEffect, useRef } from "preact/hooks";
-import { isDark } from "../../app/theme";
 import { heavyImpact } from "../../platform/haptics";
 import type { IndexStream } from "./IndexStream";
 import css from "./SpinningWheel.module.css";
@@ -7,19 +6,20 @@ import { itemAt } from "./spin.logic";
 import { WheelAnimator } from "./WheelAnimator";
 import { type WheelLook, WheelPainter } from "./WheelPainter";
 
-const LIGHT: WheelLook = {
-  slices: ["#465CFF", "#F2784B", "#2E9E6B", "#8A6BFF", "#F4A340", "#3A9BD9"],
-  text: "#FFFFFF",
-  rim: "#FFFFFF",
-  hub: "#FFFFFF",
-  font: '"SSO", sans-serif',
-};
-const DARK: WheelLook = {
-  ...LIGHT,
-  slices: ["#3448D6", "#C95E36", "#24805A", "#6C50D6", "#C78230", "#2D7DB0"],
-  rim: "#2C2C2C",
-  hub: "#E6E6E6",
-};
+const SLICES = [1, 2, 3, 4, 5, 6];
+
+/** The wheel's colours as its style sheet gives them under the current theme. */
+function lookOf(el: Element): WheelLook {
+  const style = getComputedStyle(el);
+  const token = (name: string) => style.getPropertyValue(name).trim();
+  return {
+    slices: SLICES.map((i) => token(`--wheel-slice-${i}`)),
+    text: token("--wheel-text"),
+    rim: token("--wheel-rim"),
+    hub: token("--wheel-hub"),
+    font: '"SSO", sans-serif',
+  };
+}
 
 export interface SpinningWheelProps {
   items: readonly string[];
@@ -35,14 +35,13 @@ export function SpinningWheel({ items, stream, onSpinEnd }: SpinningWheelProps) 
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const endRef = useRef(onSpinEnd);
   endRef.current = onSpinEnd;
-  const dark = isDark.value;
   const painterRef = useRef<WheelPainter | null>(null);
   const animatorRef = useRef<WheelAnimator | null>(null);
 
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const painter = new WheelPainter(canvas, items, isDark.peek() ? DARK : LIGHT);
+    const painter = new WheelPainter(canvas, items, lookOf(canvas));
     painterRef.current = painter;
     const fitCanvas = () => {
       const box = canvas.getBoundingClientRect();
@@ -72,10 +71,17 @@ export function SpinningWheel({ items, stream, onSpinEnd }: SpinningWheelProps) 
     };
   }, [items, stream]);
 
+  // the canvas takes its colours from CSS, so it paints again when the theme attribute changes
   useEffect(() => {
-    painterRef.current?.setLook(dark ? DARK : LIGHT);
-    animatorRef.current?.redraw();
-  }, [dark]);
+    const canvas = canvasRef.current;
+    if (!canvas || typeof MutationObserver !== "function") return;
+    const observer = new MutationObserver(() => {
+      painterRef.current?.setLook(lookOf(canvas));
+      animatorRef.current?.redraw();
+    });
+    observer.observe(document.documentElement, { attributes: true, attributeFilter: ["data-theme"] });
+    return () => observer.disconnect();
+  }, []);
 
   return (
     <div class={css.wheel} data-testid="wheel">
