@@ -86,6 +86,23 @@ describe("login page", () => {
     await button(login, "登录成功").waitFor();
     expect(app.requests("/app/user/login/account")).toHaveLength(1);
   });
+
+  it("a wrong password toasts the server's message, not an expiry; the button is idle again after 2 s", async () => {
+    const { app, login } = await openLogin();
+    await agree(login);
+    await input(login, "account-field").fill("qingyan01");
+    await input(login, "password-field").fill("wrong-password");
+    await button(login, "登录").click();
+    await app.waitForToast("账号或密码错误");
+    await button(login, "登录失败").waitFor();
+    const failed = Date.now();
+    await button(login, "登录").waitFor();
+    expect(Date.now() - failed).toBeGreaterThan(1500);
+    expect(await app.toastsSeen()).toEqual(["账号或密码错误"]);
+    expect(await app.stack()).toEqual(["/tabs", "/login"]);
+    expect(await input(login, "password-field").inputValue()).toBe("wrong-password");
+    expect(app.requests("/app/user/login/account").map((r) => r.authorization)).toEqual([null]);
+  });
 });
 
 describe("registration and sign-in", () => {
