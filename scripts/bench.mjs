@@ -6,13 +6,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { launchBrowser } from "./bench/browser.mjs";
 import { buildAll } from "./bench/build.mjs";
+import { pictureEditor } from "./bench/editor.mjs";
 import { galleryScroll } from "./bench/gallery.mjs";
 import { cipher, firstPageSize, homeTabSize, startUp, tapToPage } from "./bench/measures.mjs";
 import { startServer } from "./bench/server.mjs";
 import { formatSection } from "./bench/table.mjs";
 
 // One figure is one function here: (ctx) => section.
-const MEASURES = [firstPageSize, startUp, homeTabSize, tapToPage, cipher, galleryScroll];
+const MEASURES = [firstPageSize, startUp, homeTabSize, tapToPage, cipher, galleryScroll, pictureEditor];
 
 const LIMIT_MS = 180_000;
 const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 20);

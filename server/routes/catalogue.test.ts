@@ -98,6 +98,7 @@ describe("catalogue fixture", () => {
       "/wallpaper",
       "/video-tiktok-analysis",
       "/memes",
+      "/image-cropper",
     ]);
   });
 

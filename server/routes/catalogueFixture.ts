@@ -167,6 +167,7 @@ export const catalogueFixture: CatalogueData = {
     tool(1017, 3, 302, 4, route("壁纸", "竖屏横屏壁纸，最新最热", "壁", "/wallpaper")),
     tool(1018, 3, 302, 5, route("短视频解析", "去水印保存短视频与图集", "短", "/video-tiktok-analysis")),
     tool(1020, 3, 302, 6, route("表情包", "搜索表情包，一键保存", "表", "/memes")),
+    tool(1021, 3, 302, 7, route("图片编辑", "裁剪、涂鸦、滤镜与贴纸", "编", "/image-cropper")),
     tool(1014, 4, 401, 1, {
       name: "在线翻译",
       content: "中英文互译",

@@ -117,6 +117,16 @@ export const AppRoutes: readonly RouteDef[] = [
       binding: m.AvatarGalleryBinding,
     })),
   ),
+  route("/image-cropper", () =>
+    import("../media/editor/ImageEditorPage").then((m) => ({
+      Page: m.ImageEditorPage,
+      binding: m.ImageEditorBinding,
+    })),
+  ),
+  // the editor and its canvas library load only when a picture is opened in it
+  route("/image-editor", () =>
+    import("../media/editor/PictureEditorPage").then((m) => ({ Page: m.PictureEditorPage })),
+  ),
   route("/memes", () =>
     import("../media/memes/MemesPage").then((m) => ({ Page: m.MemesPage, binding: m.MemesBinding })),
   ),

@@ -1,0 +1,140 @@
+import { describe, expect, it } from "vitest";
+import { encodePng } from "../server/routes/captchaPicture";
+import { type App, type OpenOptions, openApp, poll } from "./harness";
+
+/** A 400 × 300 picture, blue all over. */
+function bluePng(): Buffer {
+  const rgb = new Uint8Array(400 * 300 * 3);
+  for (let i = 0; i < rgb.length; i += 3) rgb.set([30, 80, 200], i);
+  return encodePng(400, 300, rgb);
+}
+
+async function open(opts: OpenOptions = {}): Promise<App> {
+  const app = await openApp({ ...opts, acceptDownloads: true });
+  await app.push("/image-cropper");
+  return app;
+}
+
+async function pick(app: App): Promise<void> {
+  const chooser = app.page.waitForEvent("filechooser");
+  await app.page.getByRole("button", { name: "选择图片" }).click();
+  await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: bluePng() });
+  await app.waitForTop("/image-editor");
+  await app.page.locator("[data-testid='editor-stage'] canvas").first().waitFor();
+}
+
+const tool = (app: App, label: string) =>
+  app.page.getByRole("toolbar").getByRole("button", { name: label, exact: true });
+
+/** Size and the box of the light pixels (the white text) of the edited picture. */
+function measure(app: App) {
+  return app.page.evaluate(async () => {
+    const img = document.querySelector<HTMLImageElement>("[data-testid='edited-picture']");
+    if (!img) return null;
+    await img.decode();
+    const c = document.createElement("canvas");
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const ctx = c.getContext("2d");
+    if (!ctx) return null;
+    ctx.drawImage(img, 0, 0);
+    const { data } = ctx.getImageData(0, 0, c.width, c.height);
+    let [x0, y0, x1, y1] = [c.width, c.height, -1, -1];
+    let grey = true;
+    for (let y = 0; y < c.height; y++) {
+      for (let x = 0; x < c.width; x++) {
+        const i = (y * c.width + x) * 4;
+        const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+        if (r > 200 && g > 200 && b > 200) {
+          x0 = Math.min(x0, x);
+          y0 = Math.min(y0, y);
+          x1 = Math.max(x1, x);
+          y1 = Math.max(y1, y);
+        } else if (Math.abs(r - b) > 24) grey = false;
+      }
+    }
+    return { width: c.width, height: c.height, text: { width: x1 - x0, height: y1 - y0 }, grey };
+  });
+}
+
+describe("picture editor", () => {
+  it("says there is nothing to save before an edit; crop 1:1, a filter and text after a rotation come back upright and save", async () => {
+    const app = await open();
+    await app.page.getByText("选择图片后开始编辑").waitFor();
+    await app.page.getByRole("button", { name: "保存图片" }).click();
+    await app.waitForToast("没有裁剪的图片可保存");
+
+    await pick(app);
+    // the labels come from the table
+    for (const label of [
+      "裁剪",
+      "画刷",
+      "文本",
+      "翻转",
+      "左旋转",
+      "右旋转",
+      "模糊",
+      "滤镜",
+      "表情",
+      "重置",
+    ]) {
+      await tool(app, label).waitFor();
+    }
+    await tool(app, "裁剪").click();
+    await app.page.getByRole("button", { name: "1:1", exact: true }).click();
+    await app.page.getByTestId("crop-apply").click();
+    await poll(() => app.page.locator("[data-testid='picture-editor'] h1").innerText()).toBe("300 × 300");
+    await tool(app, "滤镜").click();
+    await app.page.getByRole("button", { name: "墨盒", exact: true }).click();
+    await tool(app, "右旋转").click();
+    await tool(app, "文本").click();
+    await app.page.getByLabel("文本").fill("一一一一");
+    await app.page.getByTestId("text-add").click();
+    await app.shot("editor-text");
+    await app.page.getByRole("button", { name: "完成" }).click();
+    await app.waitForTop("/image-cropper");
+
+    const m = await measure(app);
+    expect(m).not.toBeNull();
+    expect([m?.width, m?.height]).toEqual([300, 300]);
+    // the filter turned the blue grey, and the text lies across the picture, not down it
+    expect(m?.grey).toBe(true);
+    expect(m?.text.width).toBeGreaterThan((m?.text.height ?? 0) * 2);
+    await app.layer("/image-cropper").getByText("300 × 300").waitFor();
+
+    const download = app.page.waitForEvent("download");
+    await app.page.getByRole("button", { name: "保存图片" }).click();
+    expect((await download).suggestedFilename()).toMatch(/^image_\d{8}_\d{6}\.jpg$/);
+    await app.waitForToast("保存图片成功");
+  });
+
+  it("backing out of the editor keeps the picture shown before", async () => {
+    const app = await open();
+    await pick(app);
+    await tool(app, "裁剪").click();
+    await app.page.getByRole("button", { name: "1:1", exact: true }).click();
+    await app.page.getByTestId("crop-apply").click();
+    await app.page.getByRole("button", { name: "完成" }).click();
+    await app.waitForTop("/image-cropper");
+    const before = await app.page.getByTestId("edited-picture").getAttribute("src");
+
+    await pick(app);
+    await tool(app, "左旋转").click();
+    await app.back();
+    expect(await app.page.getByTestId("edited-picture").getAttribute("src")).toBe(before);
+    await app.layer("/image-cropper").getByText("300 × 300").waitFor();
+  });
+
+  it("looks right in light and dark", async () => {
+    for (const colorScheme of ["light", "dark"] as const) {
+      const app = await open({ colorScheme });
+      await app.shot("empty");
+      await pick(app);
+      for (const label of ["裁剪", "画刷", "滤镜", "表情"]) {
+        await tool(app, label).click();
+        await app.shot(`tool-${label}`);
+      }
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,87 @@
+// The picture editor: the code its page brings (none of it before the page opens), and the time from a
+// filter tap to the frame that shows it, on a 12-megapixel photo.
+import { tsImport } from "tsx/esm/api";
+import { coldPage, paintAfterMark } from "./browser.mjs";
+import { kindOf, sizeOf } from "./build.mjs";
+import { kB, ms, verdict } from "./table.mjs";
+
+const EDITOR_JS_MAX = 120_000;
+const TAPS = 5;
+const STARTED = [
+  'localStorage.setItem("CapacitorStorage.privacy_policy_agreed", "true");',
+  'localStorage.setItem("CapacitorStorage.guide", "true");',
+].join("");
+
+async function photo() {
+  const { encodePng } = await tsImport("../../server/routes/captchaPicture.ts", import.meta.url);
+  const [w, h] = [4000, 3000];
+  const rgb = new Uint8Array(w * h * 3);
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) rgb.set([(x * 255) / w, (y * 255) / h, 160], (y * w + x) * 3);
+  return encodePng(w, h, rgb);
+}
+
+export async function pictureEditor(ctx) {
+  const cold = await coldPage(ctx.browser);
+  const { page } = cold;
+  await cold.context.addInitScript({ content: STARTED });
+  const loaded = () =>
+    page.evaluate(() => performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname));
+  let before;
+  let after;
+  let konvaBefore;
+  const taps = [];
+  try {
+    const picture = await photo();
+    await page.goto(`${ctx.url}/?startup`, { waitUntil: "commit", timeout: 20_000 });
+    await paintAfterMark(page, "home-content");
+    await page.getByTestId("plate-card").filter({ hasText: "影音娱乐" }).tap();
+    const list = page.locator("[data-route='/tool-list'][data-top]");
+    await list.getByRole("tab", { name: "其他" }).tap();
+    await list.getByTestId("tool-tile").filter({ hasText: "图片编辑" }).tap({ timeout: 20_000 });
+    await page.getByRole("button", { name: "选择图片" }).waitFor({ timeout: 20_000 });
+    before = new Set(await loaded());
+    konvaBefore = [...before].filter((p) => /konva|canvasEditor|PictureEditor/i.test(p));
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "选择图片" }).tap();
+    await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: picture });
+    await page.locator("[data-testid='editor-stage'] canvas").first().waitFor({ timeout: 60_000 });
+    after = (await loaded()).filter((p) => !before.has(p) && kindOf(p));
+    await page.getByRole("toolbar").getByRole("button", { name: "滤镜", exact: true }).tap();
+    for (const name of ["墨盒", "早鸟", "克拉伦登", "无滤镜", "银座"].slice(0, TAPS)) {
+      const t = await page.evaluate(async (label) => {
+        const button = [...document.querySelectorAll("button")].find((b) => b.textContent === label);
+        const t0 = performance.now();
+        button?.click();
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return performance.now() - t0;
+      }, name);
+      taps.push(t);
+    }
+  } finally {
+    await cold.close();
+  }
+  const size = sizeOf(ctx.out, after);
+  const median = [...taps].sort((a, b) => a - b)[Math.floor(taps.length / 2)];
+  return {
+    title: "Picture editor: its page's code (gzip) and a filter tap on a 12-megapixel photo, 4× CPU throttle",
+    header: ["", "figure", "target"],
+    rows: [
+      [
+        "JS received when the editor opened",
+        kB(size.js),
+        `< ${kB(EDITOR_JS_MAX)}: ${verdict(size.js < EDITOR_JS_MAX)}`,
+      ],
+      [
+        "  of it before the editor's page opened",
+        konvaBefore.length === 0 ? "none" : konvaBefore.join(", "),
+        "",
+      ],
+      [`filter tap to its frame (median of ${taps.length})`, ms(median), ""],
+    ],
+    notes: [
+      ...size.files.map((f) => `  ${f.path.replace(/^\/assets\//, "")}  ${kB(f.bytes)}`),
+      "the photo is 4000 × 3000; the editor works on it scaled to 2048 × 1536.",
+    ],
+  };
+}
