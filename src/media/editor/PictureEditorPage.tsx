@@ -67,7 +67,7 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
       );
     case "brush":
       return (
-        <div class={css.options} aria-label={editorLabel("color")}>
+        <div class={css.options} role="group" aria-label={editorLabel("color")}>
           {BRUSH_COLORS.map((b) => (
             <button
               type="button"
@@ -142,7 +142,7 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
       );
     case "emoji":
       return (
-        <div class={css.options} aria-label={editorLabel("select emoji")}>
+        <div class={css.options} role="group" aria-label={editorLabel("select emoji")}>
           {EMOJIS.map((e) => (
             <button
               type="button"
