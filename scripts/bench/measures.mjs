@@ -119,16 +119,35 @@ export async function startUp(ctx) {
 const CIPHER_BENCH = join(ROOT, "src/net/cipher.bench.ts");
 
 /** Encrypting and decrypting a 100 kB reply body against JSON alone, when the cipher's bench exists. */
-export async function cipher() {
-  const title = "Body cipher: a 100 kB reply body (Node, no throttle)";
+export async function cipher(ctx) {
+  const title = `Body cipher: a 100 kB reply body in Chromium, ${CPU_SLOWDOWN}× CPU throttle (the engine the app runs in)`;
   if (!existsSync(CIPHER_BENCH)) {
     return { title, notes: ["skipped: src/net/cipher.bench.ts (benchCipher) is not there yet"] };
   }
-  const { benchCipher } = await tsImport(CIPHER_BENCH, import.meta.url);
-  const r = await benchCipher();
+  // the cipher and its bench, bundled for the page as they are bundled for the app
+  const { build } = await import("esbuild");
+  const bundle = await build({
+    entryPoints: [CIPHER_BENCH],
+    bundle: true,
+    write: false,
+    format: "iife",
+    globalName: "cipherBench",
+    define: { __APP_SETTINGS__: "{}" },
+    logLevel: "silent",
+  });
+  const cold = await coldPage(ctx.browser);
+  let r;
+  try {
+    await cold.page.goto(ctx.url + PAGES.blank);
+    await cold.page.addScriptTag({ content: bundle.outputFiles[0].text });
+    r = await cold.page.evaluate(() => window.cipherBench.benchCipher());
+  } finally {
+    await cold.close();
+  }
   for (const k of ["encryptMs", "decryptMs", "stringifyMs", "parseMs"]) {
     if (!Number.isFinite(r?.[k])) throw new Error(`benchCipher() gave no number for ${k}`);
   }
+  const both = (r.encryptMs + r.decryptMs) / (r.stringifyMs + r.parseMs);
   return {
     title,
     header: ["", "cipher", "JSON alone", "ratio"],
@@ -147,8 +166,14 @@ export async function cipher() {
         ratio(r.encryptMs + r.decryptMs, r.stringifyMs + r.parseMs),
       ],
     ],
+    notes: [
+      `target: both ways within ${CIPHER_RATIO_MAX}× JSON parse and stringify of the same body: ${both.toFixed(2)}× — ${verdict(both <= CIPHER_RATIO_MAX)}`,
+      "Base64 through the engine's own Uint8Array.fromBase64/toBase64 where it has them.",
+    ],
   };
 }
+
+const CIPHER_RATIO_MAX = 3;
 
 const ms1 = (t) => `${t.toFixed(2)} ms`;
 

@@ -84,3 +84,20 @@ describe("strict Base64", () => {
     expect(await cipher.decryptBody(wire)).toEqual(value);
   }, 30_000);
 });
+
+describe("Base64 of our own", () => {
+  it("matches Node's for every tail length and a large random body, both ways", () => {
+    const random = new Uint8Array(100_003).map((_, i) => (i * 2654435761) >>> 24);
+    for (const bytes of [
+      new Uint8Array(0),
+      Uint8Array.of(0),
+      Uint8Array.of(255, 1),
+      Uint8Array.of(1, 2, 3),
+      random,
+    ]) {
+      const text = Buffer.from(bytes).toString("base64");
+      expect(toBase64(bytes)).toBe(text);
+      expect(Buffer.from(fromBase64(text)).equals(Buffer.from(bytes))).toBe(true);
+    }
+  });
+});
