@@ -67,7 +67,7 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
       );
     case "brush":
       return (
-        <div class={css.options} role="group" aria-label={editorLabel("color")}>
+        <fieldset class={css.options} aria-label={editorLabel("color")}>
           {BRUSH_COLORS.map((b) => (
             <button
               type="button"
@@ -80,7 +80,7 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
               <span style={{ background: b.color }} />
             </button>
           ))}
-        </div>
+        </fieldset>
       );
     case "text":
       return (
@@ -142,7 +142,7 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
       );
     case "emoji":
       return (
-        <div class={css.options} role="group" aria-label={editorLabel("select emoji")}>
+        <fieldset class={css.options} aria-label={editorLabel("select emoji")}>
           {EMOJIS.map((e) => (
             <button
               type="button"
@@ -153,7 +153,7 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
               {e}
             </button>
           ))}
-        </div>
+        </fieldset>
       );
     default:
       return null;
