@@ -4,7 +4,10 @@ import { openApp } from "./harness";
 
 const LATER_RUN = { privacy_policy_agreed: "true", guide: "true" };
 
-/** Makes the first `times` fetches of the build's chunk named `name` fail, as a dropped network would. */
+/**
+ * Makes the first `times` fetches of the build's chunk named `name` fail, as a dropped network would
+ * (a chunk with a preload link is fetched twice: by the link, then by the import).
+ */
 async function failChunk(
   context: BrowserContext,
   name: string,
@@ -55,5 +58,54 @@ describe("code that fails to load", () => {
     await app.page.getByRole("button", { name: "页签" }).click();
     await app.push("/__dev/gallery");
     await app.page.getByTestId("empty-view").first().locator("svg path").first().waitFor();
+  });
+});
+
+describe("pages that fail", () => {
+  it("a page whose code fails to load shows its failure look; 重试 loads it", async () => {
+    let chunk: { failed: () => number } | undefined;
+    const app = await openApp({
+      before: async ({ context }) => {
+        chunk = await failChunk(context, "SettingsPage", 2);
+      },
+      at: "/tabs",
+    });
+    await app.page.getByRole("button", { name: "打开菜单" }).click();
+    await app.page.getByTestId("drawer-menu").getByText("设置").click();
+    const settings = app.layer("/setup");
+    await settings.getByText("页面加载失败，请检查网络后重试").waitFor();
+    expect(chunk?.failed()).toBe(2);
+    await settings.getByRole("button", { name: "重试" }).click();
+    await app.layer("/setup").getByText("夜间模式").waitFor();
+    expect(await app.stack()).toEqual(["/tabs", "/setup"]);
+  });
+
+  it("a sheet whose code fails to load closes with a notice; the next one opens", async () => {
+    const app = await openApp({
+      before: async ({ context }) => {
+        await failChunk(context, "Sheet", 2);
+      },
+      at: "/setup",
+    });
+    const row = app.layer("/setup").getByText("默认启动页");
+    await row.click();
+    await app.waitForToast("加载失败，请检查网络后重试");
+    await app.waitForStack(["/setup"]);
+    await row.click();
+    await app.page.getByRole("dialog").getByText("选择启动页").first().waitFor();
+    expect(await app.stack()).toEqual(["/setup", "/dialog"]);
+  });
+
+  it("a page that fails while drawing gives way to the error page; the rest of the app goes on", async () => {
+    const app = await openApp({ at: "/tabs" });
+    await app.hook((h) => void h.navigateTo("/__dev/broken"));
+    // the error page opens with its alert over it
+    await app.waitForStack(["/tabs", "/error", "/alert"]);
+    await app.alert().getByRole("button", { name: "我知道了" }).click();
+    const error = await app.waitForTop("/error");
+    await error.getByText("Error: drawn wrong on purpose").waitFor();
+    await app.back();
+    await app.layer("/tabs").getByRole("button", { name: "收藏" }).click();
+    await expect.poll(() => app.page.locator("nav button[aria-pressed=true]").innerText()).toBe("收藏");
   });
 });

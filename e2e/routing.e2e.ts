@@ -13,6 +13,17 @@ describe("routing layer", () => {
     expect(await app.stack()).toEqual(["/splash", "/notfound", "/__dev/counter"]);
   });
 
+  it("keeps one not-found page for two pushes of unknown names", async () => {
+    const app = await openApp();
+    await app.hook((h) => {
+      void h.navigateTo("/no-such-tool");
+      void h.navigateTo("/no-such-tool");
+      void h.navigateTo("/another-missing-tool");
+    });
+    await app.waitForTop("/notfound");
+    expect(await app.stack()).toEqual(["/splash", "/notfound"]);
+  });
+
   it("disposes a page's controller when it leaves, so a re-opened page starts empty", async () => {
     const app = await openApp();
     const counter = await app.push("/__dev/counter");

@@ -30,6 +30,15 @@ export const devRoutes: RouteDef[] = [
     name: "/__dev/gallery-shell",
     load: () => import("./GalleryScaffolds").then((m) => ({ Page: m.GalleryShellPage })),
   },
+  {
+    // a page that fails while drawing, for the routing layer's guard
+    name: "/__dev/broken",
+    load: async () => ({
+      Page: () => {
+        throw new Error("drawn wrong on purpose");
+      },
+    }),
+  },
 ];
 
 /** One entry of the live stack as a test sees it. */

@@ -1,9 +1,19 @@
 import { signal } from "@preact/signals";
-import { createContext } from "preact";
+import { Component, type ComponentChildren, createContext } from "preact";
 import { useContext, useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { showToast } from "../../views/feedback/overlays";
 import type { Controller } from "./Controller";
 import css from "./Navigator.module.css";
-import { findController, leaving, type RouteEntry, removeEntry, stack } from "./navigator";
+import {
+  findController,
+  leaving,
+  navigateBack,
+  type RouteEntry,
+  removeEntry,
+  replaceWithError,
+  retryPage,
+  stack,
+} from "./navigator";
 import type { ControllerType, RouteArgs } from "./types";
 
 const EntryContext = createContext<RouteEntry | null>(null);
@@ -63,32 +73,88 @@ function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolea
   ]
     .filter(Boolean)
     .join(" ");
-  // until its code has loaded the page takes no room on screen: the page below stays in view
-  if (!Page) return <div class={css.pending} data-route={entry.name} />;
+  const attrs = {
+    class: cls,
+    "data-route": entry.name,
+    "data-top": top ? "" : undefined,
+    inert: !top || leavingNow,
+  };
+  if (!Page) {
+    if (entry.loadFailed.value)
+      return (
+        <div {...attrs}>
+          <LoadFailed entry={entry} />
+        </div>
+      );
+    // until its code has loaded the page takes no room on screen: the page below stays in view
+    return <div class={css.pending} data-route={entry.name} />;
+  }
   return (
-    <div class={cls} data-route={entry.name} data-top={top ? "" : undefined} inert={!top || leavingNow}>
+    <div {...attrs}>
       <EntryContext.Provider value={entry}>
-        <Page />
+        <DrawGuard entry={entry}>
+          <Page />
+        </DrawGuard>
       </EntryContext.Provider>
     </div>
   );
 }
 
+/** The look of a page whose code failed to load: it says so and loads again on request. */
+function LoadFailed({ entry }: { entry: RouteEntry }) {
+  return (
+    <div class={css.failed} role="alert">
+      <p class={css.failedText}>页面加载失败，请检查网络后重试</p>
+      <div class={css.failedButtons}>
+        <button type="button" class={css.failedBack} onClick={() => navigateBack()}>
+          返回
+        </button>
+        <button type="button" class={css.failedRetry} onClick={() => retryPage(entry)}>
+          重试
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Keeps an error while drawing one entry from taking the whole app down: that entry gives way to the error page. */
+class DrawGuard extends Component<{ entry: RouteEntry; children: ComponentChildren }, { failed: boolean }> {
+  override state = { failed: false };
+
+  override componentDidCatch(error: unknown): void {
+    this.setState({ failed: true });
+    replaceWithError(this.props.entry, error);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 // the sheet's code loads with the first sheet, not with the first page
 const SheetView = signal<typeof import("./Sheet").Sheet | null>(null);
 let sheetLoading = false;
-function useSheet() {
+function useSheet(entry: RouteEntry) {
   if (!SheetView.value && !sheetLoading) {
     sheetLoading = true;
-    void import("./Sheet").then((m) => {
-      SheetView.value = m.Sheet;
-    });
+    void import("./Sheet").then(
+      (m) => {
+        SheetView.value = m.Sheet;
+      },
+      (err: unknown) => {
+        // no sheet can show: this one closes with a notice, and the next sheet loads the code again
+        console.error("sheet failed to load", err);
+        sheetLoading = false;
+        removeEntry(entry);
+        showToast("加载失败，请检查网络后重试");
+      },
+    );
   }
   return SheetView.value;
 }
 
 function SheetLayer({ entry }: { entry: RouteEntry }) {
-  const Sheet = useSheet();
+  const Sheet = useSheet(entry);
   return Sheet ? <Sheet entry={entry} /> : null;
 }
 
@@ -100,7 +166,9 @@ function ModalLayer({ entry, top }: { entry: RouteEntry; top: boolean }) {
       inert={!top}
     >
       <EntryContext.Provider value={entry}>
-        {entry.kind === "sheet" ? <SheetLayer entry={entry} /> : entry.view?.()}
+        <DrawGuard entry={entry}>
+          {entry.kind === "sheet" ? <SheetLayer entry={entry} /> : entry.view?.()}
+        </DrawGuard>
       </EntryContext.Provider>
     </div>
   );

@@ -26,6 +26,8 @@ export class RouteEntry {
   slideIn = true;
   /** Set once the page has loaded and finished sliding in. */
   readonly entered = signal(false);
+  /** Set while the page's code failed to load; `retryPage` tries again. */
+  readonly loadFailed = signal(false);
   /** The view of a sheet or an alert. */
   view?: () => VNode;
   options: SheetOptions = {};
@@ -59,6 +61,7 @@ export class RouteEntry {
 }
 
 export const NOT_FOUND = "/notfound";
+const ERROR_ROUTE = "/error";
 const PAGE_MS = 300;
 const SHEET_OUT_MS = 200;
 
@@ -109,8 +112,18 @@ function loadPage(entry: RouteEntry, def: RouteDef): void {
     },
     (err: unknown) => {
       console.error("route failed to load", entry.name, err);
+      // the entry shows the failure look, from which the user tries again or goes back
+      if (stack.peek().includes(entry)) entry.loadFailed.value = true;
     },
   );
+}
+
+/** Loads a page whose code failed to load once more. */
+export function retryPage(entry: RouteEntry): void {
+  const def = routes.get(entry.name);
+  if (!def || !entry.loadFailed.peek() || !stack.peek().includes(entry)) return;
+  entry.loadFailed.value = false;
+  loadPage(entry, def);
 }
 
 function push(entry: RouteEntry): void {
@@ -150,7 +163,8 @@ function openPage(name: string, args: RouteArgument): RouteEntry {
 
 /** Pushes a named route; does nothing when that route is already on top. */
 export function navigateTo(name: string, args: RouteArgument = {}): Promise<unknown> {
-  if (currentRoute() === name) return Promise.resolve(undefined);
+  // compared as it opens: any unknown name opens the not-found page, which may already be on top
+  if (currentRoute() === (routes.has(name) ? name : NOT_FOUND)) return Promise.resolve(undefined);
   return openPage(name, args).result;
 }
 
@@ -169,6 +183,16 @@ export function navigateAndReplaceAll(name: string, args: RouteArgument = {}): P
   const entry = openPage(name, args);
   removeEntries(below, PAGE_MS);
   return entry.result;
+}
+
+/** A page or dialog that failed while drawing goes, and the error page shows what went wrong. */
+export function replaceWithError(entry: RouteEntry, error: unknown): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  console.error("page failed to draw", entry.name, error);
+  const wasError = entry.name === ERROR_ROUTE;
+  removeEntry(entry);
+  // an error page that fails itself is not opened again
+  if (!wasError) void navigateTo(ERROR_ROUTE, text);
 }
 
 /** Removes a given entry wherever it stands (a page closing itself after a late failure). */
