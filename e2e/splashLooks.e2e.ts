@@ -25,12 +25,18 @@ const flights = (app: App) =>
 const LATER_RUN = { privacy_policy_agreed: "true", guide: "true" };
 
 /** Starts up for real, recording every hero flight of the logo from the first frame on. */
-function startUp(opts: OpenOptions = {}): Promise<App> {
+function startUp(opts: OpenOptions & { shellDelayMs?: number } = {}): Promise<App> {
   return openApp({
     ...opts,
     startUp: true,
-    before: ({ context }) =>
-      context.addInitScript(() => {
+    before: async ({ context }) => {
+      // the shell's code arriving late, as on a slow phone
+      if (opts.shellDelayMs)
+        await context.route(/\/assets\/TabsPage-[\w-]+\.js$/, async (route) => {
+          await new Promise((r) => setTimeout(r, opts.shellDelayMs));
+          await route.continue();
+        });
+      await context.addInitScript(() => {
         const seen: Flight[] = [];
         Object.assign(window, { __flights: seen });
         new MutationObserver((records) => {
@@ -47,7 +53,8 @@ function startUp(opts: OpenOptions = {}): Promise<App> {
               });
             }
         }).observe(document, { childList: true, subtree: true });
-      }),
+      });
+    },
   });
 }
 
@@ -96,20 +103,23 @@ describe("signed-in splash", () => {
 });
 
 describe("splash to shell", () => {
-  it("flies the splash logo into the title bar's picture as the shell opens", async () => {
-    const app = await startUp({ prefs: LATER_RUN });
-    await app.layer("/tabs").locator("nav").waitFor();
-    await poll(async () => (await flights(app)).length).toBe(1);
-    const [flight] = await flights(app);
-    // it leaves from the splash's 130 px logo in the middle of the screen
-    expect(flight.from[2]).toBeCloseTo(130, 0);
-    expect(flight.from[0] + flight.from[2] / 2).toBeCloseTo(180, 0);
-    expect(flight.hidden).toBe(true);
-    // and lands: the title bar's picture shows again, the copy is gone
-    const barLogo = app.page.locator("[data-route='/tabs'] header [data-hero=logo]");
-    await poll(() => barLogo.evaluate((el) => el.style.visibility)).toBe("");
-    expect(await app.page.evaluate(() => document.querySelectorAll("body > [aria-hidden=true]").length)).toBe(
-      0,
-    );
-  });
+  it.each([0, 900])(
+    "flies the splash logo into the title bar's picture as the shell opens (its code %i ms late)",
+    async (shellDelayMs) => {
+      const app = await startUp({ prefs: LATER_RUN, shellDelayMs });
+      await app.layer("/tabs").locator("nav").waitFor();
+      await poll(async () => (await flights(app)).length).toBe(1);
+      const [flight] = await flights(app);
+      // it leaves from the splash's 130 px logo in the middle of the screen
+      expect(flight.from[2]).toBeCloseTo(130, 0);
+      expect(flight.from[0] + flight.from[2] / 2).toBeCloseTo(180, 0);
+      expect(flight.hidden).toBe(true);
+      // and lands: the title bar's picture shows again, the copy is gone
+      const barLogo = app.page.locator("[data-route='/tabs'] header [data-hero=logo]");
+      await poll(() => barLogo.evaluate((el) => el.style.visibility)).toBe("");
+      expect(
+        await app.page.evaluate(() => document.querySelectorAll("body > [aria-hidden=true]").length),
+      ).toBe(0);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { batch, type Signal, signal } from "@preact/signals";
+import { batch, effect, type Signal, signal } from "@preact/signals";
 import type { ComponentType, VNode } from "preact";
 import type { Controller } from "./Controller";
 import type { ControllerType, RouteArgs, RouteArgument, RouteDef, RouteModule, SheetOptions } from "./types";
@@ -130,7 +130,12 @@ function push(entry: RouteEntry): void {
   stack.value = [...stack.peek(), entry];
 }
 
-function removeEntries(gone: RouteEntry[], animateMs: number): void {
+/**
+ * Takes entries off the stack; they stay drawn while they play their leaving animation, or, when a
+ * new page replaces them (`under`), until that page has slid in or failed, however long its code
+ * takes to load: the screen never shows nothing, and the splash's logo can fly into the new page.
+ */
+function removeEntries(gone: RouteEntry[], animateMs: number, under?: RouteEntry): void {
   if (gone.length === 0) return;
   const set = new Set(gone);
   batch(() => {
@@ -142,9 +147,23 @@ function removeEntries(gone: RouteEntry[], animateMs: number): void {
     e.dispose();
     e.complete(undefined);
   }
-  setTimeout(() => {
+  const drop = () => {
     leaving.value = leaving.peek().filter((e) => !set.has(e));
-  }, animateMs);
+  };
+  if (!under) {
+    setTimeout(drop, animateMs);
+    return;
+  }
+  let done = false;
+  const stop = effect(() => {
+    if (done) return;
+    if (!under.entered.value && !under.loadFailed.value && stack.value.includes(under)) return;
+    done = true;
+    queueMicrotask(() => {
+      stop();
+      drop();
+    });
+  });
 }
 
 function openPage(name: string, args: RouteArgument): RouteEntry {
@@ -181,7 +200,7 @@ export function navigateBack(result?: unknown): void {
 export function navigateAndReplaceAll(name: string, args: RouteArgument = {}): Promise<unknown> {
   const below = stack.peek().slice();
   const entry = openPage(name, args);
-  removeEntries(below, PAGE_MS);
+  removeEntries(below, PAGE_MS, entry);
   return entry.result;
 }
 
