@@ -54,7 +54,7 @@ function setup(replies: { search?: Envelope | null; url?: Envelope | null } = {}
         log.push(`search ${JSON.stringify(keyword)}`);
         return replies.search ?? null;
       },
-      async songUrl(id) {
+      async fetchSongUrl(id) {
         log.push(`url ${id}`);
         return replies.url === undefined ? SONG : replies.url;
       },
@@ -82,7 +82,7 @@ describe("MusicController search", () => {
     live = c;
     await c.searchSongs();
     expect(toastTexts()).toEqual(["请输入内容"]);
-    c.keywordInput.text.value = "  ";
+    c.keywordInput.value = "  ";
     await c.searchSongs();
     expect(log).toEqual(['search "  "']);
     expect(loadingCount.value).toBe(0);
@@ -97,7 +97,7 @@ describe("MusicController search", () => {
     const replies: { search: Envelope | null } = { search: first };
     const { c } = setup(replies);
     live = c;
-    c.keywordInput.text.value = "夜";
+    c.keywordInput.value = "夜";
     await c.searchSongs();
     replies.search = reply;
     await c.searchSongs();
@@ -215,9 +215,10 @@ describe("MusicController playback", () => {
 
   it("releases the player when the page closes, and a late answer does nothing", async () => {
     const { c, log, state } = setup();
-    const pending = c.playSong(101, "山间晴川", "林澈");
+    // the late reply is dropped: the call never settles, so wait for the reply's own turn instead
+    void c.playSong(101, "山间晴川", "林澈");
     c.dispose();
-    await pending;
+    await new Promise((r) => setTimeout(r, 0));
     expect(state.released).toBe(true);
     expect(log).not.toContain("play");
     expect(loadingCount.value).toBe(0);

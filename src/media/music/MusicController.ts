@@ -2,14 +2,12 @@ import { signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
 import { settings } from "../../app/settings";
-import { checkResponse } from "../../net/envelope";
 import { type AudioPlayer, AudioTimeoutError, htmlAudioPlayer } from "../../platform/audioPlayer";
-import { TextFieldHandle } from "../../tools/query/TextFieldHandle";
 import { hideLoading, showLoading, showToast } from "../../views/feedback/overlays";
 import { MediaSaver } from "../../views/media/MediaSaver";
 import { loadableAddress } from "../../views/webAddress";
 import { artistNames, seekBackwardTarget, seekForwardTarget } from "./music.logic";
-import { type MusicRequests, musicRequests } from "./musicRequests";
+import { type MusicApi, musicApi } from "./musicApi";
 
 /** A song of the search result as the server sends it; keys other than these are ignored. */
 export interface SongRecord {
@@ -23,9 +21,10 @@ export type Track = Record<"url" | "name" | "content" | "avatar", string>;
 export const NO_MUSIC_TOAST = "请先选择音乐";
 export const LOAD_TIMEOUT_TOAST = "歌曲加载超时，请稍后重试";
 
-function asSongs(data: unknown): SongRecord[] | null {
+/** The songs of a search reply's "data"; throws when there is no list of them. */
+export function parseSongs(data: unknown): SongRecord[] {
   const list = (data as { songs?: unknown } | null)?.songs;
-  if (!Array.isArray(list)) return null;
+  if (!Array.isArray(list)) throw new Error("songs are no list");
   return list
     .filter(
       (s): s is Record<string, unknown> => s !== null && typeof s === "object" && Number.isInteger(s.id),
@@ -37,8 +36,16 @@ function asSongs(data: unknown): SongRecord[] | null {
     }));
 }
 
+/** The stream address of a song's reply "data"; throws when it holds no text. */
+export function parseSongUrl(data: unknown): string {
+  const url = (data as { url?: unknown } | null)?.url;
+  if (typeof url !== "string") throw new Error("no stream address");
+  return url;
+}
+
 export class MusicController extends Controller {
-  readonly keywordInput = new TextFieldHandle();
+  /** The search field's text, as typed. */
+  readonly keywordInput = signal("");
   readonly songs = signal<SongRecord[]>([]);
   readonly player: AudioPlayer;
   readonly track = signal<Track>({ url: "", name: "未选择音乐", content: "未选择歌手", avatar: "" });
@@ -50,7 +57,7 @@ export class MusicController extends Controller {
   private latest = 0;
 
   constructor(
-    private readonly requests: MusicRequests = musicRequests,
+    private readonly api: MusicApi = musicApi,
     makePlayer: () => AudioPlayer = () => htmlAudioPlayer(),
     private readonly makeSaver: () => MediaSaver = () => new MediaSaver(),
   ) {
@@ -70,46 +77,51 @@ export class MusicController extends Controller {
   }
 
   readonly searchSongs = async (): Promise<void> => {
-    const keyword = this.keywordInput.text.peek();
+    // untrimmed: a text of spaces is a search too
+    const keyword = this.keywordInput.peek();
     if (keyword === "") {
       showToast("请输入内容");
       return;
     }
-    showLoading();
-    // sent as typed, spaces included
-    const reply = await this.requests.searchSongs(keyword);
-    hideLoading();
-    if (this.disposed || checkResponse(reply)) return;
-    const songs = asSongs(reply?.data);
+    const songs = await this.callServer(() => this.api.searchSongs(keyword), {
+      parse: parseSongs,
+      // a failed search says nothing and keeps the old results
+      onRefused: "silent",
+      logAs: "歌曲列表",
+      overlay: true,
+    });
     if (songs) this.songs.value = songs;
   };
 
   readonly playSong = async (id: number, name: string, artists: string): Promise<void> => {
     const ticket = ++this.latest;
-    showLoading();
     this.player.stop();
     // the old song is silent now: the button must not keep showing "pause" if this one fails
     this.isPlaying.value = false;
+    const url = await this.callServer(() => this.api.fetchSongUrl(id), {
+      parse: parseSongUrl,
+      // no address: nothing to play, and nothing to say
+      onRefused: "silent",
+      logAs: "歌曲地址",
+      overlay: true,
+    });
+    if (url === undefined || ticket !== this.latest) return;
+    this.track.value = { ...this.track.peek(), url, name, content: artists };
+    const address = loadableAddress(url);
+    if (!address) return;
+    // the overlay stays up until the stream can play, or the player gives up on it
+    showLoading();
     try {
-      const reply = await this.requests.songUrl(id);
-      if (this.disposed || ticket !== this.latest) return;
-      const url = (reply?.data as { url?: unknown } | null)?.url;
-      if (reply?.code !== 1000 || typeof url !== "string") return;
-      this.track.value = { ...this.track.peek(), url, name, content: artists };
-      const address = loadableAddress(url);
-      if (!address) return;
-      try {
-        await this.player.load(address);
-      } catch (e) {
-        if (ticket === this.latest && e instanceof AudioTimeoutError) showToast(LOAD_TIMEOUT_TOAST);
-        return;
-      }
-      if (this.disposed || ticket !== this.latest) return;
-      this.startPlaying();
-      this.panelVisible.value = true;
+      await this.player.load(address);
+    } catch (e) {
+      if (ticket === this.latest && e instanceof AudioTimeoutError) showToast(LOAD_TIMEOUT_TOAST);
+      return;
     } finally {
       if (ticket === this.latest) hideLoading();
     }
+    if (this.disposed || ticket !== this.latest) return;
+    this.startPlaying();
+    this.panelVisible.value = true;
   };
 
   /** Starts the player; a refusal (no user gesture, no source) shows "play" again. */

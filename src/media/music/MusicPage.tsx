@@ -53,9 +53,9 @@ export function MusicPage() {
         <SearchField
           editable
           hint="请输入要解析的歌名"
-          value={c.keywordInput.text.value}
+          value={c.keywordInput.value}
           onInput={(text) => {
-            c.keywordInput.text.value = text;
+            c.keywordInput.value = text;
           }}
           onSearch={() => void c.searchSongs()}
           onSubmit={() => void c.searchSongs()}

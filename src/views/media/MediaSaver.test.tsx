@@ -206,6 +206,20 @@ describe("MediaSaver permission", () => {
     },
   );
 
+  it("opens nothing when the alert is cancelled", async () => {
+    render(<NavigatorView />);
+    const { dev, saver } = fakeDevice({ permission: "denied" });
+    await act(async () => {
+      await saver().saveAudioToMusicFolder("https://x/s.mp3", "晴天");
+    });
+    await act(async () => {
+      fireEvent.click(await screen.findByText("取消"));
+    });
+    expect(stack.value.filter((e) => e.kind === "alert")).toHaveLength(0);
+    expect(dev.settingsOpened).toBe(0);
+    expect(dev.downloads).toEqual([]);
+  });
+
   it("answers false at once, without waiting for the user", async () => {
     const { saver } = fakeDevice({ permission: "denied" });
     expect(await saver().ensurePhotoPermission()).toBe(false);

@@ -1,4 +1,3 @@
-import { navigateBack } from "../../app/router/navigator";
 import { albumPort } from "../../platform/album";
 import { appSettingsPort } from "../../platform/appSettings";
 import { musicFolderPort } from "../../platform/musicFolder";
@@ -64,19 +63,19 @@ export class MediaSaver {
       answer = "denied";
     }
     if (answer === "granted") return true;
-    // the save that asked is abandoned; the user starts it again after granting
+    // answered at once: the save that asked is abandoned, and the user starts it again after granting
     void showAlert(PERMISSION_MESSAGE, {
       type: AlertType.confirm,
       confirmText: "确认",
       cancelText: "取消",
-      onConfirm: () => void this.openPermissionSettings(),
+    }).then((confirmed) => {
+      if (confirmed === true) void this.openPermissionSettings();
     });
     return false;
   }
 
-  /** The refusal alert's confirmation: closes it and opens the app's page in the system settings. */
+  /** The refusal alert's confirmation (the alert has closed itself): the app's page in the system settings. */
   async openPermissionSettings(): Promise<void> {
-    navigateBack();
     try {
       await this.deps.appSettings.open();
     } catch (e) {
