@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { STANDIN_TOKEN, userState } from "../server/routes/user";
 import { weatherState } from "../server/routes/weather";
-import { type App, type OpenOptions, openApp, poll } from "./harness";
+import { type App, type OpenOptions, openApp, poll, SIGNED_IN } from "./harness";
 
 type Sampler = { frames: number[][]; stop: boolean };
 
@@ -303,4 +303,35 @@ describe("long server texts", () => {
         expect(overlap).toBe(false);
       }
   });
+});
+
+describe("looks", () => {
+  it.each(["light", "dark"] as const)(
+    "the guide's first run, the home tab, the drawer and a signed-in splash in %s",
+    async (colorScheme) => {
+      const first = await openApp({ colorScheme, prefs: { privacy_policy_agreed: "true" }, startUp: true });
+      await first.waitForTop("/guide");
+      await first.shot("guide-first-run");
+      await first.close();
+
+      const signedIn = await openApp({
+        colorScheme,
+        prefs: { privacy_policy_agreed: "true", guide: "true", ...SIGNED_IN },
+        startUp: true,
+        noWait: true,
+        // the splash holds while the update check is out
+        before: ({ standIn }) =>
+          standIn.state.failures.set("/app/update/check", { mode: "slow", delayMs: 4000, times: 1 }),
+      });
+      await signedIn.page.getByTestId("splash").getByText("青砚").waitFor({ timeout: 15_000 });
+      await signedIn.shot("splash-signed-in");
+      await signedIn.waitForTop("/tabs");
+      await signedIn.page.getByTestId("home-plates").waitFor();
+      await signedIn.shot("home");
+      await signedIn.page.getByRole("button", { name: "打开菜单" }).click();
+      await signedIn.page.getByTestId("drawer-menu").getByText("青砚").waitFor();
+      await signedIn.shot("drawer");
+    },
+    60_000,
+  );
 });
