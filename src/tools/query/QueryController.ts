@@ -1,6 +1,5 @@
 import { batch, type Signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
-import { checkResponse } from "../../net/envelope";
 import { createButtonKey } from "../../views/progressButton";
 import type { QueryTool } from "./contract";
 import { FormKey } from "./FormKey";
@@ -40,14 +39,23 @@ export abstract class QueryController<R> extends Controller implements ToolInput
     if (!this.formKey.validate()) return;
     this.buttonKey.showButtonLoading();
     const ticket = ++this.latest;
+    // only the latest request sets the look; a reply a later request overtook is dropped
+    const current = () => ticket === this.latest;
+    const failed = () => {
+      if (current()) this.buttonKey.showButtonFailure();
+    };
     // the text goes out exactly as typed
-    const reply = await this.alive(this.request(this.input));
-    if (ticket !== this.latest) return;
-    const next = checkResponse(reply) ? null : this.take(reply?.data);
-    if (next === null) {
-      this.buttonKey.showButtonFailure();
-      return;
-    }
+    const next = await this.callServer(() => this.request(this.input), {
+      parse: (data) => {
+        const r = this.take(data);
+        if (r === null) throw new Error("the data cannot be shown");
+        return r;
+      },
+      onRefused: failed,
+      onMisfit: failed,
+      logAs: this.tool.title,
+    });
+    if (next === undefined || !current()) return;
     batch(() => {
       this.buttonKey.showButtonSuccess();
       this.result.value = next;
