@@ -179,7 +179,7 @@ const ms1 = (t) => `${t.toFixed(2)} ms`;
 
 // --- the catalogue: what the home tab has loaded, and a tap on a tool tile to its page's first frame ---
 
-const TAP_TO_PAGE_MAX = 100;
+const TAP_TO_PAGE_MAX = 50;
 // a cold start that walks the splash straight to the tabs: the privacy agreement and the guide are done
 const STARTED = [
   'localStorage.setItem("CapacitorStorage.privacy_policy_agreed", "true");',

@@ -1,5 +1,7 @@
+import { useEffect } from "preact/hooks";
+import { prefetchRoutes } from "../app/router/navigator";
 import type { ToolItem } from "../models/ToolItem";
-import { confirmFavoriteToggle, onToolTap } from "./openTool";
+import { confirmFavoriteToggle, onToolTap, toolRoute } from "./openTool";
 import css from "./ToolTile.module.css";
 import { useLongPress } from "./useLongPress";
 
@@ -11,6 +13,11 @@ export interface ToolTileProps {
 
 /** One tool: a tap opens it, a long press toggles it as a favourite. */
 export function ToolTile({ tool, lightBackground = false }: ToolTileProps) {
+  // the page a tile opens is fetched while nothing else happens, so its first tap shows it at once
+  useEffect(() => {
+    const route = toolRoute(tool);
+    if (route) prefetchRoutes([route]);
+  }, [tool]);
   const press = useLongPress(
     () => onToolTap(tool),
     () => void confirmFavoriteToggle(tool),

@@ -35,6 +35,20 @@ export function onToolTap(tool: ToolItem): void {
   openTool(tool);
 }
 
+/** The route a tool opens, or null when it opens none. */
+export function toolRoute(tool: ToolItem): string | null {
+  switch (tool.openType) {
+    case 0:
+      return WEB_PAGE_ROUTE;
+    case 1:
+      return VIDEO_PAGE_ROUTE;
+    case 2:
+      return isToolRoute(tool.openUrl ?? "") ? (tool.openUrl as string) : NOT_FOUND;
+    default:
+      return null;
+  }
+}
+
 /** Opens a tool by its open type. */
 export function openTool(tool: ToolItem): void {
   switch (tool.openType) {

@@ -102,8 +102,39 @@ function markEntered(entry: RouteEntry): void {
   }, PAGE_MS);
 }
 
+/** Modules of the routes whose code has arrived: pushing one shows its page in the same frame. */
+const arrived = new Map<string, RouteModule>();
+
+function fetchRoute(def: RouteDef): Promise<RouteModule> {
+  return def.load().then((mod) => {
+    arrived.set(def.name, mod);
+    return mod;
+  });
+}
+
+const idle: (fn: () => void) => void =
+  typeof requestIdleCallback === "function"
+    ? (fn) => requestIdleCallback(fn, { timeout: 2000 })
+    : (fn) => setTimeout(fn, 200);
+
+const wanted = new Set<string>();
+
+/** Fetches the code of routes the screen can open, while the app has nothing else to do. */
+export function prefetchRoutes(names: Iterable<string>): void {
+  const before = wanted.size;
+  for (const n of names) if (routes.has(n) && !arrived.has(n)) wanted.add(n);
+  if (before > 0 || wanted.size === 0) return;
+  idle(() => {
+    for (const name of [...wanted]) {
+      const def = routes.get(name);
+      if (def && !def.ready && !arrived.has(name)) void fetchRoute(def).catch(() => {});
+    }
+    wanted.clear();
+  });
+}
+
 function loadPage(entry: RouteEntry, def: RouteDef): void {
-  def.load().then(
+  fetchRoute(def).then(
     (mod) => {
       if (!stack.peek().includes(entry)) return;
       applyBinding(entry, mod);
@@ -172,9 +203,10 @@ function openPage(name: string, args: RouteArgument): RouteEntry {
   const entry = new RouteEntry("page", known ? name : NOT_FOUND, args);
   entry.slideIn = stack.peek().length > 0 || leaving.peek().length > 0;
   push(entry);
-  if (def?.ready) {
-    applyBinding(entry, def.ready);
-    entry.Page.value = def.ready.Page;
+  const ready = def ? (def.ready ?? arrived.get(def.name)) : undefined;
+  if (ready) {
+    applyBinding(entry, ready);
+    entry.Page.value = ready.Page;
     markEntered(entry);
   } else if (def) loadPage(entry, def);
   return entry;
@@ -288,6 +320,8 @@ export function handleBack(): boolean {
 
 /** Test hook: empties the stack and the route table. */
 export function resetNavigator(): void {
+  arrived.clear();
+  wanted.clear();
   for (const e of stack.peek()) e.dispose();
   stack.value = [];
   leaving.value = [];

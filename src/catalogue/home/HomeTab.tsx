@@ -1,7 +1,9 @@
-import { useLayoutEffect } from "preact/hooks";
+import { useEffect, useLayoutEffect } from "preact/hooks";
+import { prefetchRoutes } from "../../app/router/navigator";
 import { useController } from "../../app/router/RouteView";
 import { LoadingView } from "../../views/LoadingView";
 import { SectionTitle } from "../../views/SectionTitle";
+import { TOOL_LIST_ROUTE } from "../openTool";
 import { PlateCard } from "../PlateCard";
 import { slideFadeIn } from "../slideFadeIn";
 import { AnnouncementCard } from "./AnnouncementCard";
@@ -23,6 +25,10 @@ export function HomeTab() {
   const loading = c.loading.value;
   useFirstFrameMark("home-tab", true);
   useFirstFrameMark("home-content", !loading);
+  // what the plates and the search open, fetched once the tab has shown its content
+  useEffect(() => {
+    if (!loading) prefetchRoutes([TOOL_LIST_ROUTE, "/search"]);
+  }, [loading]);
   if (loading) return <LoadingView size={260} />;
   const gap = () => <div class={css.gap} />;
   const children = [
