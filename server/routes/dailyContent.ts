@@ -1,19 +1,10 @@
+import { DAILY_PATHS } from "../../src/tools/content/dailyPaths";
 import { fail, ok, type Reply } from "../envelope";
 import type { HandlerContext, Router, StandInState } from "../standin";
 import * as fx from "./dailyContentFixture";
 import { dailyPicture } from "./dailyPictures";
 
-export const DAILY_PATHS = {
-  daily: "/app/gateway/daily",
-  celebrity: "/app/gateway/celebrity",
-  poetry: "/app/gateway/poetry",
-  one: "/app/gateway/one",
-  question: "/app/gateway/question",
-  photo: "/app/gateway/photo",
-  history: "/app/gateway/history",
-  oil: "/app/gateway/oil",
-  poem: "/app/gateway/poem",
-} as const;
+export { DAILY_PATHS };
 
 export type DailyPath = keyof typeof DAILY_PATHS;
 

@@ -142,6 +142,60 @@ export const AppRoutes: readonly RouteDef[] = [
       binding: m.CharacterDictionaryBinding,
     })),
   ),
+  route("/daily", () =>
+    import("../tools/daily/DailyNewsPage").then((m) => ({
+      Page: m.DailyNewsPage,
+      binding: m.DailyNewsBinding,
+    })),
+  ),
+  route("/celebrity", () =>
+    import("../tools/celebrity/FamousQuotePage").then((m) => ({
+      Page: m.FamousQuotePage,
+      binding: m.FamousQuoteBinding,
+    })),
+  ),
+  route("/shici", () =>
+    import("../tools/shici/RandomPoemPage").then((m) => ({
+      Page: m.RandomPoemPage,
+      binding: m.RandomPoemBinding,
+    })),
+  ),
+  route("/one-art", () =>
+    import("../tools/one-art/DailyArticlePage").then((m) => ({
+      Page: m.DailyArticlePage,
+      binding: m.DailyArticleBinding,
+    })),
+  ),
+  route("/one-ask", () =>
+    import("../tools/one-ask/DailyQuestionPage").then((m) => ({
+      Page: m.DailyQuestionPage,
+      binding: m.DailyQuestionBinding,
+    })),
+  ),
+  route("/one-photo", () =>
+    import("../tools/one-photo/DailyPhotoPage").then((m) => ({
+      Page: m.DailyPhotoPage,
+      binding: m.DailyPhotoBinding,
+    })),
+  ),
+  route("/history", () =>
+    import("../tools/history/TodayInHistoryPage").then((m) => ({
+      Page: m.TodayInHistoryPage,
+      binding: m.TodayInHistoryBinding,
+    })),
+  ),
+  route("/oil", () =>
+    import("../tools/oil/FuelPricePage").then((m) => ({
+      Page: m.FuelPricePage,
+      binding: m.FuelPriceBinding,
+    })),
+  ),
+  route("/poem", () =>
+    import("../tools/poem/AcrosticPoemPage").then((m) => ({
+      Page: m.AcrosticPoemPage,
+      binding: m.AcrosticPoemBinding,
+    })),
+  ),
   route("/wheel", () =>
     import("../tools/wheel/WheelPage").then((m) => ({ Page: m.WheelPage, binding: m.WheelBinding })),
   ),

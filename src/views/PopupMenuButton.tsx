@@ -12,6 +12,9 @@ export interface PopupMenuButtonProps<T extends string> {
   entries: readonly MenuEntry<T>[];
   onSelected: (value: T) => void;
   class?: string;
+  /** "button" (default): a filled button with the menu above it; "dropdown": the chosen text and an
+   * arrow, with a menu of corner radius 20 over it. */
+  look?: "button" | "dropdown";
 }
 
 /** A button that opens a menu of entries above itself; a tap outside or the back key closes it. */
@@ -20,7 +23,9 @@ export function PopupMenuButton<T extends string>({
   entries,
   onSelected,
   class: cls,
+  look = "button",
 }: PopupMenuButtonProps<T>) {
+  const dropdown = look === "dropdown";
   const [open, setOpen] = useState(false);
   useBackHandler(() => {
     if (!open) return false;
@@ -31,17 +36,22 @@ export function PopupMenuButton<T extends string>({
     <div class={`${css.anchor} ${cls ?? ""}`}>
       <button
         type="button"
-        class={css.button}
+        class={dropdown ? css.dropdownButton : css.button}
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
         {label}
+        {dropdown && (
+          <svg class={css.arrow} viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M7 10l5 5 5-5z" />
+          </svg>
+        )}
       </button>
       {open && (
         <>
           <div class={css.barrier} onClick={() => setOpen(false)} aria-hidden="true" />
-          <div class={css.menu} role="menu">
+          <div class={dropdown ? `${css.menu} ${css.dropdownMenu}` : css.menu} role="menu">
             {entries.map((e) => (
               <button
                 type="button"

@@ -8,14 +8,16 @@ export interface LabelValueRowProps {
   value: string;
   /** 2 above and 2 below the row, as the dictionary boxes have it. */
   spaced?: boolean;
+  /** Design text size of both texts; the default size when absent. */
+  size?: number;
 }
 
 /** One line: the label at its start, the value at its end. */
-export function LabelValueRow({ label, value, spaced = false }: LabelValueRowProps) {
+export function LabelValueRow({ label, value, spaced = false, size }: LabelValueRowProps) {
   return (
     <div class={`${css.row} ${spaced ? css.spaced : ""}`} data-testid="label-value-row">
-      <ThemedText text={label} scaled />
-      <ThemedText text={value} scaled textAlign="end" class={css.value} />
+      <ThemedText text={label} fontSize={size} scaled />
+      <ThemedText text={value} fontSize={size} scaled textAlign="end" class={css.value} />
     </div>
   );
 }

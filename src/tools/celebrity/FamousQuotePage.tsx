@@ -1,0 +1,9 @@
+import { useController } from "../../app/router/RouteView";
+import { RandomContentPage } from "../content/RandomContentPage";
+import { FamousQuoteController } from "./FamousQuoteController";
+
+export { FamousQuoteBinding } from "./FamousQuoteController";
+
+export function FamousQuotePage() {
+  return <RandomContentPage c={useController(FamousQuoteController)} title="名人名言" withOrigin={false} />;
+}

@@ -1,0 +1,22 @@
+import { useState } from "preact/hooks";
+import { loadableAddress } from "../../views/webAddress";
+import css from "./DailyNewsPage.module.css";
+
+/** The day's news picture at the page's width, faded in once it has loaded; a tall one scrolls. */
+export function NewsPicture({ url }: { url: string }) {
+  const address = loadableAddress(url);
+  const [loaded, setLoaded] = useState<string | null>(null);
+  return (
+    <div class={css.scroll} data-testid="news-scroll">
+      {address && (
+        <img
+          class={`${css.picture} ${loaded === address ? css.shown : ""}`}
+          src={address}
+          alt="每日早报"
+          draggable={false}
+          onLoad={() => setLoaded(address)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { useController } from "../../app/router/RouteView";
+import { RecordListPage } from "../records/RecordListPage";
+import { HistoryCard } from "./HistoryCard";
+import { TodayInHistoryController } from "./TodayInHistoryController";
+
+export { TodayInHistoryBinding } from "./TodayInHistoryController";
+
+export function TodayInHistoryPage() {
+  const c = useController(TodayInHistoryController);
+  return (
+    <RecordListPage title="历史上的今天" loading={c.loading.value}>
+      {c.result.value.map((r, i) => (
+        <HistoryCard key={i} record={r} />
+      ))}
+    </RecordListPage>
+  );
+}

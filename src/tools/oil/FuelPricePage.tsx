@@ -1,0 +1,17 @@
+import { useController } from "../../app/router/RouteView";
+import { RecordListPage } from "../records/RecordListPage";
+import { FuelCard } from "./FuelCard";
+import { FuelPriceController } from "./FuelPriceController";
+
+export { FuelPriceBinding } from "./FuelPriceController";
+
+export function FuelPricePage() {
+  const c = useController(FuelPriceController);
+  return (
+    <RecordListPage title="油价查询" loading={c.loading.value}>
+      {c.result.value.map((r, i) => (
+        <FuelCard key={i} record={r} />
+      ))}
+    </RecordListPage>
+  );
+}

@@ -1,0 +1,9 @@
+import { useController } from "../../app/router/RouteView";
+import { HtmlContentPage } from "../content/HtmlContentPage";
+import { DailyArticleController } from "./DailyArticleController";
+
+export { DailyArticleBinding } from "./DailyArticleController";
+
+export function DailyArticlePage() {
+  return <HtmlContentPage c={useController(DailyArticleController)} title="每日一文" />;
+}

@@ -1,0 +1,9 @@
+import { useController } from "../../app/router/RouteView";
+import { HtmlContentPage } from "../content/HtmlContentPage";
+import { DailyQuestionController } from "./DailyQuestionController";
+
+export { DailyQuestionBinding } from "./DailyQuestionController";
+
+export function DailyQuestionPage() {
+  return <HtmlContentPage c={useController(DailyQuestionController)} title="每日一问" />;
+}

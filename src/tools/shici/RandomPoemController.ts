@@ -1,0 +1,14 @@
+import type { Binding } from "../../app/router/types";
+import { type ContentRequests, contentRequests } from "../content/contentRequests";
+import { RandomContentController } from "../content/RandomContentController";
+
+export class RandomPoemController extends RandomContentController {
+  constructor(requests: Pick<ContentRequests, "fetchRandomPoem"> = contentRequests) {
+    super(requests.fetchRandomPoem);
+  }
+
+  readonly loadRandomPoem = this.load;
+}
+
+export const RandomPoemBinding: Binding = (r) =>
+  r.put(RandomPoemController, () => new RandomPoemController());

@@ -1,0 +1,9 @@
+import { useController } from "../../app/router/RouteView";
+import { RandomContentPage } from "../content/RandomContentPage";
+import { RandomPoemController } from "./RandomPoemController";
+
+export { RandomPoemBinding } from "./RandomPoemController";
+
+export function RandomPoemPage() {
+  return <RandomContentPage c={useController(RandomPoemController)} title="随机诗词" withOrigin />;
+}
