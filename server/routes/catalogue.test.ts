@@ -99,6 +99,16 @@ describe("catalogue fixture", () => {
       "/video-tiktok-analysis",
       "/memes",
       "/image-cropper",
+      "/daily",
+      "/celebrity",
+      "/shici",
+      "/one-art",
+      "/one-ask",
+      "/one-photo",
+      "/history",
+      "/oil",
+      "/poem",
+      "/wheel",
     ]);
   });
 
