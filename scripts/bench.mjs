@@ -11,9 +11,19 @@ import { galleryScroll } from "./bench/gallery.mjs";
 import { cipher, firstPageSize, homeTabSize, startUp, tapToPage } from "./bench/measures.mjs";
 import { startServer } from "./bench/server.mjs";
 import { formatSection } from "./bench/table.mjs";
+import { wheelSpin } from "./bench/wheel.mjs";
 
 // One figure is one function here: (ctx) => section.
-const MEASURES = [firstPageSize, startUp, homeTabSize, tapToPage, cipher, galleryScroll, pictureEditor];
+const MEASURES = [
+  firstPageSize,
+  startUp,
+  homeTabSize,
+  tapToPage,
+  cipher,
+  galleryScroll,
+  pictureEditor,
+  wheelSpin,
+];
 
 const LIMIT_MS = 180_000;
 const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 20);

@@ -189,7 +189,7 @@ const STARTED = [
 const START_URL = "/?startup";
 
 /** A throttled cold page on its way through the splash to the home tab. */
-async function startedPage(ctx) {
+export async function startedPage(ctx) {
   const cold = await coldPage(ctx.browser);
   await cold.context.addInitScript({ content: STARTED });
   await cold.page.goto(ctx.url + START_URL, { waitUntil: "commit", timeout: 20_000 });

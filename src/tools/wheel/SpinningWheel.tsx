@@ -30,6 +30,7 @@ export interface SpinningWheelProps {
 /**
  * A wheel of the items with a pointer at the top. Each index on the stream spins it 100 turns over
  * 5 s to stop on that item; it does not spin when first shown. A new wheel is mounted per item list.
+ * The canvas is square and turns about its centre.
  */
 export function SpinningWheel({ items, stream, onSpinEnd }: SpinningWheelProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -44,14 +45,15 @@ export function SpinningWheel({ items, stream, onSpinEnd }: SpinningWheelProps) 
     const painter = new WheelPainter(canvas, items, lookOf(canvas));
     painterRef.current = painter;
     const fitCanvas = () => {
-      const box = canvas.getBoundingClientRect();
-      painter.resize(box.width, box.height, window.devicePixelRatio || 1);
-      animatorRef.current?.redraw();
+      // the layout size, not the turned box that a transform gives
+      painter.resize(canvas.clientWidth, canvas.clientHeight, window.devicePixelRatio || 1);
+      painter.paintAt(animatorRef.current?.currentAngle ?? 0);
     };
     fitCanvas();
     const animator = new WheelAnimator({
       itemCount: items.length,
       stream,
+      play: (spin, now) => painter.play(spin, now),
       draw: (angle, resting) => {
         painter.draw(angle, resting);
         // what stands under the pointer, for whoever reads the page
@@ -66,6 +68,7 @@ export function SpinningWheel({ items, stream, onSpinEnd }: SpinningWheelProps) 
     return () => {
       observer?.disconnect();
       animator.dispose();
+      painter.dispose();
       animatorRef.current = null;
       painterRef.current = null;
     };
@@ -77,7 +80,7 @@ export function SpinningWheel({ items, stream, onSpinEnd }: SpinningWheelProps) 
     if (!canvas || typeof MutationObserver !== "function") return;
     const observer = new MutationObserver(() => {
       painterRef.current?.setLook(lookOf(canvas));
-      animatorRef.current?.redraw();
+      painterRef.current?.paintAt(animatorRef.current?.currentAngle ?? 0);
     });
     observer.observe(document.documentElement, { attributes: true, attributeFilter: ["data-theme"] });
     return () => observer.disconnect();

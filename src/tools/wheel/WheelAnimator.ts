@@ -12,8 +12,10 @@ import {
 export interface WheelAnimatorDeps {
   itemCount: number;
   stream: IndexStream;
-  /** Draws the wheel turned by `angle`; `resting` when it stands still (drawn sharp, not from cache). */
+  /** Draws the wheel turned by `angle`; `resting` when it stands still. */
   draw(angle: number, resting: boolean): void;
+  /** A spin starts or changes its target: whoever can play it ahead of time gets it whole. */
+  play?(spin: Spin, now: number): void;
   /** A slice boundary passed the pointer in this frame. */
   tick(): void;
   onSpinEnd(): void;
@@ -58,12 +60,14 @@ export class WheelAnimator {
     const moved = isSpinning(this.spin, now) ? retarget(this.spin, now, index, this.d.itemCount) : null;
     if (moved) {
       this.spin = moved;
+      this.d.play?.(moved, now);
       return;
     }
     this.stopTimers();
     this.angle = normalise(this.spin ? angleAt(this.spin, this.spin.end) : this.angle);
     this.spin = startSpin(now, this.angle, index, this.d.itemCount);
     const spin = this.spin;
+    this.d.play?.(spin, now);
     this.endTimer = setTimeout(() => this.finish(spin), spin.end - now);
     this.frameId = this.requestFrame(this.frame);
   }
@@ -97,11 +101,6 @@ export class WheelAnimator {
     if (this.frameId !== null) this.cancelFrame(this.frameId);
     this.endTimer = null;
     this.frameId = null;
-  }
-
-  /** Redraws where it stands (a new size or theme). */
-  redraw(): void {
-    this.d.draw(this.angle, !this.spinning);
   }
 
   dispose(): void {

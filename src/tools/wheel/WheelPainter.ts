@@ -1,4 +1,7 @@
-import { sliceWidth } from "./spin.logic";
+import { angleAt, type Spin, sliceWidth } from "./spin.logic";
+
+const SHARPEN_MS = 120;
+const FRAME_MS = 1000 / 60;
 
 export interface WheelLook {
   slices: readonly string[];
@@ -16,15 +19,19 @@ export function sliceColour(i: number, n: number, palette: readonly string[]): s
 }
 
 /**
- * Draws the wheel on a canvas at the screen's pixel ratio. While turning it turns a cached picture of
- * the wheel, which is cheap; standing still it draws the slices and texts themselves, so they are sharp.
+ * Draws the wheel on a canvas at the screen's pixel ratio. While it turns, the picture drawn last is
+ * turned as a whole by a transform, which the compositor does without repainting; once it stands
+ * still the slices and texts are painted afresh at the resting angle, so they are sharp.
  */
 export class WheelPainter {
   private readonly ctx: CanvasRenderingContext2D | null;
-  private cache: HTMLCanvasElement | null = null;
   private width = 0;
   private height = 0;
   private dpr = 1;
+  /** The angle the canvas content is painted at. */
+  private painted = 0;
+  private sharpen: ReturnType<typeof setTimeout> | null = null;
+  private animation: Animation | null = null;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -41,12 +48,10 @@ export class WheelPainter {
     this.dpr = dpr;
     this.canvas.width = Math.max(1, Math.round(width * dpr));
     this.canvas.height = Math.max(1, Math.round(height * dpr));
-    this.cache = null;
   }
 
   setLook(look: WheelLook): void {
     this.look = look;
-    this.cache = null;
   }
 
   private get radius(): number {
@@ -54,37 +59,61 @@ export class WheelPainter {
     return Math.max(0, Math.min(this.width, this.height) / 2 - 6);
   }
 
+  /**
+   * Hands the rest of a spin to the compositor as keyframes sampled from its angle, so the main
+   * thread only counts boundaries while it turns. Without animations the frames set the angle.
+   */
+  play(spin: Spin, now: number): void {
+    this.cancelSharpen();
+    if (typeof this.canvas.animate !== "function") return;
+    const duration = Math.max(1, spin.end - now);
+    const steps = Math.max(2, Math.ceil(duration / FRAME_MS) + 1);
+    const frames: Keyframe[] = [];
+    for (let k = 0; k < steps; k++) {
+      const p = k / (steps - 1);
+      frames.push({ transform: `rotate(${angleAt(spin, now + duration * p) - this.painted}rad)`, offset: p });
+    }
+    this.animation?.cancel();
+    this.animation = this.canvas.animate(frames, { duration, easing: "linear", fill: "forwards" });
+  }
+
+  private stopAnimation(): void {
+    this.animation?.cancel();
+    this.animation = null;
+  }
+
   draw(angle: number, resting: boolean): void {
+    this.cancelSharpen();
+    if (!resting && this.animation) return;
+    this.stopAnimation();
+    this.canvas.style.transform = angle === this.painted ? "" : `rotate(${angle - this.painted}rad)`;
+    if (!resting || angle === this.painted) return;
+    // the frame that shows the stop needs no repaint: the sharp picture follows a moment later
+    this.sharpen = setTimeout(() => this.paintAt(angle), SHARPEN_MS);
+  }
+
+  /** Paints the wheel at `angle` at once (first show, a new size or theme). */
+  paintAt(angle: number): void {
+    this.cancelSharpen();
+    this.stopAnimation();
     const ctx = this.ctx;
+    this.painted = angle;
+    this.canvas.style.transform = "";
     if (!ctx || this.width === 0) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     ctx.setTransform(this.dpr, 0, 0, this.dpr, (this.width / 2) * this.dpr, (this.height / 2) * this.dpr);
-    if (resting) {
-      this.paintWheel(ctx, angle);
-      return;
-    }
-    const cache = this.cached();
-    const r = this.radius + 4;
-    this.paintShadow(ctx);
-    ctx.rotate(angle);
-    if (cache) ctx.drawImage(cache, -r, -r, 2 * r, 2 * r);
-    else this.paintWheel(ctx, 0);
+    this.paintWheel(ctx, angle);
   }
 
-  private cached(): HTMLCanvasElement | null {
-    if (this.cache) return this.cache;
-    const r = this.radius + 4;
-    const side = Math.max(1, Math.ceil(2 * r * this.dpr));
-    const c = document.createElement("canvas");
-    c.width = side;
-    c.height = side;
-    const ctx = c.getContext("2d");
-    if (!ctx) return null;
-    ctx.setTransform(this.dpr, 0, 0, this.dpr, side / 2, side / 2);
-    this.paintWheel(ctx, 0, false);
-    this.cache = c;
-    return c;
+  private cancelSharpen(): void {
+    if (this.sharpen !== null) clearTimeout(this.sharpen);
+    this.sharpen = null;
+  }
+
+  dispose(): void {
+    this.cancelSharpen();
+    this.stopAnimation();
   }
 
   /** The rim with its soft shadow; it looks the same at every angle. */
@@ -100,19 +129,13 @@ export class WheelPainter {
   }
 
   /** The slices, their texts, the rim and the hub, centred on the origin. */
-  private paintWheel(ctx: CanvasRenderingContext2D, angle: number, shadow = true): void {
+  private paintWheel(ctx: CanvasRenderingContext2D, angle: number): void {
     const { items, look } = this;
     const n = items.length;
     const r = this.radius;
     const w = sliceWidth(n);
     ctx.save();
-    if (shadow) this.paintShadow(ctx);
-    else {
-      ctx.beginPath();
-      ctx.arc(0, 0, r + 3, 0, 2 * Math.PI);
-      ctx.fillStyle = look.rim;
-      ctx.fill();
-    }
+    this.paintShadow(ctx);
     ctx.rotate(angle);
     for (let i = 0; i < n; i++) {
       // slice i starts i widths clockwise from the top
