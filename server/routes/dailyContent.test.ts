@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { CONTENT_TOOLS } from "../../src/tools/query/contract";
 import { type StandInWorker, startStandInWorker } from "./catalogueTestServer";
-import { DAILY_PATHS } from "./dailyContent";
 import { acrosticPoem, fuelPrices, poems, quotes } from "./dailyContentFixture";
+
+const P = Object.fromEntries(Object.entries(CONTENT_TOOLS).map(([k, t]) => [k, t.path])) as Record<
+  keyof typeof CONTENT_TOOLS,
+  string
+>;
 
 let standIn: StandInWorker;
 beforeAll(async () => {
@@ -19,16 +24,16 @@ const data = async (path: string, query?: Record<string, string>) => {
 
 describe("daily content", () => {
   it("hands out quotes and poems in turn, each whole", async () => {
-    const firstQuotes = [await data(DAILY_PATHS.celebrity), await data(DAILY_PATHS.celebrity)];
+    const firstQuotes = [await data(P.famousQuote), await data(P.famousQuote)];
     expect(firstQuotes).toEqual([quotes[0], quotes[1]]);
-    expect(await data(DAILY_PATHS.poetry)).toEqual(poems[0]);
+    expect(await data(P.randomPoem)).toEqual(poems[0]);
     expect(Object.keys(poems[0])).toEqual(["content", "author", "origin"]);
   });
 
   it("serves its own pictures for the news, the photo and the article, the news taller than a phone", async () => {
-    const news = (await data(DAILY_PATHS.daily)).image as string;
-    const cover = (await data(DAILY_PATHS.photo)).cover as string;
-    const html = (await data(DAILY_PATHS.one)).content as string;
+    const news = (await data(P.dailyNews)).image as string;
+    const cover = (await data(P.dailyPhoto)).cover as string;
+    const html = (await data(P.dailyArticle)).content as string;
     const inArticle = /<img src="([^"]+)"/.exec(html)?.[1] ?? "";
     for (const url of [news, cover, inArticle]) {
       expect(url.startsWith(`${standIn.url}/__standin/picture?u=`), url).toBe(true);
@@ -42,7 +47,7 @@ describe("daily content", () => {
   });
 
   it("answers the article and the question as a title and HTML", async () => {
-    for (const path of [DAILY_PATHS.one, DAILY_PATHS.question]) {
+    for (const path of [P.dailyArticle, P.dailyQuestion]) {
       const d = await data(path);
       expect(typeof d.title).toBe("string");
       expect(d.content).toMatch(/^<p>/);
@@ -50,10 +55,12 @@ describe("daily content", () => {
   });
 
   it("answers with the data a test put in place of the fixture's", async () => {
-    await standIn.setState({ dailyData: { one: { title: "替身", content: "<script>x()</script>" } } });
-    expect(await data(DAILY_PATHS.one)).toEqual({ title: "替身", content: "<script>x()</script>" });
+    await standIn.setState({
+      dailyData: { dailyArticle: { title: "替身", content: "<script>x()</script>" } },
+    });
+    expect(await data(P.dailyArticle)).toEqual({ title: "替身", content: "<script>x()</script>" });
     await standIn.reset();
-    expect((await data(DAILY_PATHS.one)).title).toBe("砚边小记");
+    expect((await data(P.dailyArticle)).title).toBe("砚边小记");
   });
 });
 
@@ -62,7 +69,7 @@ describe("today in history", () => {
     ["1", "5"],
     ["12", "31"],
   ])("answers events of month %s, day %s", async (month, day) => {
-    const events = (await data(DAILY_PATHS.history, { month, day })) as unknown as Record<string, unknown>[];
+    const events = (await data(P.todayInHistory, { month, day })) as unknown as Record<string, unknown>[];
     expect(events.length).toBeGreaterThan(0);
     for (const e of events) expect(e).toMatchObject({ month: Number(month), day: Number(day) });
     // the year comes both as a number and as a text
@@ -77,13 +84,13 @@ describe("today in history", () => {
     [{ month: "1" }],
     [{ month: "1.0", day: "5" }],
   ])("refuses %j", async (query) => {
-    expect((await get(DAILY_PATHS.history, query)).code).toBe(1001);
+    expect((await get(P.todayInHistory, query)).code).toBe(1001);
   });
 });
 
 describe("fuel prices", () => {
   it("lists provinces with prices as numbers and as texts", async () => {
-    expect(await data(DAILY_PATHS.oil)).toEqual(fuelPrices);
+    expect(await data(P.fuelPrices)).toEqual(fuelPrices);
     expect(fuelPrices[0].o92).toBe(7.85);
     expect(typeof fuelPrices[1].o92).toBe("string");
   });
@@ -98,7 +105,7 @@ describe("acrostic poem", () => {
     ["7", "4", [0, 1]],
     ["5", "5", [4, 3]],
   ])("num %s, type %s hides the keyword at %j", async (num, type, at) => {
-    const d = await data(DAILY_PATHS.poem, { keyword: "砚澜", num, type, rhyme: "1" });
+    const d = await data(P.acrosticPoem, { keyword: "砚澜", num, type, rhyme: "1" });
     const lines = d.list as string[];
     expect(d.keyword).toBe("砚澜");
     expect(lines.map((l) => l.length - 1)).toEqual([Number(num), Number(num)]);
@@ -113,7 +120,7 @@ describe("acrostic poem", () => {
     [{ keyword: "砚", num: "5", type: "1", rhyme: "4" }],
     [{ keyword: "砚", num: "5", type: "1" }],
   ])("refuses %j", async (query) => {
-    expect((await get(DAILY_PATHS.poem, query)).code).toBe(1001);
+    expect((await get(P.acrosticPoem, query)).code).toBe(1001);
   });
 
   it("keeps a keyword of any length", () => {

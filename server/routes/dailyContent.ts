@@ -1,18 +1,14 @@
-import { DAILY_PATHS } from "../../src/tools/content/dailyPaths";
+import { type ContentToolName, CONTENT_TOOLS as tools } from "../../src/tools/query/contract";
 import { fail, ok, type Reply } from "../envelope";
 import type { HandlerContext, Router, StandInState } from "../standin";
 import * as fx from "./dailyContentFixture";
 import { dailyPicture } from "./dailyPictures";
 
-export { DAILY_PATHS };
-
-export type DailyPath = keyof typeof DAILY_PATHS;
-
 /** What the daily paths keep: turns of the random ones, and "data" that a test puts in their place. */
 export interface DailyState {
   dailyTurns: { quote: number; poem: number };
   /** "data" to answer instead of the fixture's, by path name (an article full of scripts, an empty list). */
-  dailyData: Partial<Record<DailyPath, unknown>>;
+  dailyData: Partial<Record<ContentToolName, unknown>>;
 }
 
 export function dailyState(state: StandInState): DailyState {
@@ -40,33 +36,35 @@ export function dailyContentFeature(r: Router): void {
   r.seed((state) => {
     Object.assign(state, { dailyTurns: { quote: 0, poem: 0 }, dailyData: {} } satisfies DailyState);
   });
-  const path = (name: DailyPath, answer: (ctx: HandlerContext) => Reply) =>
-    r.on("GET", DAILY_PATHS[name], (ctx) => {
+  const path = (name: ContentToolName, answer: (ctx: HandlerContext) => Reply) =>
+    r.on("GET", tools[name].path, (ctx) => {
       const given = dailyState(ctx.state).dailyData;
       return Object.hasOwn(given, name) ? ok(given[name]) : answer(ctx);
     });
 
-  path("daily", () => ok(fx.news));
-  path("celebrity", ({ state }) => {
+  path("dailyNews", () => ok(fx.news));
+  path("famousQuote", ({ state }) => {
     const turns = dailyState(state).dailyTurns;
     return ok(fx.quotes[turns.quote++ % fx.quotes.length]);
   });
-  path("poetry", ({ state }) => {
+  path("randomPoem", ({ state }) => {
     const turns = dailyState(state).dailyTurns;
     return ok(fx.poems[turns.poem++ % fx.poems.length]);
   });
-  path("one", ({ origin }) => ok({ ...fx.article, content: localiseHtml(fx.article.content, origin) }));
-  path("question", ({ origin }) =>
+  path("dailyArticle", ({ origin }) =>
+    ok({ ...fx.article, content: localiseHtml(fx.article.content, origin) }),
+  );
+  path("dailyQuestion", ({ origin }) =>
     ok({ ...fx.question, content: localiseHtml(fx.question.content, origin) }),
   );
-  path("photo", () => ok(fx.photo));
-  path("history", ({ query }) => {
+  path("dailyPhoto", () => ok(fx.photo));
+  path("todayInHistory", ({ query }) => {
     const month = decimalIn(query.month, 1, 12);
     const day = decimalIn(query.day, 1, 31);
     return month === null || day === null ? fail("日期参数有误") : ok(fx.historyEvents(month, day));
   });
-  path("oil", () => ok(fx.fuelPrices));
-  path("poem", ({ query }) => {
+  path("fuelPrices", () => ok(fx.fuelPrices));
+  path("acrosticPoem", ({ query }) => {
     const num = decimalIn(query.num, 5, 7);
     const type = decimalIn(query.type, 1, 5);
     const rhyme = decimalIn(query.rhyme, 1, 3);

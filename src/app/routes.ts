@@ -1,5 +1,5 @@
 import { SplashBinding, SplashPage } from "../shell/splash/SplashPage";
-import { QUERY_TOOLS, type QueryTool } from "../tools/query/contract";
+import { CONTENT_TOOLS, QUERY_TOOLS } from "../tools/query/contract";
 import { NOT_FOUND } from "./router/navigator";
 import type { Binding, RouteDef, RouteModule } from "./router/types";
 
@@ -14,7 +14,7 @@ function toolPage(m: ToolModule): Loaded {
   return { Page: m[named("Page")] as Loaded["Page"], binding: m[named("Binding")] as Binding };
 }
 
-const tool = (entry: QueryTool, load: () => Promise<ToolModule>): RouteDef =>
+const tool = (entry: { route: string }, load: () => Promise<ToolModule>): RouteDef =>
   route(entry.route, () => load().then(toolPage));
 
 const splash: Loaded = { Page: SplashPage, binding: SplashBinding };
@@ -142,60 +142,16 @@ export const AppRoutes: readonly RouteDef[] = [
       binding: m.CharacterDictionaryBinding,
     })),
   ),
-  route("/daily", () =>
-    import("../tools/daily/DailyNewsPage").then((m) => ({
-      Page: m.DailyNewsPage,
-      binding: m.DailyNewsBinding,
-    })),
-  ),
-  route("/celebrity", () =>
-    import("../tools/celebrity/FamousQuotePage").then((m) => ({
-      Page: m.FamousQuotePage,
-      binding: m.FamousQuoteBinding,
-    })),
-  ),
-  route("/shici", () =>
-    import("../tools/shici/RandomPoemPage").then((m) => ({
-      Page: m.RandomPoemPage,
-      binding: m.RandomPoemBinding,
-    })),
-  ),
-  route("/one-art", () =>
-    import("../tools/one-art/DailyArticlePage").then((m) => ({
-      Page: m.DailyArticlePage,
-      binding: m.DailyArticleBinding,
-    })),
-  ),
-  route("/one-ask", () =>
-    import("../tools/one-ask/DailyQuestionPage").then((m) => ({
-      Page: m.DailyQuestionPage,
-      binding: m.DailyQuestionBinding,
-    })),
-  ),
-  route("/one-photo", () =>
-    import("../tools/one-photo/DailyPhotoPage").then((m) => ({
-      Page: m.DailyPhotoPage,
-      binding: m.DailyPhotoBinding,
-    })),
-  ),
-  route("/history", () =>
-    import("../tools/history/TodayInHistoryPage").then((m) => ({
-      Page: m.TodayInHistoryPage,
-      binding: m.TodayInHistoryBinding,
-    })),
-  ),
-  route("/oil", () =>
-    import("../tools/oil/FuelPricePage").then((m) => ({
-      Page: m.FuelPricePage,
-      binding: m.FuelPriceBinding,
-    })),
-  ),
-  route("/poem", () =>
-    import("../tools/poem/AcrosticPoemPage").then((m) => ({
-      Page: m.AcrosticPoemPage,
-      binding: m.AcrosticPoemBinding,
-    })),
-  ),
+  // the content tools: the route name from the tool's table entry, the page from its own chunk
+  tool(CONTENT_TOOLS.dailyNews, () => import("../tools/daily/DailyNewsPage")),
+  tool(CONTENT_TOOLS.famousQuote, () => import("../tools/celebrity/FamousQuotePage")),
+  tool(CONTENT_TOOLS.randomPoem, () => import("../tools/shici/RandomPoemPage")),
+  tool(CONTENT_TOOLS.dailyArticle, () => import("../tools/one-art/DailyArticlePage")),
+  tool(CONTENT_TOOLS.dailyQuestion, () => import("../tools/one-ask/DailyQuestionPage")),
+  tool(CONTENT_TOOLS.dailyPhoto, () => import("../tools/one-photo/DailyPhotoPage")),
+  tool(CONTENT_TOOLS.todayInHistory, () => import("../tools/history/TodayInHistoryPage")),
+  tool(CONTENT_TOOLS.fuelPrices, () => import("../tools/oil/FuelPricePage")),
+  tool(CONTENT_TOOLS.acrosticPoem, () => import("../tools/poem/AcrosticPoemPage")),
   route("/wheel", () =>
     import("../tools/wheel/WheelPage").then((m) => ({ Page: m.WheelPage, binding: m.WheelBinding })),
   ),

@@ -1,10 +1,11 @@
 import type { Binding } from "../../app/router/types";
 import { type ContentRequests, contentRequests } from "../content/contentRequests";
 import { RandomContentController } from "../content/RandomContentController";
+import { CONTENT_TOOLS } from "../query/contract";
 
 export class FamousQuoteController extends RandomContentController {
   constructor(requests: Pick<ContentRequests, "fetchFamousQuote"> = contentRequests) {
-    super(requests.fetchFamousQuote);
+    super(CONTENT_TOOLS.famousQuote, requests.fetchFamousQuote);
   }
 
   readonly loadFamousQuote = this.load;

@@ -2,6 +2,7 @@ import { batch, signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import type { Envelope } from "../../net/envelope";
 import { checkResponse } from "../../net/envelope";
+import type { ContentTool } from "../query/contract";
 import { textAt } from "../query/replyShape";
 
 /** The day's article or question: loaded once per opening; a failure shows a toast and keeps the loading view. */
@@ -10,7 +11,10 @@ export abstract class HtmlContentController extends Controller {
   readonly title = signal("");
   readonly loading = signal(true);
 
-  constructor(private readonly request: () => Promise<Envelope | null>) {
+  constructor(
+    readonly tool: ContentTool,
+    private readonly request: () => Promise<Envelope | null>,
+  ) {
     super();
   }
 

@@ -4,10 +4,10 @@ import { HtmlArticle } from "./HtmlArticle";
 import type { HtmlContentController } from "./HtmlContentController";
 
 /** A plain page with its title bar: the loading view, then the title and the article. */
-export function HtmlContentPage({ c, title }: { c: HtmlContentController; title: string }) {
+export function HtmlContentPage({ c }: { c: HtmlContentController }) {
   return (
     <>
-      <PageAppBar title={title} raised />
+      <PageAppBar title={c.tool.title} raised />
       {c.loading.value ? (
         <LoadingView size={260} />
       ) : (

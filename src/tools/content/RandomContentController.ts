@@ -4,6 +4,7 @@ import { Controller } from "../../app/router/Controller";
 import type { Envelope } from "../../net/envelope";
 import { checkResponse } from "../../net/envelope";
 import { createButtonKey } from "../../views/progressButton";
+import type { ContentTool } from "../query/contract";
 
 /**
  * A random quote or poem: loaded when the page opens and again on every tap of "获取". Replies are
@@ -13,7 +14,11 @@ export abstract class RandomContentController extends Controller {
   readonly result = signal<JsonMap>({});
   readonly buttonKey = createButtonKey();
 
-  constructor(private readonly request: () => Promise<Envelope | null>) {
+  constructor(
+    /** The tool's entry of the content table: what the page shows. */
+    readonly tool: ContentTool,
+    private readonly request: () => Promise<Envelope | null>,
+  ) {
     super();
   }
 

@@ -6,18 +6,10 @@ import type { RandomContentController } from "./RandomContentController";
 import css from "./RandomContentPage.module.css";
 
 /** The quote or poem card, then "获取" at the end of its row to load another. */
-export function RandomContentPage({
-  c,
-  title,
-  withOrigin,
-}: {
-  c: RandomContentController;
-  title: string;
-  withOrigin: boolean;
-}) {
+export function RandomContentPage({ c, withOrigin }: { c: RandomContentController; withOrigin: boolean }) {
   const result = c.result.value;
   return (
-    <ToolPageScaffold title={title}>
+    <ToolPageScaffold title={c.tool.title}>
       <ContentCard text={contentText(result)} size={52} rows={contentRows(result, withOrigin)} />
       <div class={css.buttonRow}>
         <ProgressActionButton

@@ -1,6 +1,6 @@
 import { ApiClient } from "../../net/ApiClient";
 import type { Envelope } from "../../net/envelope";
-import { DAILY_PATHS } from "./dailyPaths";
+import { CONTENT_TOOLS } from "../query/contract";
 
 type Request = () => Promise<Envelope | null>;
 
@@ -12,12 +12,12 @@ const get =
 
 /** The requests of the daily and random content pages. */
 export const contentRequests = {
-  fetchDailyNews: get(DAILY_PATHS.daily),
-  fetchFamousQuote: get(DAILY_PATHS.celebrity),
-  fetchRandomPoem: get(DAILY_PATHS.poetry),
-  fetchDailyArticle: get(DAILY_PATHS.one),
-  fetchDailyQuestion: get(DAILY_PATHS.question),
-  fetchDailyPhoto: get(DAILY_PATHS.photo),
+  fetchDailyNews: get(CONTENT_TOOLS.dailyNews.path),
+  fetchFamousQuote: get(CONTENT_TOOLS.famousQuote.path),
+  fetchRandomPoem: get(CONTENT_TOOLS.randomPoem.path),
+  fetchDailyArticle: get(CONTENT_TOOLS.dailyArticle.path),
+  fetchDailyQuestion: get(CONTENT_TOOLS.dailyQuestion.path),
+  fetchDailyPhoto: get(CONTENT_TOOLS.dailyPhoto.path),
 };
 
 export type ContentRequests = typeof contentRequests;

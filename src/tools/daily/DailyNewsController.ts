@@ -4,10 +4,12 @@ import { navigateBack, topEntry } from "../../app/router/navigator";
 import type { Binding } from "../../app/router/types";
 import { checkResponse } from "../../net/envelope";
 import { type ContentRequests, contentRequests } from "../content/contentRequests";
+import { CONTENT_TOOLS } from "../query/contract";
 import { textAt } from "../query/replyShape";
 
 /** The day's news picture; a failed load closes the page without a word. */
 export class DailyNewsController extends Controller {
+  readonly tool = CONTENT_TOOLS.dailyNews;
   imageUrl = "";
   readonly loading = signal(true);
 

@@ -10,7 +10,7 @@ export function DailyNewsPage() {
   const c = useController(DailyNewsController);
   return (
     <>
-      <PageAppBar title="每日早报" tip="提示的内容" raised />
+      <PageAppBar title={c.tool.title} tip="提示的内容" raised />
       {c.loading.value ? <LoadingView size={260} /> : <NewsPicture url={c.imageUrl} />}
     </>
   );

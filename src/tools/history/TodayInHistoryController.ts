@@ -1,10 +1,11 @@
 import type { Binding } from "../../app/router/types";
+import { CONTENT_TOOLS } from "../query/contract";
 import { RecordListController } from "../records/RecordListController";
 import { type RecordRequests, recordRequests } from "../records/recordRequests";
 
 export class TodayInHistoryController extends RecordListController {
   constructor(requests: Pick<RecordRequests, "fetchTodayInHistory"> = recordRequests) {
-    super(requests.fetchTodayInHistory, false);
+    super(CONTENT_TOOLS.todayInHistory, requests.fetchTodayInHistory, false);
   }
 
   loadTodayInHistory(): Promise<void> {

@@ -8,7 +8,7 @@ export { TodayInHistoryBinding } from "./TodayInHistoryController";
 export function TodayInHistoryPage() {
   const c = useController(TodayInHistoryController);
   return (
-    <RecordListPage title="历史上的今天" loading={c.loading.value}>
+    <RecordListPage title={c.tool.title} loading={c.loading.value}>
       {c.result.value.map((r, i) => (
         <HistoryCard key={i} record={r} />
       ))}

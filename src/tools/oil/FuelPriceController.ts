@@ -1,10 +1,11 @@
 import type { Binding } from "../../app/router/types";
+import { CONTENT_TOOLS } from "../query/contract";
 import { RecordListController } from "../records/RecordListController";
 import { type RecordRequests, recordRequests } from "../records/recordRequests";
 
 export class FuelPriceController extends RecordListController {
   constructor(requests: Pick<RecordRequests, "fetchFuelPrices"> = recordRequests) {
-    super(requests.fetchFuelPrices, true);
+    super(CONTENT_TOOLS.fuelPrices, requests.fetchFuelPrices, true);
   }
 
   loadFuelPrices(): Promise<void> {

@@ -8,7 +8,7 @@ export { FuelPriceBinding } from "./FuelPriceController";
 export function FuelPricePage() {
   const c = useController(FuelPriceController);
   return (
-    <RecordListPage title="油价查询" loading={c.loading.value}>
+    <RecordListPage title={c.tool.title} loading={c.loading.value}>
       {c.result.value.map((r, i) => (
         <FuelCard key={i} record={r} />
       ))}

@@ -1,10 +1,11 @@
 import type { Binding } from "../../app/router/types";
 import { type ContentRequests, contentRequests } from "../content/contentRequests";
 import { HtmlContentController } from "../content/HtmlContentController";
+import { CONTENT_TOOLS } from "../query/contract";
 
 export class DailyArticleController extends HtmlContentController {
   constructor(requests: Pick<ContentRequests, "fetchDailyArticle"> = contentRequests) {
-    super(requests.fetchDailyArticle);
+    super(CONTENT_TOOLS.dailyArticle, requests.fetchDailyArticle);
   }
 
   loadDailyArticle(): Promise<void> {

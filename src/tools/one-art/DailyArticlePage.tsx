@@ -5,5 +5,5 @@ import { DailyArticleController } from "./DailyArticleController";
 export { DailyArticleBinding } from "./DailyArticleController";
 
 export function DailyArticlePage() {
-  return <HtmlContentPage c={useController(DailyArticleController)} title="每日一文" />;
+  return <HtmlContentPage c={useController(DailyArticleController)} />;
 }

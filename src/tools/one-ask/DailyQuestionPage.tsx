@@ -5,5 +5,5 @@ import { DailyQuestionController } from "./DailyQuestionController";
 export { DailyQuestionBinding } from "./DailyQuestionController";
 
 export function DailyQuestionPage() {
-  return <HtmlContentPage c={useController(DailyQuestionController)} title="每日一问" />;
+  return <HtmlContentPage c={useController(DailyQuestionController)} />;
 }

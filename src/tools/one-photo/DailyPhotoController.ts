@@ -4,9 +4,11 @@ import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
 import { checkResponse } from "../../net/envelope";
 import { type ContentRequests, contentRequests } from "../content/contentRequests";
+import { CONTENT_TOOLS } from "../query/contract";
 
 /** The day's photo: loaded once; any failure keeps the loading view and says nothing. */
 export class DailyPhotoController extends Controller {
+  readonly tool = CONTENT_TOOLS.dailyPhoto;
   readonly result = signal<JsonMap>({});
   readonly loading = signal(true);
 

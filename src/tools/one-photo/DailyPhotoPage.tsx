@@ -9,7 +9,7 @@ export { DailyPhotoBinding } from "./DailyPhotoController";
 export function DailyPhotoPage() {
   const c = useController(DailyPhotoController);
   return (
-    <ToolPageScaffold title="每日摄影">
+    <ToolPageScaffold title={c.tool.title}>
       {c.loading.value ? <LoadingView size={260} /> : <PhotoView result={c.result.value} />}
     </ToolPageScaffold>
   );

@@ -6,23 +6,24 @@ import { ApiClient } from "../../net/ApiClient";
 import { checkResponse, type Envelope } from "../../net/envelope";
 import { copyText } from "../../views/feedback/copy";
 import { createButtonKey } from "../../views/progressButton";
-import { DAILY_PATHS } from "../content/dailyPaths";
+import { CONTENT_TOOLS } from "../query/contract";
 import { FormKey } from "../query/FormKey";
 import { storeToolInput, type ToolInputHolder } from "../query/storeToolInput";
-import { TextFieldController } from "../query/TextFieldController";
+import { TextFieldHandle } from "../query/TextFieldHandle";
 import { poemCard, poemQuery } from "./AcrosticPoem.logic";
 
 export type PoemQuery = ReturnType<typeof poemQuery>;
 
 /** Asks the query gateway for a poem; no account needed. */
 export function fetchAcrosticPoem(query: PoemQuery): Promise<Envelope | null> {
-  return ApiClient.get(DAILY_PATHS.poem, query, false);
+  return ApiClient.get(CONTENT_TOOLS.acrosticPoem.path, query, false);
 }
 
 export class AcrosticPoemController extends Controller implements ToolInputHolder {
+  readonly tool = CONTENT_TOOLS.acrosticPoem;
   readonly buttonKey = createButtonKey();
   readonly formKey = new FormKey();
-  readonly inputField = new TextFieldController();
+  readonly inputField = new TextFieldHandle();
   input = "";
   readonly lineLength = signal(5);
   readonly position = signal(1);

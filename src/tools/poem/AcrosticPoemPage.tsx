@@ -35,7 +35,7 @@ function PoemResult({ c }: { c: AcrosticPoemController }) {
 export function AcrosticPoemPage() {
   const c = useController(AcrosticPoemController);
   return (
-    <ToolPageScaffold title="藏头诗生成">
+    <ToolPageScaffold title={c.tool.title}>
       <div class={css.form}>
         <QueryField
           formKey={c.formKey}

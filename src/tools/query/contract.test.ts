@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Controller } from "../../app/router/Controller";
 import type { ControllerType } from "../../app/router/types";
 import { AppRoutes } from "../../app/routes";
-import { QUERY_TOOLS } from "./contract";
+import { CONTENT_TOOLS, QUERY_TOOLS } from "./contract";
 import { QueryController } from "./QueryController";
 
 describe("the query-tool table", () => {
@@ -29,5 +29,28 @@ describe("the query-tool table", () => {
     const tools = Object.values(QUERY_TOOLS);
     expect(new Set(tools.map((t) => t.route)).size).toBe(tools.length);
     expect(new Set(tools.map((t) => t.path)).size).toBe(tools.length);
+  });
+});
+
+describe("the content-tool table", () => {
+  it.each(Object.entries(CONTENT_TOOLS))(
+    "%s: its route opens a page whose controller serves that entry",
+    async (_name, tool) => {
+      const def = AppRoutes.find((r) => r.name === tool.route);
+      expect(def).toBeDefined();
+      const { Page, binding } = await (def as NonNullable<typeof def>).load();
+      expect(typeof Page).toBe("function");
+      const made: Controller[] = [];
+      binding?.({ put: (_type: ControllerType, factory: () => Controller) => void made.push(factory()) });
+      expect(made).toHaveLength(1);
+      expect((made[0] as Controller & { tool?: unknown }).tool).toBe(tool);
+      made[0].dispose();
+    },
+  );
+
+  it("shares no route or path with the query tools", () => {
+    const all = [...Object.values(QUERY_TOOLS), ...Object.values(CONTENT_TOOLS)];
+    expect(new Set(all.map((t) => t.route)).size).toBe(all.length);
+    expect(new Set(all.map((t) => t.path)).size).toBe(all.length);
   });
 });

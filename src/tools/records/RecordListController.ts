@@ -3,6 +3,7 @@ import { Controller } from "../../app/router/Controller";
 import type { Envelope } from "../../net/envelope";
 import { checkResponse } from "../../net/envelope";
 import { showToast } from "../../views/feedback/overlays";
+import type { ContentTool } from "../query/contract";
 
 /** A list loaded once when the page opens; a failure keeps the loading view. */
 export abstract class RecordListController extends Controller {
@@ -10,6 +11,7 @@ export abstract class RecordListController extends Controller {
   readonly loading = signal(true);
 
   constructor(
+    readonly tool: ContentTool,
     private readonly request: () => Promise<Envelope | null>,
     /** Whether a failure shows the server's message (or "加载失败") as a toast. */
     private readonly toastOnFailure: boolean,

@@ -5,5 +5,5 @@ import { RandomPoemController } from "./RandomPoemController";
 export { RandomPoemBinding } from "./RandomPoemController";
 
 export function RandomPoemPage() {
-  return <RandomContentPage c={useController(RandomPoemController)} title="随机诗词" withOrigin />;
+  return <RandomContentPage c={useController(RandomPoemController)} withOrigin />;
 }
