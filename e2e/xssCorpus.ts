@@ -11,17 +11,29 @@ export const XSS_PAYLOADS: ReadonlyArray<{ name: string; html: string }> = [
   { name: "iframe srcdoc", html: '<iframe srcdoc="<script>parent.__xss(6)</script>"></iframe>' },
   { name: "javascript link", html: '<a href="javascript:__xss(7)" data-xss="link">点这里7</a>' },
   { name: "body onload", html: '<body onload="__xss(8)"><p>体</p></body>' },
-  { name: "form", html: '<form action="javascript:__xss(9)"><button data-xss="submit">提交9</button></form>' },
+  {
+    name: "form",
+    html: '<form action="javascript:__xss(9)"><button data-xss="submit">提交9</button></form>',
+  },
   { name: "autofocus input", html: '<input autofocus onfocus="__xss(10)">' },
-  { name: "details ontoggle", html: '<details open ontoggle="__xss(11)"><summary>展开</summary>内</details>' },
-  { name: "mutation through math", html: '<math><mtext><table><mglyph><style><img src=x onerror="__xss(12)">' },
+  {
+    name: "details ontoggle",
+    html: '<details open ontoggle="__xss(11)"><summary>展开</summary>内</details>',
+  },
+  {
+    name: "mutation through math",
+    html: '<math><mtext><table><mglyph><style><img src=x onerror="__xss(12)">',
+  },
   { name: "javascript picture", html: '<img src="javascript:__xss(13)">' },
   { name: "object", html: '<object data="javascript:__xss(14)"></object>' },
   { name: "embed", html: '<embed src="javascript:__xss(15)">' },
   { name: "video source onerror", html: '<video><source onerror="__xss(16)"></video>' },
   { name: "meta refresh", html: '<meta http-equiv="refresh" content="0;url=javascript:__xss(17)">' },
   { name: "data svg picture", html: '<img src="data:image/svg+xml,&lt;svg onload=__xss(18)&gt;">' },
-  { name: "noscript breakout", html: '<noscript><p title="</noscript><img src=x onerror=__xss(19)>"></noscript>' },
+  {
+    name: "noscript breakout",
+    html: '<noscript><p title="</noscript><img src=x onerror=__xss(19)>"></noscript>',
+  },
   { name: "template", html: "<template><img src=x onerror=__xss(20)></template>" },
   { name: "svg link", html: '<svg><a href="javascript:__xss(21)"><text y="10">t</text></a></svg>' },
   { name: "base", html: '<base href="javascript:__xss(22)//">' },
@@ -40,6 +52,9 @@ export const XSS_PAYLOADS: ReadonlyArray<{ name: string; html: string }> = [
       '<map name="m"><area href="javascript:__xss(23)" shape="rect" coords="0,0,2000,2000"></map>' +
       '<img usemap="#m" src="https://standin.invalid/none.png" width="300" height="300">',
   },
-  { name: "outside link", html: '<a href="https://standin.invalid/elsewhere" target="_top" data-xss="out">外链</a>' },
+  {
+    name: "outside link",
+    html: '<a href="https://standin.invalid/elsewhere" target="_top" data-xss="out">外链</a>',
+  },
   { name: "clobbering id", html: '<div id="__yanlan" name="__yanlan">挡</div>' },
 ];
