@@ -161,6 +161,31 @@ export class App {
     return this.page.locator("[data-route][data-top]").last();
   }
 
+  /**
+   * Opens a tool the way a user does, from the tabs shell: its plate card on the home tab, its category's
+   * tab, its tile. Answers the tool's layer once it is on top.
+   */
+  async openTool(tile: { plate: string; category: string; name: string }, route: string): Promise<Locator> {
+    let list = this.layer("/tool-list");
+    // another plate's list is open: back to the home tab first
+    if ((await list.count()) > 0 && (await list.getByRole("tab", { name: tile.category }).count()) === 0) {
+      await list.getByRole("button", { name: "返回" }).click();
+      await this.waitForTop("/tabs");
+    }
+    if ((await list.count()) === 0) {
+      await this.page.getByTestId("plate-card").filter({ hasText: tile.plate }).click();
+      list = await this.waitForTop("/tool-list");
+      await list.getByRole("tablist").waitFor();
+    }
+    await list.getByRole("tab", { name: tile.category }).click();
+    const found = list.getByTestId("tool-tile").filter({ hasText: tile.name });
+    await found.waitFor();
+    // the tab's slide and the grid's entrance are over
+    await this.settled(list);
+    await found.click();
+    return this.waitForTop(route);
+  }
+
   // --- feedback ---
 
   toast(text: string): Locator {

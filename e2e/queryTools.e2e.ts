@@ -88,24 +88,7 @@ const TILES: Record<string, [string, string, string]> = {
 /** Opens a tool the way a user does: its plate card on the home tab, its category, its tile. */
 async function openTool(app: App, t: ToolCase): Promise<Locator> {
   const [plate, category, name] = TILES[t.route];
-  let list = app.layer("/tool-list");
-  // another plate's list is open: back to the home tab first
-  if ((await list.count()) > 0 && (await list.getByRole("tab", { name: category }).count()) === 0) {
-    await list.getByRole("button", { name: "返回" }).click();
-    await app.waitForTop("/tabs");
-  }
-  if ((await list.count()) === 0) {
-    await app.page.getByTestId("plate-card").filter({ hasText: plate }).click();
-    list = await app.waitForTop("/tool-list");
-    await list.getByRole("tablist").waitFor();
-  }
-  await list.getByRole("tab", { name: category }).click();
-  const tile = list.getByTestId("tool-tile").filter({ hasText: name });
-  await tile.waitFor();
-  // the tab's slide and the grid's entrance are over
-  await app.settled(list);
-  await tile.click();
-  const top = await app.waitForTop(t.route);
+  const top = await app.openTool({ plate, category, name }, t.route);
   await top.getByText(t.title, { exact: true }).waitFor();
   return top;
 }

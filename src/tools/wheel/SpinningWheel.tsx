@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { heavyImpact } from "../../platform/haptics";
 import type { IndexStream } from "./IndexStream";
 import css from "./SpinningWheel.module.css";
@@ -39,7 +39,8 @@ export function SpinningWheel({ items, stream, onSpinEnd }: SpinningWheelProps) 
   const painterRef = useRef<WheelPainter | null>(null);
   const animatorRef = useRef<WheelAnimator | null>(null);
 
-  useEffect(() => {
+  // before the next paint: a tap on "开始" right after a topic change must find the new wheel listening
+  useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
     const painter = new WheelPainter(canvas, items, lookOf(canvas));

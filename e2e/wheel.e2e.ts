@@ -1,0 +1,196 @@
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { PRESET_TOPICS } from "../src/tools/wheel/topics";
+import { type App, type OpenOptions, openApp, poll } from "./harness";
+
+const WHEEL_TILE = { plate: "文本工具", category: "趣味", name: "做个决定" };
+
+// Math.random answers from a queue the test fills, and as usual once it is empty
+const STUB_RANDOM = () => {
+  const queue: number[] = [];
+  const real = Math.random;
+  Object.assign(window, { __random: queue });
+  Math.random = () => (queue.length ? (queue.shift() as number) : real());
+};
+
+/** The wheel page opened from its tile, with the random draws under the test's control. */
+async function openWheel(opts: OpenOptions = {}): Promise<{ app: App; top: Locator }> {
+  const app = await openApp({
+    at: "/tabs",
+    fakePorts: true,
+    ...opts,
+    before: (_s, context) => context.addInitScript(STUB_RANDOM),
+  });
+  const top = await app.openTool(WHEEL_TILE, "/wheel");
+  await top.getByText("早餐吃什么").waitFor();
+  return { app, top };
+}
+
+const draws = (app: App, values: number[]) =>
+  app.page.evaluate((v) => (window as unknown as { __random: number[] }).__random.push(...v), values);
+const result = (top: Locator) => top.getByTestId("wheel-result").innerText();
+const canvas = (top: Locator) => top.locator("[data-testid=wheel] canvas");
+const pointerItem = (top: Locator) => canvas(top).getAttribute("data-pointer-item");
+const start = (top: Locator) => top.getByRole("button", { name: "开始", exact: true }).click();
+
+/** Stops the page's clock where it stands, so the test moves time on by itself. */
+async function holdClock(app: App): Promise<void> {
+  const now = await app.page.evaluate(() => Date.now());
+  await app.page.clock.pauseAt(now + 100);
+}
+
+async function chooser(app: App): Promise<Locator> {
+  await app
+    .topLayer()
+    .getByRole("button", { name: /吃什么|做什么|骰子|剪刀布|游戏|硬币|周末/ })
+    .first()
+    .click();
+  return openedSheet(app, "选择决定内容");
+}
+
+async function openedSheet(app: App, title: string): Promise<Locator> {
+  await app.waitForTop("/dialog");
+  // the one that opened last: the one before may still be sliding out
+  const sheet = app.page.getByTestId("sheet").last();
+  await sheet.getByText(title).waitFor();
+  return sheet;
+}
+const topicNames = async (sheet: Locator) =>
+  (await sheet.locator("[data-expands]").allInnerTexts()).map((t) => t.trim());
+
+describe("decision wheel", () => {
+  it("opens from its tile with the eight presets and spins to the drawn item in 5 s, tapping at slice edges", async () => {
+    const { app, top } = await openWheel({ clock: new Date(2025, 4, 20, 9, 0) });
+    expect(await result(top)).toBe("");
+    await app.shot("first-opening");
+    const sheet = await chooser(app);
+    expect(await topicNames(sheet)).toEqual(PRESET_TOPICS.map((t) => t.name));
+    await app.shot("chooser");
+    await sheet.getByText("早餐吃什么").click();
+    await app.waitForTop("/wheel");
+
+    await holdClock(app);
+    await draws(app, [0.99]);
+    await start(top);
+    await app.page.clock.runFor(4900);
+    expect(await result(top)).toBe("");
+    const heavy = (await app.ports()).heavyHaptics;
+    // a tap as boundaries pass, never more than one a frame (5 s of 16 ms frames)
+    expect(heavy).toBeGreaterThan(20);
+    expect(heavy).toBeLessThanOrEqual(Math.ceil(5000 / 16));
+    await app.page.clock.runFor(200);
+    await poll(() => result(top)).toBe("馄饨");
+    expect(await pointerItem(top)).toBe("5");
+    const after = (await app.ports()).heavyHaptics;
+    await app.page.clock.runFor(2000);
+    expect((await app.ports()).heavyHaptics).toBe(after);
+  });
+
+  it("a tap while it spins lands on the new item at the first spin's end time", async () => {
+    const { app, top } = await openWheel({ clock: new Date(2025, 4, 20, 9, 0) });
+    await holdClock(app);
+    await draws(app, [0, 0.5]);
+    await start(top);
+    await app.page.clock.runFor(2000);
+    await start(top);
+    expect(await result(top)).toBe("");
+    await app.page.clock.runFor(2950);
+    expect(await result(top)).toBe("");
+    await app.page.clock.runFor(100);
+    // the second draw: index 3 of six
+    await poll(() => result(top)).toBe("豆浆");
+    expect(await pointerItem(top)).toBe("3");
+    // nothing more comes: no second spin was started
+    await app.page.clock.runFor(6000);
+    expect(await result(top)).toBe("豆浆");
+  });
+
+  it("a new topic empties the result and shows its own items; a coin lands on 正面 or 反面", async () => {
+    const { app, top } = await openWheel({ clock: new Date(2025, 4, 20, 9, 0) });
+    await holdClock(app);
+    await start(top);
+    await app.page.clock.runFor(5100);
+    await poll(() => result(top)).not.toBe("");
+    let sheet = await chooser(app);
+    await sheet.getByText("抛硬币").click();
+    await app.waitForTop("/wheel");
+    expect(await result(top)).toBe("");
+    expect(await canvas(top).getAttribute("aria-label")).toBe("转盘：正面、反面");
+    await start(top);
+    await app.page.clock.runFor(2500);
+    expect(await result(top)).toBe("");
+    await app.page.clock.runFor(2600);
+    await poll(() => result(top)).toMatch(/^(正面|反面)$/);
+    const shown = await result(top);
+    expect(["正面", "反面"][Number(await pointerItem(top))]).toBe(shown);
+
+    // a topic with fewer items chosen mid-spin: the drawn index has no item there
+    sheet = await chooser(app);
+    await sheet.getByText("玩什么游戏").click();
+    await app.waitForTop("/wheel");
+    await draws(app, [0.99]);
+    await start(top);
+    await app.page.clock.runFor(1000);
+    sheet = await chooser(app);
+    await sheet.getByText("抛硬币").click();
+    await app.waitForTop("/wheel");
+    await app.page.clock.runFor(5000);
+    expect(await result(top)).toBe("");
+  });
+
+  it("keeps a custom wheel across a reload; an empty name or items add nothing", async () => {
+    const { app, top } = await openWheel();
+    const add = async (name: string, items: string) => {
+      await top.getByRole("button", { name: "添加自定义转盘项" }).click();
+      const sheet = await openedSheet(app, "添加自定义转盘项");
+      await sheet.getByLabel("转盘项名称").fill(name);
+      await sheet.getByLabel("转盘项（用空格分隔）").fill(items);
+      await sheet.getByRole("button", { name: "确定" }).click();
+      await app.waitForTop("/wheel");
+    };
+    await add("", "爬山");
+    await add("空的", "   ");
+    expect(await app.pref("customCategoryItems")).toBeNull();
+    await add("周末", " 爬山  看书 ");
+    await poll(() => app.pref("customCategoryItems")).toBe(
+      '[{"name":"周末","items":["爬山","看书"],"custom":true}]',
+    );
+    // the current topic stays; the new one is last
+    expect(await top.getByText("早餐吃什么").count()).toBe(1);
+    let sheet = await chooser(app);
+    expect((await topicNames(sheet)).slice(8)).toEqual(["周末"]);
+    await app.back();
+
+    await app.reload();
+    await app.replaceAll("/tabs");
+    const again = await app.openTool(WHEEL_TILE, "/wheel");
+    sheet = await chooser(app);
+    expect(await topicNames(sheet)).toEqual([...PRESET_TOPICS.map((t) => t.name), "周末"]);
+    await sheet.getByText("周末").click();
+    await app.waitForTop("/wheel");
+    expect(await canvas(again).getAttribute("aria-label")).toBe("转盘：爬山、看书");
+    await add("饮料", "茶 咖啡");
+    await poll(() => app.pref("customCategoryItems")).toBe(
+      '[{"name":"周末","items":["爬山","看书"],"custom":true},{"name":"饮料","items":["茶","咖啡"],"custom":true}]',
+    );
+  });
+
+  it.each(["light", "dark"] as const)(
+    "looks right in the %s theme: wheel, chooser, add dialog and a spin",
+    async (scheme) => {
+      const { app, top } = await openWheel({ colorScheme: scheme });
+      await app.shot("wheel");
+      await chooser(app);
+      await app.shot("chooser");
+      await app.back();
+      await top.getByRole("button", { name: "添加自定义转盘项" }).click();
+      await openedSheet(app, "添加自定义转盘项");
+      await app.shot("add-dialog");
+      await app.back();
+      await start(top);
+      await app.shot("spinning", { moving: true });
+      await poll(() => result(top)).not.toBe("");
+      await app.shot("result");
+    },
+  );
+});
