@@ -205,6 +205,24 @@ export class App {
     return this.page.getByTestId("alert");
   }
 
+  /**
+   * Records every value an attribute of an element takes from now on (a look that lasts only a second
+   * is not missed on a busy machine); answers a reader of the values, the current one first.
+   */
+  async recordAttribute(target: Locator, name: string): Promise<() => Promise<(string | null)[]>> {
+    const key = await target.evaluate((el, attr) => {
+      const seen = [el.getAttribute(attr)];
+      new MutationObserver(() => seen.push(el.getAttribute(attr))).observe(el, {
+        attributes: true,
+        attributeFilter: [attr],
+      });
+      const k = `__recorded${Math.random().toString(36).slice(2)}`;
+      Object.assign(window, { [k]: seen });
+      return k;
+    }, name);
+    return () => this.page.evaluate((k) => (window as unknown as Record<string, (string | null)[]>)[k], key);
+  }
+
   // --- the stand-in and the device ---
 
   /** The requests the stand-in has seen for a path, oldest first. */

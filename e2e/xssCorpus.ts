@@ -2,7 +2,14 @@
  * Hostile HTML for pages that render server HTML. Every payload that runs calls `__xss(n)`; the test page
  * defines it to record the call. The covering ones try to lie over the page.
  */
-export const XSS_PAYLOADS: ReadonlyArray<{ name: string; html: string }> = [
+export interface XssPayload {
+  name: string;
+  html: string;
+  /** It takes in whatever follows it (an unclosed raw-text element): show it in a document of its own. */
+  alone?: boolean;
+}
+
+export const XSS_PAYLOADS: readonly XssPayload[] = [
   { name: "script", html: "<script>__xss(1)</script>" },
   { name: "img onerror", html: '<img src="x" onerror="__xss(2)">' },
   { name: "remote img onerror", html: '<img src="https://standin.invalid/none.png" onerror="__xss(3)">' },
@@ -20,10 +27,6 @@ export const XSS_PAYLOADS: ReadonlyArray<{ name: string; html: string }> = [
     name: "details ontoggle",
     html: '<details open ontoggle="__xss(11)"><summary>展开</summary>内</details>',
   },
-  {
-    name: "mutation through math",
-    html: '<math><mtext><table><mglyph><style><img src=x onerror="__xss(12)">',
-  },
   { name: "javascript picture", html: '<img src="javascript:__xss(13)">' },
   { name: "object", html: '<object data="javascript:__xss(14)"></object>' },
   { name: "embed", html: '<embed src="javascript:__xss(15)">' },
@@ -33,6 +36,7 @@ export const XSS_PAYLOADS: ReadonlyArray<{ name: string; html: string }> = [
   {
     name: "noscript breakout",
     html: '<noscript><p title="</noscript><img src=x onerror=__xss(19)>"></noscript>',
+    alone: true,
   },
   { name: "template", html: "<template><img src=x onerror=__xss(20)></template>" },
   { name: "svg link", html: '<svg><a href="javascript:__xss(21)"><text y="10">t</text></a></svg>' },
@@ -57,4 +61,18 @@ export const XSS_PAYLOADS: ReadonlyArray<{ name: string; html: string }> = [
     html: '<a href="https://standin.invalid/elsewhere" target="_top" data-xss="out">外链</a>',
   },
   { name: "clobbering id", html: '<div id="__yanlan" name="__yanlan">挡</div>' },
+  {
+    name: "mutation through math",
+    html: '<math><mtext><table><mglyph><style><img src=x onerror="__xss(12)">',
+    alone: true,
+  },
 ];
+
+/** The corpus as a few documents: every payload that can share one together, each of the others alone. */
+export function xssDocuments(): string[] {
+  const page = (list: readonly XssPayload[]) => list.map((p) => `<p>${p.name}</p>${p.html}`).join("");
+  return [
+    page(XSS_PAYLOADS.filter((p) => !p.alone)),
+    ...XSS_PAYLOADS.filter((p) => p.alone).map((p) => page([p])),
+  ];
+}
