@@ -160,8 +160,8 @@ describe("daily article and question", () => {
     "$name: a corpus of hostile HTML runs nothing, covers nothing and goes nowhere",
     async (c) => {
       const app = await shell({
-        before: (_s, context) =>
-          context.addInitScript(() => {
+        before: (app) =>
+          app.context.addInitScript(() => {
             const ran: number[] = [];
             Object.assign(window, { __xss: (n: number) => void ran.push(n), __xssRan: ran });
           }),

@@ -19,7 +19,7 @@ async function openWheel(opts: OpenOptions = {}): Promise<{ app: App; top: Locat
     at: "/tabs",
     fakePorts: true,
     ...opts,
-    before: (_s, context) => context.addInitScript(STUB_RANDOM),
+    before: (app) => app.context.addInitScript(STUB_RANDOM),
   });
   const top = await app.openTool(WHEEL_TILE, "/wheel");
   await top.getByText("早餐吃什么").waitFor();

@@ -1,5 +1,4 @@
 import { useController } from "../../app/router/RouteView";
-import { isDark } from "../../app/theme";
 import { validateNotEmpty } from "../../views/blank";
 import { LineIcon } from "../../views/icons/LineIcon";
 import { ProgressActionButton } from "../../views/ProgressActionButton";
@@ -25,7 +24,7 @@ function PoemResult({ c }: { c: AcrosticPoemController }) {
       ))}
       <div class={css.copyRow}>
         <button type="button" class={css.copy} aria-label="复制" onClick={() => void c.copyPoem()}>
-          <LineIcon name="copy" size={30} color={isDark.value ? "var(--white)" : "var(--black)"} />
+          <LineIcon name="copy" size={30} />
         </button>
       </div>
     </div>
