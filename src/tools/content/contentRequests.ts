@@ -8,7 +8,7 @@ type Request = () => Promise<Envelope | null>;
 const get =
   (path: string): Request =>
   () =>
-    ApiClient.get(path, null, false);
+    ApiClient.get(path, null, { requireLogin: false });
 
 /** The requests of the daily and random content pages. */
 export const contentRequests = {

@@ -16,7 +16,7 @@ export type PoemQuery = ReturnType<typeof poemQuery>;
 
 /** Asks the query gateway for a poem; no account needed. */
 export function fetchAcrosticPoem(query: PoemQuery): Promise<Envelope | null> {
-  return ApiClient.get(CONTENT_TOOLS.acrosticPoem.path, query, false);
+  return ApiClient.get(CONTENT_TOOLS.acrosticPoem.path, query, { requireLogin: false });
 }
 
 export class AcrosticPoemController extends Controller implements ToolInputHolder {

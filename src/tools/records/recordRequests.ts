@@ -7,8 +7,9 @@ import { CONTENT_TOOLS } from "../query/contract";
 export const recordRequests = {
   /** Today's events, for the local date at the moment of the request. */
   fetchTodayInHistory: (): Promise<Envelope | null> =>
-    ApiClient.get(CONTENT_TOOLS.todayInHistory.path, historyQuery(new Date()), false),
-  fetchFuelPrices: (): Promise<Envelope | null> => ApiClient.get(CONTENT_TOOLS.fuelPrices.path, null, false),
+    ApiClient.get(CONTENT_TOOLS.todayInHistory.path, historyQuery(new Date()), { requireLogin: false }),
+  fetchFuelPrices: (): Promise<Envelope | null> =>
+    ApiClient.get(CONTENT_TOOLS.fuelPrices.path, null, { requireLogin: false }),
 };
 
 export type RecordRequests = typeof recordRequests;
