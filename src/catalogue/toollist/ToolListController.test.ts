@@ -13,9 +13,9 @@ import type { Envelope } from "../../net/envelope";
 import { type HttpRequest, httpPort } from "../../platform/http";
 import { toasts } from "../../views/feedback/overlays";
 import { AppLogger } from "../../views/log";
+import { TAB_MOVE_MS } from "../../views/TabBarHandle";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 import { fakeCatalogueApi } from "../catalogueApi.testkit";
-import { TAB_MOVE_MS } from "./TabController";
 import { ToolListController } from "./ToolListController";
 
 type ToolListSources = Pick<CatalogueApi, "fetchPlateCategories" | "fetchCategoryTools">;

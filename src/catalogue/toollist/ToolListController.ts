@@ -6,8 +6,9 @@ import type { JsonValue } from "../../models/json";
 import { ToolCategory } from "../../models/ToolCategory";
 import { ToolItem } from "../../models/ToolItem";
 import { showToast } from "../../views/feedback/overlays";
+import { PageRowHandle } from "../../views/PageRowHandle";
+import { TabBarHandle } from "../../views/TabBarHandle";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
-import { PageRowController, TabController } from "./TabController";
 
 /** A reply part that is absent or no list: it has a toast of its own; any other misfit says "数据加载失败". */
 class NoList extends Error {}
@@ -23,9 +24,9 @@ const misfitToast = (noList: string) => (e: unknown) =>
 /** A plate's tools, one tab per category; each category's tools load once, when its page first shows. */
 export class ToolListController extends TickerController {
   routeArgs: RouteArgs = {};
-  readonly pageController = new PageRowController(0);
+  readonly pageController = new PageRowHandle(0);
   /** Exists once the categories have loaded. */
-  tabController: TabController | null = null;
+  tabController: TabBarHandle | null = null;
   readonly categories = signal<ToolCategory[]>([]);
   readonly toolLists = signal<Signal<ToolItem[]>[]>([]);
   tabLoading: Signal<boolean>[] = [];
@@ -70,7 +71,7 @@ export class ToolListController extends TickerController {
         this.tabLoaded = categories.map(() => signal(false));
         this.categories.value = categories;
       });
-      this.tabController = new TabController(categories.length);
+      this.tabController = new TabBarHandle(categories.length);
       this.tabController.addListener(this.syncPageToTab);
       if (categories.length > 0) await this.loadCategoryTools(0);
     }

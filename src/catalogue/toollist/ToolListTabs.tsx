@@ -3,13 +3,13 @@ import { useEffect, useRef } from "preact/hooks";
 import Swiper from "swiper";
 import { EmptyView } from "../../views/EmptyView";
 import { LoadingView } from "../../views/LoadingView";
+import type { TabBarHandle } from "../../views/TabBarHandle";
 import { GridEntrance } from "../GridEntrance";
 import { ToolTile } from "../ToolTile";
-import type { TabController } from "./TabController";
 import type { ToolListController } from "./ToolListController";
 import css from "./ToolListPage.module.css";
 
-function TabHeader({ c, tabs }: { c: ToolListController; tabs: TabController }) {
+function TabHeader({ c, tabs }: { c: ToolListController; tabs: TabBarHandle }) {
   const categories = c.categories.value;
   const current = c.currentIndex.value;
   // a single category needs no header: it is there, empty and of no height
@@ -55,7 +55,7 @@ function CategoryPage({ c, i }: { c: ToolListController; i: number }) {
 /** The tab header over the row of category pages; each follows the other. */
 export function ToolListTabs({ c }: { c: ToolListController }) {
   const host = useRef<HTMLDivElement>(null);
-  const tabs = c.tabController as TabController;
+  const tabs = c.tabController as TabBarHandle;
   const count = c.categories.value.length;
   useEffect(() => {
     if (!host.current) return;

@@ -1,7 +1,8 @@
 import { batch, signal } from "@preact/signals";
 import { TickerController } from "../../app/router/Controller";
-import { PageRowController, TabController } from "../../catalogue/toollist/TabController";
 import { checkResponse, type Envelope } from "../../net/envelope";
+import { PageRowHandle } from "../../views/PageRowHandle";
+import { TabBarHandle } from "../../views/TabBarHandle";
 import { type Category, parseCategories, parseItems } from "./gallery.logic";
 import { PagedList } from "./PagedList";
 
@@ -10,8 +11,8 @@ import { PagedList } from "./PagedList";
  * Each category keeps its own list, so loads of different categories never mix.
  */
 export abstract class CategoryGalleryController<T> extends TickerController {
-  tabController: TabController | null = null;
-  readonly pageController = new PageRowController(0);
+  tabController: TabBarHandle | null = null;
+  readonly pageController = new PageRowHandle(0);
   readonly currentIndex = signal(0);
   readonly categories = signal<Category[]>([]);
   readonly loading = signal(true);
@@ -55,7 +56,7 @@ export abstract class CategoryGalleryController<T> extends TickerController {
         }
       }
       this.categories.value = categories;
-      this.tabController = new TabController(categories.length);
+      this.tabController = new TabBarHandle(categories.length);
       this.tabController.addListener(this.syncPageToTab);
       this.loading.value = false;
     });

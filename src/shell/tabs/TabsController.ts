@@ -5,11 +5,11 @@ import { changeThemeMode, isDark } from "../../app/theme";
 import { lightImpact } from "../../platform/haptics";
 import { refreshUserInfo } from "../../store/refreshUserInfo";
 import { currentUser, isLoggedOut, loadStoredUser } from "../../store/session";
-import { DrawerController } from "./DrawerController";
+import { DrawerHandle } from "./DrawerHandle";
 import { onPageReached, startTab } from "./tabs.logic";
 
 /** What the tab page view is driven through (the view fills it in). */
-export interface PageController {
+export interface PageViewHandle {
   animateTo(page: number, ms: number): void;
 }
 
@@ -19,12 +19,12 @@ export const TAB_ANIMATION_MS = 500;
 /** The tabbed shell: its tabs, its drawer, and the signed-in user it shows (held by the store). */
 export class TabsController extends Controller {
   /** Set by the page view when it is built. */
-  pageController: PageController | null = null;
+  pageController: PageViewHandle | null = null;
   readonly currentIndex = signal(0);
   readonly tapping = signal(false);
   readonly pageIndex = signal(0);
   readonly menuReady = signal(false);
-  readonly drawerController = new DrawerController();
+  readonly drawerController = new DrawerHandle();
   /** The store's user; empty while nobody is signed in. */
   readonly user = currentUser;
   /** The page the page view shows now. */

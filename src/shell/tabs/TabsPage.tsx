@@ -20,7 +20,7 @@ export function TabsPage() {
   });
   return (
     <ZoomDrawer
-      controller={c.drawerController}
+      drawer={c.drawerController}
       menu={c.menuReady.value ? <DrawerMenu c={c} /> : <div class={css.empty} />}
     >
       <TabsAppBar c={c} />

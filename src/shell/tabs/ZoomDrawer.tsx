@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { DrawerController } from "./DrawerController";
+import type { DrawerHandle } from "./DrawerHandle";
 import css from "./ZoomDrawer.module.css";
 
 const SLIDE = 0.85;
@@ -34,16 +34,16 @@ interface Gesture {
 
 /**
  * A side drawer of the zoom kind: the main screen slides aside and shrinks to show the menu behind it.
- * Opens by its controller or a sideways drag from the left edge; closes by a tap or drag on the main
+ * Opens by its handle or a sideways drag from the left edge; closes by a tap or drag on the main
  * screen. A touch that starts at the edge reaches nothing below it, yet a tap there still clicks and
  * a vertical drag still scrolls.
  */
 export function ZoomDrawer({
-  controller,
+  drawer,
   menu,
   children,
 }: {
-  controller: DrawerController;
+  drawer: DrawerHandle;
   menu: ComponentChildren;
   children: ComponentChildren;
 }) {
@@ -53,7 +53,7 @@ export function ZoomDrawer({
   // (and the click the browser makes of it) lands on nothing below
   const [covering, setCovering] = useState(false);
   const gesture = useRef<Gesture | null>(null);
-  const open = controller.isOpen.value;
+  const open = drawer.isOpen.value;
   const width = host.current?.clientWidth ?? window.innerWidth;
   const t = drag ?? (open ? 1 : 0);
   const main = mainTransform(t, width);
@@ -75,8 +75,8 @@ export function ZoomDrawer({
   };
   const settle = (s: Gesture, at: number | null) => {
     gesture.current = null;
-    if (s.moved ? (at ?? s.from) > 0.5 : false) controller.open();
-    else controller.close();
+    if (s.moved ? (at ?? s.from) > 0.5 : false) drawer.open();
+    else drawer.close();
     setDrag(null);
   };
 

@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 
 /** Opens, closes and toggles the side drawer, and tells whether it is open. */
-export class DrawerController {
+export class DrawerHandle {
   readonly isOpen = signal(false);
 
   open(): void {

@@ -7,7 +7,7 @@ export const TAB_MOVE_MS = 300;
  * The selected tab of a tab header. While a move to another tab runs, `indexIsChanging` holds;
  * listeners hear the start and the end of each move.
  */
-export class TabController {
+export class TabBarHandle {
   readonly index: Signal<number>;
   indexIsChanging = false;
   private readonly listeners = new Set<() => void>();
@@ -52,33 +52,5 @@ export class TabController {
 
   private notify(): void {
     for (const fn of [...this.listeners]) fn();
-  }
-}
-
-/** The row of pages under the tab header. The view attaches itself; the page is kept while it is away. */
-export class PageRowController {
-  page: number;
-  private view: { jumpTo(page: number): void } | null = null;
-
-  constructor(initialPage = 0) {
-    this.page = initialPage;
-  }
-
-  attach(view: { jumpTo(page: number): void }): void {
-    this.view = view;
-  }
-
-  detach(): void {
-    this.view = null;
-  }
-
-  /** Shows page `i` at once, without the sliding animation. */
-  jumpToPage(i: number): void {
-    this.page = i;
-    this.view?.jumpTo(i);
-  }
-
-  dispose(): void {
-    this.view = null;
   }
 }
