@@ -1,9 +1,7 @@
-import "../../views/carousel.css";
-import { useEffect, useRef } from "preact/hooks";
-import Swiper from "swiper";
 import { EmptyView } from "../../views/EmptyView";
 import { LoadingView } from "../../views/LoadingView";
 import type { TabBarHandle } from "../../views/TabBarHandle";
+import { usePageRow } from "../../views/usePageRow";
 import { GridEntrance } from "../GridEntrance";
 import { ToolTile } from "../ToolTile";
 import type { ToolListController } from "./ToolListController";
@@ -54,27 +52,8 @@ function CategoryPage({ c, i }: { c: ToolListController; i: number }) {
 
 /** The tab header over the row of category pages; each follows the other. */
 export function ToolListTabs({ c }: { c: ToolListController }) {
-  const host = useRef<HTMLDivElement>(null);
   const tabs = c.tabController as TabBarHandle;
-  const count = c.categories.value.length;
-  useEffect(() => {
-    if (!host.current) return;
-    const swiper = new Swiper(host.current, {
-      initialSlide: c.pageController.page,
-      speed: 300,
-      resistanceRatio: 0,
-      threshold: 6,
-    });
-    swiper.on("slideChange", () => {
-      c.pageController.page = swiper.activeIndex;
-      c.onToolListPageChanged(swiper.activeIndex);
-    });
-    c.pageController.attach({ jumpTo: (page) => swiper.slideTo(page, 0) });
-    return () => {
-      c.pageController.detach();
-      swiper.destroy(true, false);
-    };
-  }, [c, count]);
+  const host = usePageRow(c.pageController, c.categories.value.length, (i) => c.onToolListPageChanged(i));
   return (
     <div class={css.box}>
       <TabHeader c={c} tabs={tabs} />

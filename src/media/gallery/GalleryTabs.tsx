@@ -1,9 +1,8 @@
-import "../../views/carousel.css";
 import type { VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import Swiper from "swiper";
 import { LoadingView } from "../../views/LoadingView";
 import { PullToRefresh } from "../../views/PullToRefresh";
+import { usePageRow } from "../../views/usePageRow";
 import type { CategoryGalleryController } from "./CategoryGalleryController";
 import css from "./GalleryTabs.module.css";
 import { VirtualGrid } from "./VirtualGrid";
@@ -92,26 +91,7 @@ function CategoryPage<T>({
 /** Categories as tabs over a row of pages that stay alive; each page a refreshable, growing grid. */
 export function GalleryTabs<T>(props: GalleryTabsProps<T>) {
   const { c } = props;
-  const host = useRef<HTMLDivElement>(null);
-  const count = c.categories.value.length;
-  useEffect(() => {
-    if (!host.current || count === 0) return;
-    const swiper = new Swiper(host.current, {
-      initialSlide: c.pageController.page,
-      speed: 300,
-      resistanceRatio: 0,
-      threshold: 6,
-    });
-    swiper.on("slideChange", () => {
-      c.pageController.page = swiper.activeIndex;
-      c.onCategoryPageChanged(swiper.activeIndex);
-    });
-    c.pageController.attach({ jumpTo: (page) => swiper.slideTo(page, 0) });
-    return () => {
-      c.pageController.detach();
-      swiper.destroy(true, false);
-    };
-  }, [c, count]);
+  const host = usePageRow(c.pageController, c.categories.value.length, (i) => c.onCategoryPageChanged(i));
   return (
     <div class={css.box}>
       <TabHeader

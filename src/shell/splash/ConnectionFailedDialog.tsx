@@ -1,8 +1,5 @@
-import { showDialogRoute } from "../../app/router/navigator";
-import { useCloseEntry } from "../../app/router/RouteView";
-import { DialogButtonRow } from "../../views/DialogButtonRow";
-import { DialogFrame } from "../../views/DialogFrame";
 import { openFeedbackPage } from "../../views/feedback/links";
+import { StartupDialog, showStartupDialog } from "./StartupDialog";
 import css from "./StartupDialog.module.css";
 
 const LINES = [
@@ -14,22 +11,12 @@ const LINES = [
 
 /** Shown when the update check fails; "刷新重试" checks again. */
 export function ConnectionFailedDialog() {
-  const close = useCloseEntry<boolean>();
   return (
-    <DialogFrame
+    <StartupDialog
       title="连接服务器失败"
-      showClose={false}
-      headerShadow
-      footer={
-        <div class={css.footer}>
-          <DialogButtonRow
-            confirmText="刷新重试"
-            cancelText="前往社区"
-            onConfirm={() => close(true)}
-            onCancel={() => void openFeedbackPage()}
-          />
-        </div>
-      }
+      confirmText="刷新重试"
+      cancelText="前往社区"
+      onCancel={() => void openFeedbackPage()}
     >
       <div class={css.lines}>
         {LINES.map((line) => (
@@ -38,16 +25,11 @@ export function ConnectionFailedDialog() {
           </p>
         ))}
       </div>
-    </DialogFrame>
+    </StartupDialog>
   );
 }
 
-/** Resolves true once "刷新重试" is tapped. Neither the barrier, a drag nor the back key closes it. */
-export async function showConnectionFailedDialog(): Promise<boolean> {
-  const retry = await showDialogRoute<boolean>(() => <ConnectionFailedDialog />, {
-    name: "/dialog/connection-failed",
-    barrierDismissible: false,
-    enableDrag: false,
-  });
-  return retry === true;
+/** Resolves true once "刷新重试" is tapped. */
+export function showConnectionFailedDialog(): Promise<boolean> {
+  return showStartupDialog("/dialog/connection-failed", () => <ConnectionFailedDialog />);
 }
