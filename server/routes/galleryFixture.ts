@@ -39,18 +39,32 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
 /** A picture of `w` × `h` in colours of its own label: a gradient, a pale sun and a hill. */
 export function drawing(label: string, w: number, h: number): Buffer {
   const a = hue(label);
-  const from = hsl(a, 0.7, 0.62);
-  const to = hsl((a + 60) % 360, 0.7, 0.42);
+  const [r0, g0, b0] = hsl(a, 0.7, 0.62);
+  const [r1, g1, b1] = hsl((a + 60) % 360, 0.7, 0.42);
   const rgb = new Uint8Array(w * h * 3);
-  const sun = { x: w * 0.72, y: h * 0.28, r: Math.min(w, h) * 0.14 };
+  const sx = w * 0.72;
+  const sy = h * 0.28;
+  const sr2 = (Math.min(w, h) * 0.14) ** 2;
+  // the hill's edge per column, worked out once
+  const hill = new Float64Array(w);
+  for (let x = 0; x < w; x++) hill[x] = h * (0.72 + 0.06 * Math.sin((x / w) * Math.PI * 2 + a));
+  let o = 0;
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
       const t = (x / w + y / h) / 2;
-      let px = [0, 1, 2].map((i) => from[i] + (to[i] - from[i]) * t);
-      const inSun = (x - sun.x) ** 2 + (y - sun.y) ** 2 < sun.r ** 2;
-      const hill = y > h * (0.72 + 0.06 * Math.sin((x / w) * Math.PI * 2 + a));
-      if (inSun || hill) px = px.map((v) => v + (255 - v) * (inSun ? 0.35 : 0.22));
-      rgb.set(px, (y * w + x) * 3);
+      let r = r0 + (r1 - r0) * t;
+      let g = g0 + (g1 - g0) * t;
+      let b = b0 + (b1 - b0) * t;
+      const inSun = (x - sx) ** 2 + (y - sy) ** 2 < sr2;
+      if (inSun || y > hill[x]) {
+        const k = inSun ? 0.35 : 0.22;
+        r += (255 - r) * k;
+        g += (255 - g) * k;
+        b += (255 - b) * k;
+      }
+      rgb[o++] = r;
+      rgb[o++] = g;
+      rgb[o++] = b;
     }
   }
   return encodePng(w, h, rgb);
