@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
 import { TickerController } from "../app/router/Controller";
-import { navigateBack, topEntry } from "../app/router/navigator";
 import { lightImpact } from "../platform/haptics";
 import { TextFieldHandle } from "../tools/query/TextFieldHandle";
 import { showToast } from "../views/feedback/overlays";
@@ -42,9 +41,20 @@ export abstract class AccountFormController extends TickerController {
 
   /** Closes this page, but only while it is on top: a page or sheet opened over it stays. */
   protected closeIfOnTop(result?: unknown): void {
-    if (this.disposed) return;
-    const top = topEntry();
-    const mine = top && [...top.registrations.values()].some((r) => r.instance === this);
-    if (mine) navigateBack(result);
+    if (!this.disposed && this.isOnTop) this.close(result);
   }
+
+  /** The failure look for 2 s, then idle again. */
+  protected showFailLook(state: { value: ButtonStatus }): void {
+    state.value = ButtonStatus.fail;
+    this.delay(FAIL_LOOK_MS, () => {
+      state.value = ButtonStatus.idle;
+    });
+  }
+}
+
+/** The toast of a failed login or registration: the reply's "message", else the fallback text. */
+export function refusalText(reply: unknown, fallback: string): string {
+  const message = (reply as { message?: unknown } | null)?.message;
+  return typeof message === "string" && message.trim() !== "" ? message : fallback;
 }

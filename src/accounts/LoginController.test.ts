@@ -8,12 +8,12 @@ import { type FakeQq, fakeQq } from "../platform/qq.fake";
 import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
 import { type FakeWeChat, fakeWeChat } from "../platform/wechat.fake";
 import { AppPrefs, resetAppPrefs } from "../store/AppPrefs";
+import { readLoginCredentials, saveLoginCredentials } from "../store/credentials";
 import { memoryStore } from "../store/memoryStore";
 import { resetToasts, shownToasts } from "../test/shownToasts";
 import { loadingCount, showLoading, toasts } from "../views/feedback/overlays";
 import { ButtonStatus } from "../views/progressButton";
 import type { AccountRequests } from "./accountRequests";
-import { readLoginCredentials, saveLoginCredentials } from "./credentials";
 import { InputType } from "./inputType";
 import { LoginController, WECHAT_WAIT_MS } from "./LoginController";
 
@@ -252,6 +252,22 @@ describe("QQ sign-in", () => {
     expect(stack.value).toEqual([]);
     await vi.waitFor(async () => expect(await AppPrefs.getToken()).toBe("tok-1"));
     expect(loadingCount.value).toBe(0);
+  });
+
+  it("a page closed while the server is asked leaves no overlay, and its late answer does nothing", async () => {
+    let release: (v: Envelope) => void = () => {};
+    const r = requests();
+    r.loginWithQq = () => new Promise<Envelope>((res) => (release = res));
+    const c = await open("/login", LoginController, () => new LoginController(r, { qq, weChat }));
+    c.agreementAccepted.value = true;
+    const run = c.loginWithQq();
+    await vi.waitFor(() => expect(qq.calls.map((x) => x.op)).toContain("getUserInfo"));
+    expect(loadingCount.value).toBe(1);
+    resetNavigator();
+    expect(loadingCount.value).toBe(0);
+    release(session);
+    await Promise.race([run, new Promise((res) => setTimeout(res, 20))]);
+    expect(await AppPrefs.getToken()).toBeNull();
   });
 
   it("with the agreement unticked opens no SDK", async () => {

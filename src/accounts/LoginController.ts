@@ -3,25 +3,31 @@ import { isJsonMap } from "../app/json";
 import { navigateTo } from "../app/router/navigator";
 import type { Binding } from "../app/router/types";
 import { settings } from "../app/settings";
-import { checkResponse } from "../net/envelope";
 import { lightImpact } from "../platform/haptics";
 import { type QqPort, qqPort } from "../platform/qq";
 import { type WeChatPort, type WeChatResponse, weChatPort } from "../platform/wechat";
+import { readLoginCredentials, saveLoginCredentials } from "../store/credentials";
 import { FormKey } from "../tools/query/FormKey";
 import { hideLoading, showLoading, showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
 import { ButtonStatus } from "../views/progressButton";
-import { AccountFormController, FAIL_LOOK_MS, SUCCESS_CLOSE_MS } from "./AccountFormController";
+import { AccountFormController, refusalText, SUCCESS_CLOSE_MS } from "./AccountFormController";
 import { type AccountRequests, accountRequests } from "./accountRequests";
-import { readLoginCredentials, saveLoginCredentials } from "./credentials";
 import { detectInputType, InputType } from "./inputType";
-import { loginSessionOf, saveLoginSession } from "./loginSession";
+import { type LoginSession, loginSessionOf, saveLoginSession } from "./loginSession";
 import { newAuthState, parseQqAnswer, qqLoginFailureText, weChatFailureText } from "./socialLogin.logic";
 
 /** A WeChat request with no response after this long gives up and closes the overlay. */
 export const WECHAT_WAIT_MS = 60_000;
 
 const isFilled = (v: string | null): v is string => v !== null && v.trim() !== "";
+
+/** The session of a login reply's "data"; data without one does not fit. */
+function sessionIn(data: unknown): LoginSession {
+  const session = loginSessionOf(data);
+  if (!session) throw new TypeError("no user map and token in the reply");
+  return session;
+}
 
 export interface LoginPorts {
   qq: QqPort;
@@ -100,20 +106,14 @@ export class LoginController extends AccountFormController {
     // sent exactly as typed
     const account = this.accountField.text.peek();
     const password = this.passwordField.text.peek();
-    const reply = await this.requests.loginWithAccount(account, password);
-    if (this.disposed) return;
-    const failed = checkResponse(reply);
-    const session = failed ? null : loginSessionOf(reply?.data);
-    if (!session) {
+    const session = await this.callServer(() => this.requests.loginWithAccount(account, password), {
+      parse: sessionIn,
       // a refusal shows the server's message; a success reply without a usable session is a failed login
-      const message = failed ? reply?.message : null;
-      showToast(typeof message === "string" && message.trim() !== "" ? message : "登录失败");
-      this.loginButtonState.value = ButtonStatus.fail;
-      this.delay(FAIL_LOOK_MS, () => {
-        this.loginButtonState.value = ButtonStatus.idle;
-      });
-      return;
-    }
+      onRefused: (reply) => this.loginFailed(refusalText(reply, "登录失败")),
+      onMisfit: () => this.loginFailed("登录失败"),
+      logAs: "登录信息",
+    });
+    if (!session) return;
     try {
       await saveLoginCredentials(account, password);
     } catch (e) {
@@ -126,6 +126,28 @@ export class LoginController extends AccountFormController {
     this.delay(SUCCESS_CLOSE_MS, () => this.closeIfOnTop());
   }
 
+  // the QQ and WeChat flows cover the page while they run; a page closed meanwhile takes the cover away
+  private ownsOverlay = false;
+
+  private openOverlay(): void {
+    this.ownsOverlay = true;
+    showLoading();
+  }
+
+  private closeOverlay(): void {
+    this.ownsOverlay = false;
+    hideLoading();
+  }
+
+  override onClose(): void {
+    if (this.ownsOverlay) hideLoading();
+  }
+
+  private loginFailed(text: string): void {
+    showToast(text);
+    this.showFailLook(this.loginButtonState);
+  }
+
   initQqSdk(): void {
     this.qqClient.init(settings().qqAppId).catch((e: unknown) => {
       logWarning(`QQ 初始化失败: ${e instanceof Error ? e.name : "error"}`);
@@ -135,14 +157,14 @@ export class LoginController extends AccountFormController {
   async loginWithQq(): Promise<void> {
     if (this.socialBusy || !this.agreementGate()) return;
     this.socialBusy = true;
-    showLoading();
+    this.openOverlay();
     try {
       await this.runQqLogin();
     } catch (e) {
       logWarning(`QQ 登录失败: ${e instanceof Error ? e.name : "error"}`);
     } finally {
       this.socialBusy = false;
-      hideLoading();
+      this.closeOverlay();
     }
   }
 
@@ -162,18 +184,17 @@ export class LoginController extends AccountFormController {
       showToast("获取用户信息失败，请重试");
       return;
     }
-    const reply = await this.requests.loginWithQq({
-      qq_id: openId,
-      nickname: profile.nickname,
-      gender: profile.gender_type,
-      icon: profile.figureurl_2,
-    });
-    if (this.disposed || checkResponse(reply, true)) return;
-    const session = loginSessionOf(reply?.data);
-    if (!session) {
-      showToast("登录失败");
-      return;
-    }
+    const session = await this.callServer(
+      () =>
+        this.requests.loginWithQq({
+          qq_id: openId,
+          nickname: profile.nickname,
+          gender: profile.gender_type,
+          icon: profile.figureurl_2,
+        }),
+      { parse: sessionIn, onRefused: "toast", onMisfit: { toast: "登录失败" }, logAs: "登录信息" },
+    );
+    if (!session) return;
     void saveLoginSession(session);
     this.closeIfOnTop();
   }
@@ -198,12 +219,12 @@ export class LoginController extends AccountFormController {
         return;
       }
       if (this.disposed) return;
-      showLoading();
+      this.openOverlay();
       const state = newAuthState();
       // a response that never comes (the user came back without answering) must not leave the overlay up
       const timer = setTimeout(() => {
         this.endWeChatWait();
-        hideLoading();
+        this.closeOverlay();
       }, WECHAT_WAIT_MS);
       this.weChatPending = { state, timer };
       const sent = await this.weChatClient
@@ -211,7 +232,7 @@ export class LoginController extends AccountFormController {
         .catch(() => false);
       if (!sent && this.weChatPending?.state === state) {
         this.endWeChatWait();
-        hideLoading();
+        this.closeOverlay();
         showToast("未知错误");
       }
     } finally {
@@ -231,7 +252,7 @@ export class LoginController extends AccountFormController {
     if (!pending || response.state !== pending.state) return;
     this.endWeChatWait();
     if (response.errCode !== 0) {
-      hideLoading();
+      this.closeOverlay();
       showToast(weChatFailureText(response.errCode));
       return;
     }
@@ -239,12 +260,13 @@ export class LoginController extends AccountFormController {
   };
 
   async completeWeChatLogin(code: string): Promise<void> {
-    const reply = await this.requests.loginWithWeChat(code);
-    const session = checkResponse(reply) ? null : loginSessionOf(reply?.data);
-    if (this.disposed || !session) {
-      hideLoading();
-      return;
-    }
+    const session = await this.callServer(() => this.requests.loginWithWeChat(code), {
+      parse: sessionIn,
+      onRefused: () => hideLoading(),
+      onMisfit: () => hideLoading(),
+      logAs: "登录信息",
+    });
+    if (!session) return;
     void saveLoginSession(session);
     this.closeIfOnTop();
   }

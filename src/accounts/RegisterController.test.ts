@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { findController, navigateTo, registerRoutes, resetNavigator, stack } from "../app/router/navigator";
 import type { Envelope } from "../net/envelope";
 import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
+import { readLoginCredentials } from "../store/credentials";
 import { resetToasts, shownToasts } from "../test/shownToasts";
 import { loadingCount } from "../views/feedback/overlays";
 import { ButtonStatus } from "../views/progressButton";
 import type { AccountRequests } from "./accountRequests";
-import { readLoginCredentials } from "./credentials";
 import { RegisterInputType } from "./inputType";
 import { RegisterController } from "./RegisterController";
 

@@ -1,17 +1,16 @@
 import { signal } from "@preact/signals";
 import { isJsonMap, type JsonMap } from "../app/json";
 import type { Binding } from "../app/router/types";
-import { checkResponse } from "../net/envelope";
 import { lightImpact } from "../platform/haptics";
+import { saveLoginCredentials } from "../store/credentials";
 import { FormKey } from "../tools/query/FormKey";
 import { TextFieldHandle } from "../tools/query/TextFieldHandle";
-import { hideLoading, showLoading, showToast } from "../views/feedback/overlays";
+import { showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
 import { ButtonStatus } from "../views/progressButton";
-import { AccountFormController, FAIL_LOOK_MS, SUCCESS_CLOSE_MS } from "./AccountFormController";
+import { AccountFormController, refusalText, SUCCESS_CLOSE_MS } from "./AccountFormController";
 import { type AccountRequests, accountRequests } from "./accountRequests";
 import { captchaIdOf } from "./captcha.logic";
-import { saveLoginCredentials } from "./credentials";
 import { detectRegisterInputType, RegisterInputType } from "./inputType";
 
 /** The registration page: phone or e-mail, password and a picture captcha. */
@@ -37,15 +36,20 @@ export class RegisterController extends AccountFormController {
   async refreshCaptcha(): Promise<void> {
     if (this.fetchingCaptcha) return;
     this.fetchingCaptcha = true;
-    showLoading();
     try {
-      const reply = await this.requests.fetchCaptcha();
-      hideLoading();
-      if (this.disposed || checkResponse(reply, true)) return;
-      if (isJsonMap(reply?.data)) this.captchaData.value = reply.data;
+      const captcha = await this.callServer(() => this.requests.fetchCaptcha(), {
+        parse: (data) => {
+          if (!isJsonMap(data)) throw new TypeError("captcha is not a map");
+          return data;
+        },
+        onRefused: "toast",
+        overlay: true,
+        logAs: "验证码",
+      });
+      // a failed fetch keeps the picture shown
+      if (captcha) this.captchaData.value = captcha;
     } finally {
       this.fetchingCaptcha = false;
-      hideLoading();
     }
   }
 
@@ -66,22 +70,24 @@ export class RegisterController extends AccountFormController {
     this.registerButtonState.value = ButtonStatus.loading;
     const account = this.accountField.text.peek();
     const password = this.passwordField.text.peek();
-    const reply = await this.requests.postRegister({
-      account,
-      password,
-      captchaId: this.captchaData.peek().captchaId,
-      verifyCode: this.captchaField.text.peek(),
-    });
-    if (this.disposed) return;
-    if (checkResponse(reply)) {
-      const message = reply?.message;
-      showToast(typeof message === "string" && message.trim() !== "" ? message : "注册失败");
-      this.registerButtonState.value = ButtonStatus.fail;
-      this.delay(FAIL_LOOK_MS, () => {
-        this.registerButtonState.value = ButtonStatus.idle;
-      });
-      return;
-    }
+    const registered = await this.callServer(
+      () =>
+        this.requests.postRegister({
+          account,
+          password,
+          captchaId: this.captchaData.peek().captchaId,
+          verifyCode: this.captchaField.text.peek(),
+        }),
+      {
+        // the reply's "data" is not used
+        parse: () => true,
+        onRefused: (reply) => {
+          showToast(refusalText(reply, "注册失败"));
+          this.showFailLook(this.registerButtonState);
+        },
+      },
+    );
+    if (!registered) return;
     try {
       await saveLoginCredentials(account, password);
     } catch (e) {

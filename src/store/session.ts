@@ -2,6 +2,7 @@ import { navigateTo } from "../app/router/navigator";
 import { showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
 import { AppPrefs } from "./AppPrefs";
+import { removeLoginCredentials } from "./credentials";
 import { currentUser, signedIn } from "./currentUser";
 import { UserInfo } from "./UserInfo";
 
@@ -70,6 +71,8 @@ export interface SessionEnd {
   notice?: string;
   /** Opens the login page afterwards, even when the store refused a removal. */
   openLogin?: boolean;
+  /** Also takes the saved login account and password off the device (logout, account deletion). */
+  forgetCredentials?: boolean;
 }
 
 /**
@@ -82,6 +85,7 @@ export async function endSession(how: SessionEnd = {}): Promise<void> {
     currentUser.value = UserInfo.empty();
     await AppPrefs.removeToken();
     await AppPrefs.removeUser();
+    if (how.forgetCredentials) await removeLoginCredentials();
     for (const fn of [...endListeners]) {
       try {
         await fn();

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { preferencesPort } from "../platform/preferences";
 import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
+import { resetAppPrefs } from "./AppPrefs";
 import { readLoginCredentials, removeLoginCredentials, saveLoginCredentials } from "./credentials";
+import { memoryStore } from "./memoryStore";
+import { endSession, expireSession } from "./session";
 
 afterEach(() => secureStoragePort.override(undefined));
 
@@ -30,5 +34,20 @@ describe("login credentials", () => {
       remove: async () => {},
     });
     expect(await readLoginCredentials()).toEqual({ account: null, password: null });
+  });
+
+  it("a logout that asks takes them off the device; an expired session leaves them for the next login", async () => {
+    preferencesPort.override({ open: async () => memoryStore() });
+    resetAppPrefs();
+    secureStoragePort.override(memorySecureStorage());
+    await saveLoginCredentials("qingyan01", "secret-1");
+    await expireSession();
+    expect(await readLoginCredentials()).toEqual({ account: "qingyan01", password: "secret-1" });
+    await endSession();
+    expect(await readLoginCredentials()).toEqual({ account: "qingyan01", password: "secret-1" });
+    await endSession({ forgetCredentials: true });
+    expect(await readLoginCredentials()).toEqual({ account: null, password: null });
+    preferencesPort.override(undefined);
+    resetAppPrefs();
   });
 });
