@@ -15,13 +15,6 @@ export function factorsFor(width: number, height: number) {
 
 export const factors = computed(() => factorsFor(windowSize.value.width, windowSize.value.height));
 
-/** Width-based design size in CSS pixels. */
-export const dw = (n: number) => n * factors.value.wf;
-/** Height-based design size in CSS pixels. */
-export const dh = (n: number) => n * factors.value.hf;
-/** Text design size in CSS pixels. */
-export const dt = (n: number) => n * factors.value.tf;
-
 let lastWidth = -1;
 let tallest = 0;
 

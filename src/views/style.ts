@@ -33,9 +33,7 @@ export function cssInsets(i: Insets): string {
   ].join(" ");
 }
 
-/** Width-based design units as a CSS length (follows the window through --wf). */
-export const scaledWidth = (n: number): string => `calc(${n} * var(--wf) * 1px)`;
-/** Height-based design units as a CSS length. */
+/** Height-based design units as a CSS length (follows the window through --hf). */
 export const scaledHeight = (n: number): string => `calc(${n} * var(--hf) * 1px)`;
 /** A text size in design units as a CSS length. */
 export const scaledText = (n: number): string => `calc(${n} * var(--tf) * 1px)`;

@@ -20,9 +20,6 @@ export function packageFileName(version: unknown): string | null {
   return `砚澜${version}.apk`;
 }
 
-/** The temporary name a download writes to until it is complete. */
-export const partialFileName = (fileName: string): string => `${fileName}.part`;
-
 /** A package downloads only over https (plain http only from this machine, for the stand-in). */
 export function isAllowedDownloadAddress(address: string): boolean {
   let url: URL;
