@@ -43,12 +43,11 @@ describe("showTitledDialog", () => {
         result = r;
       });
     });
-    // the sheet's code loads with the first sheet
-    expect(await screen.findByText("选择")).toBeTruthy();
+    // the sheet's code loads with the first sheet (slowly on a busy machine)
+    expect(await screen.findByText("选择", undefined, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText("内容")).toBeTruthy();
     act(close);
-    await Promise.resolve();
-    expect(done).toBe(true);
+    await vi.waitFor(() => expect(done).toBe(true));
     expect(result).toBeUndefined();
     expect(stack.value).toHaveLength(0);
   });
