@@ -1,11 +1,11 @@
 import type { Binding } from "../../app/router/types";
-import { type ContentRequests, contentRequests } from "../content/contentRequests";
+import { type ContentApi, contentApi } from "../content/contentApi";
 import { RandomContentController } from "../content/RandomContentController";
 import { CONTENT_TOOLS } from "../query/contract";
 
 export class FamousQuoteController extends RandomContentController {
-  constructor(requests: Pick<ContentRequests, "fetchFamousQuote"> = contentRequests) {
-    super(CONTENT_TOOLS.famousQuote, requests.fetchFamousQuote);
+  constructor(api: Pick<ContentApi, "fetchFamousQuote"> = contentApi) {
+    super(CONTENT_TOOLS.famousQuote, api.fetchFamousQuote);
   }
 
   readonly loadFamousQuote = this.load;

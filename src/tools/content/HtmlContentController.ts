@@ -1,9 +1,9 @@
 import { batch, signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import type { Envelope } from "../../net/envelope";
-import { checkResponse } from "../../net/envelope";
 import type { ContentTool } from "../query/contract";
 import { textAt } from "../query/replyShape";
+import { mapData } from "./content.logic";
 
 /** The day's article or question: loaded once per opening; a failure shows a toast and keeps the loading view. */
 export abstract class HtmlContentController extends Controller {
@@ -23,12 +23,16 @@ export abstract class HtmlContentController extends Controller {
   }
 
   protected async load(): Promise<void> {
-    const reply = await this.alive(this.request());
-    if (checkResponse(reply, true)) return;
+    const data = await this.callServer(this.request, {
+      parse: mapData,
+      onRefused: "toast",
+      onMisfit: "toast",
+    });
+    if (data === undefined) return;
     batch(() => {
       this.loading.value = false;
-      this.content.value = textAt(reply?.data, "content");
-      this.title.value = textAt(reply?.data, "title");
+      this.content.value = textAt(data, "content");
+      this.title.value = textAt(data, "title");
     });
   }
 }

@@ -1,10 +1,10 @@
 import { batch, signal } from "@preact/signals";
-import { isJsonMap, type JsonMap } from "../../app/json";
+import type { JsonMap } from "../../app/json";
 import { Controller } from "../../app/router/Controller";
 import type { Envelope } from "../../net/envelope";
-import { checkResponse } from "../../net/envelope";
 import { createButtonKey } from "../../views/progressButton";
 import type { ContentTool } from "../query/contract";
+import { mapData } from "./content.logic";
 
 /**
  * A random quote or poem: loaded when the page opens and again on every tap of "获取". Replies are
@@ -27,13 +27,11 @@ export abstract class RandomContentController extends Controller {
   }
 
   readonly load = async (): Promise<void> => {
+    // skipped while the page is still being built: the key has no button yet
     this.buttonKey.showButtonLoading();
-    const reply = await this.alive(this.request());
-    const data = reply?.data;
-    if (checkResponse(reply) || !isJsonMap(data)) {
-      this.buttonKey.showButtonFailure();
-      return;
-    }
+    const failed = { button: this.buttonKey };
+    const data = await this.callServer(this.request, { parse: mapData, onRefused: failed, onMisfit: failed });
+    if (data === undefined) return;
     batch(() => {
       this.result.value = data;
       this.buttonKey.showButtonSuccess();

@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../app/json";
+import { isJsonMap, type JsonMap } from "../../app/json";
 import type { LabelValue } from "../query/labelValue";
 import { textAt } from "../query/replyShape";
 
@@ -12,4 +12,16 @@ export function contentRows(result: unknown, withOrigin: boolean): LabelValue[] 
   const rows: LabelValue[] = [["作者", textAt(result, "author")]];
   if (withOrigin) rows.push(["诗词题", textAt(result, "origin")]);
   return rows;
+}
+
+/** A reply's "data" that is a map; anything else does not fit the page. */
+export function mapData(data: unknown): JsonMap {
+  if (!isJsonMap(data)) throw new TypeError("data is not a map");
+  return data;
+}
+
+/** A reply's "data" that is a list; anything else does not fit the page. */
+export function listData(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new TypeError("data is not a list");
+  return data;
 }

@@ -105,8 +105,9 @@ describe("pages that load once", () => {
     pages.flatMap((p) => [
       { ...p, reply: null, toast: "加载失败" },
       { ...p, reply: refused, toast: "服务繁忙" },
+      { ...p, reply: ok("不是列表也不是表"), toast: "加载失败" },
     ]),
-  )("$name: a failure ($toast) keeps the loading view", async (p) => {
+  )("$name: a failure or data of another shape ($toast) keeps the loading view", async (p) => {
     const gw = gateway();
     const c = started(p.make(gw.request));
     await gw.answer(p.reply);
@@ -154,10 +155,20 @@ describe("quote and poem", () => {
 });
 
 describe("daily news", () => {
+  /** The news page's controller with its place on the stack given by the test. */
+  function news(request: () => Promise<Envelope | null>, onTop = true) {
+    const c = new (class extends DailyNewsController {
+      override get isOnTop() {
+        return onTop;
+      }
+    })({ fetchDailyNews: request });
+    const close = vi.spyOn(c, "close").mockImplementation(() => {});
+    return { c: started(c), close };
+  }
+
   it("takes the picture address and leaves its loading view", async () => {
     const gw = gateway();
-    const close = vi.fn();
-    const c = started(new DailyNewsController({ fetchDailyNews: gw.request }, close));
+    const { c, close } = news(gw.request);
     await gw.answer(ok({ image: "https://x/news.png" }));
     expect(c.imageUrl).toBe("https://x/news.png");
     expect(c.loading.value).toBe(false);
@@ -167,21 +178,25 @@ describe("daily news", () => {
   it.each([
     ["no reply", null],
     ["another code", refused],
+    ["data that is no map", ok("news.png")],
   ])("closes the page after %s, silently", async (_n, reply) => {
     const gw = gateway();
-    const close = vi.fn();
-    const c = started(new DailyNewsController({ fetchDailyNews: gw.request }, close));
+    const { close } = news(gw.request);
     await gw.answer(reply);
-    expect(close).toHaveBeenCalledWith(c);
+    expect(close).toHaveBeenCalledTimes(1);
     expect(toastTexts()).toEqual([]);
   });
 
-  it("does nothing when the failure comes after the page left", async () => {
-    const gw = gateway();
-    const close = vi.fn();
-    const c = started(new DailyNewsController({ fetchDailyNews: gw.request }, close));
-    c.dispose();
-    await gw.answer(null);
-    expect(close).not.toHaveBeenCalled();
+  it("stays when something else is on top of it, or once it has left", async () => {
+    const below = gateway();
+    const covered = news(below.request, false);
+    await below.answer(null);
+    expect(covered.close).not.toHaveBeenCalled();
+
+    const late = gateway();
+    const left = news(late.request);
+    left.c.dispose();
+    await late.answer(null);
+    expect(left.close).not.toHaveBeenCalled();
   });
 });

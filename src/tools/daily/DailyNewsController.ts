@@ -1,9 +1,8 @@
 import { signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
-import { navigateBack, topEntry } from "../../app/router/navigator";
 import type { Binding } from "../../app/router/types";
-import { checkResponse } from "../../net/envelope";
-import { type ContentRequests, contentRequests } from "../content/contentRequests";
+import { mapData } from "../content/content.logic";
+import { type ContentApi, contentApi } from "../content/contentApi";
 import { CONTENT_TOOLS } from "../query/contract";
 import { textAt } from "../query/replyShape";
 
@@ -13,11 +12,7 @@ export class DailyNewsController extends Controller {
   imageUrl = "";
   readonly loading = signal(true);
 
-  constructor(
-    private readonly requests: Pick<ContentRequests, "fetchDailyNews"> = contentRequests,
-    /** Closes the page, but only while it is the top entry: a late reply never closes another. */
-    private readonly closePage: (self: DailyNewsController) => void = closeIfOnTop,
-  ) {
+  constructor(private readonly api: Pick<ContentApi, "fetchDailyNews"> = contentApi) {
     super();
   }
 
@@ -26,18 +21,19 @@ export class DailyNewsController extends Controller {
   }
 
   async loadDailyNews(): Promise<void> {
-    const reply = await this.alive(this.requests.fetchDailyNews());
-    if (checkResponse(reply)) {
-      this.closePage(this);
-      return;
-    }
-    this.imageUrl = textAt(reply?.data, "image");
+    // only while the page is on top: a late reply must not close an alert or another page above it
+    const closeQuietly = () => {
+      if (this.isOnTop) this.close();
+    };
+    const data = await this.callServer(() => this.api.fetchDailyNews(), {
+      parse: mapData,
+      onRefused: closeQuietly,
+      onMisfit: closeQuietly,
+    });
+    if (data === undefined) return;
+    this.imageUrl = textAt(data, "image");
     this.loading.value = false;
   }
-}
-
-function closeIfOnTop(self: DailyNewsController): void {
-  if (topEntry()?.registrations.get(DailyNewsController)?.instance === self) navigateBack();
 }
 
 export const DailyNewsBinding: Binding = (r) => r.put(DailyNewsController, () => new DailyNewsController());

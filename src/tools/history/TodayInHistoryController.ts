@@ -1,11 +1,11 @@
 import type { Binding } from "../../app/router/types";
+import { type ContentApi, contentApi } from "../content/contentApi";
 import { CONTENT_TOOLS } from "../query/contract";
 import { RecordListController } from "../records/RecordListController";
-import { type RecordRequests, recordRequests } from "../records/recordRequests";
 
 export class TodayInHistoryController extends RecordListController {
-  constructor(requests: Pick<RecordRequests, "fetchTodayInHistory"> = recordRequests) {
-    super(CONTENT_TOOLS.todayInHistory, requests.fetchTodayInHistory, false);
+  constructor(api: Pick<ContentApi, "fetchTodayInHistory"> = contentApi) {
+    super(CONTENT_TOOLS.todayInHistory, api.fetchTodayInHistory, "silent");
   }
 
   loadTodayInHistory(): Promise<void> {

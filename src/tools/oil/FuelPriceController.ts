@@ -1,11 +1,11 @@
 import type { Binding } from "../../app/router/types";
+import { type ContentApi, contentApi } from "../content/contentApi";
 import { CONTENT_TOOLS } from "../query/contract";
 import { RecordListController } from "../records/RecordListController";
-import { type RecordRequests, recordRequests } from "../records/recordRequests";
 
 export class FuelPriceController extends RecordListController {
-  constructor(requests: Pick<RecordRequests, "fetchFuelPrices"> = recordRequests) {
-    super(CONTENT_TOOLS.fuelPrices, requests.fetchFuelPrices, true);
+  constructor(api: Pick<ContentApi, "fetchFuelPrices"> = contentApi) {
+    super(CONTENT_TOOLS.fuelPrices, api.fetchFuelPrices, "toast");
   }
 
   loadFuelPrices(): Promise<void> {

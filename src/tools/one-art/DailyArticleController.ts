@@ -1,11 +1,11 @@
 import type { Binding } from "../../app/router/types";
-import { type ContentRequests, contentRequests } from "../content/contentRequests";
+import { type ContentApi, contentApi } from "../content/contentApi";
 import { HtmlContentController } from "../content/HtmlContentController";
 import { CONTENT_TOOLS } from "../query/contract";
 
 export class DailyArticleController extends HtmlContentController {
-  constructor(requests: Pick<ContentRequests, "fetchDailyArticle"> = contentRequests) {
-    super(CONTENT_TOOLS.dailyArticle, requests.fetchDailyArticle);
+  constructor(api: Pick<ContentApi, "fetchDailyArticle"> = contentApi) {
+    super(CONTENT_TOOLS.dailyArticle, api.fetchDailyArticle);
   }
 
   loadDailyArticle(): Promise<void> {

@@ -1,11 +1,11 @@
 import type { Binding } from "../../app/router/types";
-import { type ContentRequests, contentRequests } from "../content/contentRequests";
+import { type ContentApi, contentApi } from "../content/contentApi";
 import { HtmlContentController } from "../content/HtmlContentController";
 import { CONTENT_TOOLS } from "../query/contract";
 
 export class DailyQuestionController extends HtmlContentController {
-  constructor(requests: Pick<ContentRequests, "fetchDailyQuestion"> = contentRequests) {
-    super(CONTENT_TOOLS.dailyQuestion, requests.fetchDailyQuestion);
+  constructor(api: Pick<ContentApi, "fetchDailyQuestion"> = contentApi) {
+    super(CONTENT_TOOLS.dailyQuestion, api.fetchDailyQuestion);
   }
 
   loadDailyQuestion(): Promise<void> {

@@ -1,9 +1,9 @@
 import { batch, signal } from "@preact/signals";
-import { isJsonMap, type JsonMap } from "../../app/json";
+import type { JsonMap } from "../../app/json";
 import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
-import { checkResponse } from "../../net/envelope";
-import { type ContentRequests, contentRequests } from "../content/contentRequests";
+import { mapData } from "../content/content.logic";
+import { type ContentApi, contentApi } from "../content/contentApi";
 import { CONTENT_TOOLS } from "../query/contract";
 
 /** The day's photo: loaded once; any failure keeps the loading view and says nothing. */
@@ -12,7 +12,7 @@ export class DailyPhotoController extends Controller {
   readonly result = signal<JsonMap>({});
   readonly loading = signal(true);
 
-  constructor(private readonly requests: Pick<ContentRequests, "fetchDailyPhoto"> = contentRequests) {
+  constructor(private readonly api: Pick<ContentApi, "fetchDailyPhoto"> = contentApi) {
     super();
   }
 
@@ -21,9 +21,11 @@ export class DailyPhotoController extends Controller {
   }
 
   async loadDailyPhoto(): Promise<void> {
-    const reply = await this.alive(this.requests.fetchDailyPhoto());
-    const data = reply?.data;
-    if (checkResponse(reply) || !isJsonMap(data)) return;
+    const data = await this.callServer(() => this.api.fetchDailyPhoto(), {
+      parse: mapData,
+      onRefused: "silent",
+    });
+    if (data === undefined) return;
     batch(() => {
       this.loading.value = false;
       this.result.value = data;

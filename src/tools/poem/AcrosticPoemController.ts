@@ -1,23 +1,16 @@
 import { batch, signal } from "@preact/signals";
-import { isJsonMap, type JsonMap } from "../../app/json";
+import type { JsonMap } from "../../app/json";
 import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
-import { ApiClient } from "../../net/ApiClient";
-import { checkResponse, type Envelope } from "../../net/envelope";
 import { copyText } from "../../views/feedback/copy";
 import { createButtonKey } from "../../views/progressButton";
+import { mapData } from "../content/content.logic";
+import { type ContentApi, contentApi } from "../content/contentApi";
 import { CONTENT_TOOLS } from "../query/contract";
 import { FormKey } from "../query/FormKey";
 import { storeToolInput, type ToolInputHolder } from "../query/storeToolInput";
 import { TextFieldHandle } from "../query/TextFieldHandle";
 import { poemCard, poemQuery } from "./AcrosticPoem.logic";
-
-export type PoemQuery = ReturnType<typeof poemQuery>;
-
-/** Asks the query gateway for a poem; no account needed. */
-export function fetchAcrosticPoem(query: PoemQuery): Promise<Envelope | null> {
-  return ApiClient.get(CONTENT_TOOLS.acrosticPoem.path, query, { requireLogin: false });
-}
 
 export class AcrosticPoemController extends Controller implements ToolInputHolder {
   readonly tool = CONTENT_TOOLS.acrosticPoem;
@@ -30,7 +23,7 @@ export class AcrosticPoemController extends Controller implements ToolInputHolde
   readonly rhymeScheme = signal(1);
   readonly result = signal<JsonMap>({});
 
-  constructor(private readonly request: (q: PoemQuery) => Promise<Envelope | null> = fetchAcrosticPoem) {
+  constructor(private readonly api: Pick<ContentApi, "fetchAcrosticPoem"> = contentApi) {
     super();
   }
 
@@ -45,12 +38,13 @@ export class AcrosticPoemController extends Controller implements ToolInputHolde
       this.position.peek(),
       this.rhymeScheme.peek(),
     );
-    const reply = await this.alive(this.request(query));
-    const data = reply?.data;
-    if (checkResponse(reply) || !isJsonMap(data)) {
-      this.buttonKey.showButtonFailure();
-      return;
-    }
+    const failed = { button: this.buttonKey };
+    const data = await this.callServer(() => this.api.fetchAcrosticPoem(query), {
+      parse: mapData,
+      onRefused: failed,
+      onMisfit: failed,
+    });
+    if (data === undefined) return;
     batch(() => {
       this.buttonKey.showButtonSuccess();
       this.result.value = data;

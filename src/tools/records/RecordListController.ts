@@ -1,8 +1,7 @@
 import { batch, signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
+import { Controller, type OnFailure } from "../../app/router/Controller";
 import type { Envelope } from "../../net/envelope";
-import { checkResponse } from "../../net/envelope";
-import { showToast } from "../../views/feedback/overlays";
+import { listData } from "../content/content.logic";
 import type { ContentTool } from "../query/contract";
 
 /** A list loaded once when the page opens; a failure keeps the loading view. */
@@ -13,8 +12,8 @@ export abstract class RecordListController extends Controller {
   constructor(
     readonly tool: ContentTool,
     private readonly request: () => Promise<Envelope | null>,
-    /** Whether a failure shows the server's message (or "加载失败") as a toast. */
-    private readonly toastOnFailure: boolean,
+    /** What a failure shows: the server's message (or "加载失败") as a toast, or nothing. */
+    private readonly onFailure: OnFailure,
   ) {
     super();
   }
@@ -24,14 +23,9 @@ export abstract class RecordListController extends Controller {
   }
 
   protected async load(): Promise<void> {
-    const reply = await this.alive(this.request());
-    if (checkResponse(reply, this.toastOnFailure)) return;
-    const data = reply?.data;
-    // a "data" that is no list cannot be shown: a failure like any other
-    if (!Array.isArray(data)) {
-      if (this.toastOnFailure) showToast("加载失败");
-      return;
-    }
+    const how = this.onFailure;
+    const data = await this.callServer(this.request, { parse: listData, onRefused: how, onMisfit: how });
+    if (data === undefined) return;
     batch(() => {
       this.result.value = data;
       this.loading.value = false;

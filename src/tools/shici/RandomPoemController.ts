@@ -1,11 +1,11 @@
 import type { Binding } from "../../app/router/types";
-import { type ContentRequests, contentRequests } from "../content/contentRequests";
+import { type ContentApi, contentApi } from "../content/contentApi";
 import { RandomContentController } from "../content/RandomContentController";
 import { CONTENT_TOOLS } from "../query/contract";
 
 export class RandomPoemController extends RandomContentController {
-  constructor(requests: Pick<ContentRequests, "fetchRandomPoem"> = contentRequests) {
-    super(CONTENT_TOOLS.randomPoem, requests.fetchRandomPoem);
+  constructor(api: Pick<ContentApi, "fetchRandomPoem"> = contentApi) {
+    super(CONTENT_TOOLS.randomPoem, api.fetchRandomPoem);
   }
 
   readonly loadRandomPoem = this.load;

@@ -1,9 +1,8 @@
 import { useSignal } from "@preact/signals";
 import { useId } from "preact/hooks";
+import { useCloseEntry } from "../../app/router/RouteView";
 import { DialogButtonRow } from "../../views/DialogButtonRow";
-import { goBack } from "../../views/feedback/links";
 import { showTitledDialog } from "../../views/TitledDialog";
-import type { WheelController } from "./WheelController";
 import css from "./WheelPage.module.css";
 
 function Field({ label, value }: { label: string; value: { value: string } }) {
@@ -27,8 +26,15 @@ function Field({ label, value }: { label: string; value: { value: string } }) {
   );
 }
 
+/** The two texts as typed when "确定" was tapped. */
+export interface TopicForm {
+  name: string;
+  items: string;
+}
+
 /** A name and the items separated by spaces; the fields start empty at every opening. */
-function AddTopicForm({ c }: { c: WheelController }) {
+function AddTopicForm() {
+  const close = useCloseEntry<TopicForm>();
   const name = useSignal("");
   const items = useSignal("");
   return (
@@ -39,13 +45,14 @@ function AddTopicForm({ c }: { c: WheelController }) {
       <DialogButtonRow
         confirmText="确定"
         cancelText="取消"
-        onConfirm={() => c.confirmCustomTopic(name.peek(), items.peek())}
-        onCancel={goBack}
+        onConfirm={() => close({ name: name.peek(), items: items.peek() })}
+        onCancel={() => close()}
       />
     </div>
   );
 }
 
-export function showAddTopicDialog(c: WheelController): Promise<unknown> {
-  return showTitledDialog(<AddTopicForm c={c} />, "添加自定义转盘项");
+/** Resolves with the typed texts on "确定", or undefined when the dialog was closed otherwise. */
+export function showAddTopicDialog(): Promise<TopicForm | undefined> {
+  return showTitledDialog<TopicForm>(<AddTopicForm />, "添加自定义转盘项");
 }

@@ -1,4 +1,5 @@
 import { Fragment } from "preact";
+import { useCloseEntry } from "../../app/router/RouteView";
 import { OptionTile } from "../../views/OptionTile";
 import { ThemedCard } from "../../views/ThemedCard";
 import { ThemedText } from "../../views/ThemedText";
@@ -9,6 +10,7 @@ import css from "./WheelPage.module.css";
 
 /** One row per topic, read when the chooser opens, so topics loaded meanwhile are there too. */
 function TopicList({ c }: { c: WheelController }) {
+  const close = useCloseEntry<number>();
   return (
     <ThemedCard radius={10} themed color="var(--white)" darkColor="var(--wheel-chooser-card)">
       {c.topics.map((t, i) => (
@@ -19,7 +21,7 @@ function TopicList({ c }: { c: WheelController }) {
             title={<ThemedText text={t.name} fontSize={16} scaled={false} />}
             showArrow
             themed={false}
-            onTap={() => c.selectWheelTopic(i)}
+            onTap={() => close(i)}
           />
         </Fragment>
       ))}
@@ -27,6 +29,7 @@ function TopicList({ c }: { c: WheelController }) {
   );
 }
 
-export function showTopicChooser(c: WheelController): Promise<unknown> {
-  return showTitledDialog(<TopicList c={c} />, "选择决定内容");
+/** Resolves with the index of the chosen topic, or undefined when the chooser was closed. */
+export function showTopicChooser(c: WheelController): Promise<number | undefined> {
+  return showTitledDialog<number>(<TopicList c={c} />, "选择决定内容");
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { KeyValueStore } from "../../platform/preferences";
 import { preferencesPort } from "../../platform/preferences";
 import { AppPrefs, resetAppPrefs } from "../../store/AppPrefs";
@@ -23,11 +23,10 @@ afterEach(() => {
 
 /** A controller as its route creates it; `random` decides the drawn index. */
 function open(random: () => number = Math.random) {
-  const closed = vi.fn();
-  const c = new WheelController(AppPrefs, random, closed);
+  const c = new WheelController(AppPrefs, random);
   controllers.push(c);
   c.onInit();
-  return { c, closed };
+  return { c };
 }
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const names = (c: WheelController) => c.topics.map((t) => t.name);
@@ -70,15 +69,16 @@ describe("spinWheel", () => {
 });
 
 describe("selectWheelTopic", () => {
-  it("makes the topic current, hides the result and closes the chooser", () => {
-    const { c, closed } = open(() => 0);
+  it("makes the topic current and hides the result; an index that is not there changes nothing", () => {
+    const { c } = open(() => 0);
     c.spinWheel();
     c.showWheelResult();
     expect(c.resultText).toBe("粥");
     c.selectWheelTopic(4);
     expect(c.currentTopic.name).toBe("掷个骰子");
     expect(c.resultText).toBe("");
-    expect(closed).toHaveBeenCalledTimes(1);
+    c.selectWheelTopic(99);
+    expect(c.topicIndex.value).toBe(4);
   });
 });
 
@@ -91,15 +91,14 @@ describe("custom topics", () => {
     expect(store.data.has(KEY)).toBe(false);
   });
 
-  it("adds the topic, stores it and closes; refused ones only close", async () => {
-    const { c, closed } = open();
+  it("adds the topic and stores it; refuses an empty name or items", async () => {
+    const { c } = open();
     await settle();
     c.confirmCustomTopic("", "爬山");
     c.confirmCustomTopic("周末", "   ");
     expect(names(c)).toHaveLength(8);
     c.confirmCustomTopic("周末", " 爬山  看书 ");
     c.confirmCustomTopic("饮料", "茶 咖啡");
-    expect(closed).toHaveBeenCalledTimes(4);
     expect(c.currentTopic.name).toBe("早餐吃什么");
     await settle();
     expect(store.data.get(KEY)).toBe(

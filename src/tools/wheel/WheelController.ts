@@ -2,7 +2,6 @@ import { batch, signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
 import { AppPrefs } from "../../store/AppPrefs";
-import { goBack } from "../../views/feedback/links";
 import { logWarning } from "../../views/log";
 import { IndexStream } from "./IndexStream";
 import { drawIndex } from "./spin.logic";
@@ -36,8 +35,6 @@ export class WheelController extends Controller {
   constructor(
     private readonly store: WheelStore = AppPrefs,
     private readonly random: () => number = Math.random,
-    /** Closes the chooser or the add dialog. */
-    private readonly closeDialog: () => void = goBack,
   ) {
     super();
   }
@@ -73,22 +70,19 @@ export class WheelController extends Controller {
     this.showResult.value = true;
   };
 
-  /** Makes the topic current and closes the chooser. */
+  /** Makes the topic the chooser answered current. */
   selectWheelTopic(index: number): void {
-    if (index >= 0 && index < this.topics.length) {
-      batch(() => {
-        this.topicIndex.value = index;
-        this.showResult.value = false;
-      });
-    }
-    this.closeDialog();
+    if (index < 0 || index >= this.topics.length) return;
+    batch(() => {
+      this.topicIndex.value = index;
+      this.showResult.value = false;
+    });
   }
 
-  /** The add dialog's "确定": adds the topic when it has a name and an item; closes either way. */
+  /** What the add dialog's "确定" answered: a topic when it has a name and an item, else nothing. */
   confirmCustomTopic(name: string, itemsText: string): void {
     const topic = topicFromForm(name, itemsText);
     if (topic) this.addCustomWheelTopic(topic);
-    this.closeDialog();
   }
 
   addCustomWheelTopic(topic: WheelTopic): void {

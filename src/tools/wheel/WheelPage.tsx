@@ -22,14 +22,24 @@ export function WheelPage() {
             type="button"
             class={css.iconButton}
             aria-label="添加自定义转盘项"
-            onClick={() => void showAddTopicDialog(c)}
+            onClick={async () => {
+              const form = await showAddTopicDialog();
+              if (form) c.confirmCustomTopic(form.name, form.items);
+            }}
           >
             <LineIcon name="plus" size={24} />
           </button>
         }
       />
       <div class={css.body}>
-        <button type="button" class={css.chip} onClick={() => void showTopicChooser(c)}>
+        <button
+          type="button"
+          class={css.chip}
+          onClick={async () => {
+            const index = await showTopicChooser(c);
+            if (index !== undefined) c.selectWheelTopic(index);
+          }}
+        >
           <LineIcon name="pencil" size={24} color="var(--primary)" />
           <span class={css.chipName}>{topic.name}</span>
         </button>
