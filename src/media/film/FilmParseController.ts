@@ -6,7 +6,7 @@ import {
   textArg,
   type WebViewPageState,
 } from "../../catalogue/webpage/WebPageController";
-import { checkResponse } from "../../net/envelope";
+import { isSuccess } from "../../net/envelope";
 import { lightImpact } from "../../platform/haptics";
 import { showToast } from "../../views/feedback/overlays";
 import { logWarning } from "../../views/log";
@@ -74,7 +74,7 @@ export class FilmParseController extends Controller implements WebViewPageState 
       const scheme = this.scheme.peek();
       const reply = await this.alive(this.api.parseFilm(url, scheme));
       logWarning(`解析结果：${JSON.stringify(reply)}`);
-      if (checkResponse(reply, true) || !reply) {
+      if (!isSuccess(reply, { toast: true })) {
         this.parseButtonKey.showButtonFailure();
         return;
       }
