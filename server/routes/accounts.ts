@@ -62,7 +62,20 @@ function signIn(state: StandInState, account: Account): Reply {
   return ok({ user: account.record, token, refreshToken: randomBytes(24).toString("base64url") }, "登录成功");
 }
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
+export const text = (v: unknown): string => (typeof v === "string" ? v : "");
+
+/** The real server trades a WeChat code for the user's open id; here the open id comes from the code. */
+export function weChatOpenId(code: string): string {
+  return `wx-${createHash("sha256").update(code).digest("hex").slice(0, 16)}`;
+}
+
+/** Takes a WeChat code up; false when it is empty or was used before. */
+export function useWeChatCode(state: StandInState, code: string): boolean {
+  const accounts = accountsState(state);
+  if (!code || accounts.usedWeChatCodes.includes(code)) return false;
+  accounts.usedWeChatCodes.push(code);
+  return true;
+}
 
 export function accountsFeature(r: Router): void {
   r.seed((state) => {
@@ -138,10 +151,8 @@ export function accountsFeature(r: Router): void {
   r.on("POST", "/app/user/login/wechat", ({ body, state }) => {
     const code = text(body.wxId);
     const accounts = accountsState(state);
-    if (!code || accounts.usedWeChatCodes.includes(code)) return fail("授权码无效");
-    accounts.usedWeChatCodes.push(code);
-    // the real server trades the code for the user's open id; here the open id comes from the code
-    const openId = `wx-${createHash("sha256").update(code).digest("hex").slice(0, 16)}`;
+    if (!useWeChatCode(state, code)) return fail("授权码无效");
+    const openId = weChatOpenId(code);
     let account = accounts.accounts.find((a) => a.record.wechat_id === openId);
     if (!account) {
       const record = { ...blankRecord(accounts.nextUserId++), nickname: "微信用户", wechat_id: openId };

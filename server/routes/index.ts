@@ -4,6 +4,7 @@ import { catalogueFeature } from "./catalogue";
 import { dailyContentFeature } from "./dailyContent";
 import { galleryFeature } from "./gallery";
 import { musicFeature } from "./music";
+import { profileFeature } from "./profile";
 import { queryToolsFeature } from "./queryTools";
 import { updateFeature } from "./update";
 import { userFeature } from "./user";
@@ -19,6 +20,7 @@ const features: Feature[] = [
   userFeature,
   // after the user feature: it gives the fixture user a password
   accountsFeature,
+  profileFeature,
   updateFeature,
   queryToolsFeature,
   musicFeature,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { firstGraphemes, graphemeCount } from "./graphemes";
 import {
   accountValidator,
   detectInputType,
@@ -8,7 +9,7 @@ import {
   RegisterInputType,
   registerAccountValidator,
 } from "./inputType";
-import { InputValidators, validateCaptcha, validatePassword } from "./validators";
+import { InputValidators, validateCaptcha, validateNickname, validatePassword } from "./validators";
 
 const { account, email, phone, unknown } = InputType;
 
@@ -112,5 +113,36 @@ describe("password and captcha", () => {
     ["abcdef", null],
   ])("validateCaptcha(%j) → %j", (text, error) => {
     expect(validateCaptcha(text)).toBe(error);
+  });
+});
+
+describe("validateNickname", () => {
+  // the limit counts what the user sees, as the field's own limit does
+  it.each([
+    ["", "请输入您的昵称"],
+    ["青", null],
+    ["一二三四五六七八九十一二三四五", null],
+    ["一二三四五六七八九十一二三四五六", "昵称最多15个字符"],
+    // eight emoji of two code units each are eight characters
+    ["😀".repeat(8), null],
+    ["😀".repeat(15), null],
+    ["😀".repeat(16), "昵称最多15个字符"],
+    // a family of four joined emoji is one character
+    ["👨‍👩‍👧‍👦".repeat(15), null],
+  ])("%j gives %j", (text, expected) => {
+    expect(validateNickname(text)).toBe(expected);
+  });
+});
+
+describe("grapheme limits", () => {
+  it.each([
+    ["abc", 2, "ab", 3],
+    ["😀😀😀", 2, "😀😀", 3],
+    ["e\u0301e\u0301", 1, "e\u0301", 2],
+    ["👨‍👩‍👧‍👦x", 1, "👨‍👩‍👧‍👦", 2],
+    ["短", 5, "短", 1],
+  ])("%j cut to %i is %j (of %i)", (text, max, cut, count) => {
+    expect(firstGraphemes(text, max)).toBe(cut);
+    expect(graphemeCount(text)).toBe(count);
   });
 });
