@@ -47,6 +47,18 @@ export const AppRoutes: readonly RouteDef[] = [
   route("/register", () =>
     import("../accounts/RegisterPage").then((m) => ({ Page: m.RegisterPage, binding: m.RegisterBinding })),
   ),
+  route("/user-edit", () =>
+    import("../accounts/UserEditPage").then((m) => ({ Page: m.UserEditPage, binding: m.UserEditBinding })),
+  ),
+  route("/logoff", () =>
+    import("../accounts/LogoffPage").then((m) => ({ Page: m.LogoffPage, binding: m.LogoffBinding })),
+  ),
+  route("/avatar", () =>
+    import("../media/avatar/AvatarPickerPage").then((m) => ({
+      Page: m.AvatarPickerPage,
+      binding: m.AvatarPickerBinding,
+    })),
+  ),
   route("/error", () =>
     import("../shell/error/ErrorPage").then((m) => ({ Page: m.ErrorPage, binding: m.ErrorBinding })),
   ),

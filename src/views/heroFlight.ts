@@ -1,3 +1,6 @@
+/** The drawer's head picture and the profile page's picture fly between each other under this tag. */
+export const MY_HEAD_HERO = "my_head";
+
 /** How long a shared element takes to fly between two pages: as long as the page change. */
 export const HERO_MS = 300;
 

@@ -2,6 +2,7 @@ import { batch, signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import { ToolItem } from "../../models/ToolItem";
 import { AppPrefs } from "../../store/AppPrefs";
+import { signedIn } from "../../store/currentUser";
 import { isBlank } from "../../views/blank";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 
@@ -28,6 +29,13 @@ export class FavoritesController extends Controller {
   override onInit(): void {
     super.onInit();
     void this.loadFavorites();
+    // a sign-in or a sign-out (logout, deletion) shows at once
+    let shown = signedIn.peek();
+    this.reaction(() => {
+      if (signedIn.value === shown) return;
+      shown = signedIn.peek();
+      void this.loadFavorites();
+    });
   }
 
   /**

@@ -1,10 +1,8 @@
-import { effect } from "@preact/signals";
-import type { RefObject } from "preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
-import { useController, useRouteEntry } from "../../app/router/RouteView";
+import { useRef } from "preact/hooks";
+import { useController } from "../../app/router/RouteView";
 import { BackButton } from "../../views/BackButton";
 import { EmptyView } from "../../views/EmptyView";
-import { findHeroPartner, flyHero } from "../../views/heroFlight";
+import { usePageHero } from "../../views/usePageHero";
 import { GridEntrance } from "../GridEntrance";
 import { ToolTile } from "../ToolTile";
 import { SEARCH_HERO, SearchField } from "./SearchField";
@@ -27,29 +25,11 @@ function Results({ c }: { c: ToolSearchController }) {
   );
 }
 
-/** The field flies in from the plates tab's entry as the page opens, and back to it when it closes. */
-function useSearchHero(box: RefObject<HTMLElement | null>) {
-  const entry = useRouteEntry();
-  useLayoutEffect(() => {
-    const own = box.current?.querySelector<HTMLElement>(`[data-hero="${SEARCH_HERO}"]`);
-    if (!own) return;
-    const from = entry.slideIn ? findHeroPartner(own, SEARCH_HERO) : null;
-    const stop = from ? flyHero(from, own) : null;
-    // only a page going back flies home; one removed from under a new page just goes
-    return effect(() => {
-      if (!entry.leaving.value || !entry.popped) return;
-      stop?.();
-      const home = findHeroPartner(own, SEARCH_HERO);
-      if (home) flyHero(own, home);
-    });
-  }, [entry, box]);
-}
-
 /** Finds tools by name: the field sits in the title bar, the matching tools below it. */
 export function ToolSearchPage() {
   const c = useController(ToolSearchController);
   const fieldBox = useRef<HTMLDivElement>(null);
-  useSearchHero(fieldBox);
+  usePageHero(fieldBox, SEARCH_HERO);
   return (
     <div class={css.page} data-testid="tool-search">
       <header class={css.bar}>

@@ -3,6 +3,7 @@ import { settings } from "../../app/settings";
 import { launcherPort } from "../../platform/launcher";
 import { copyText } from "../../views/feedback/copy";
 import { ExternalLinks, shareApp } from "../../views/feedback/links";
+import { MY_HEAD_HERO } from "../../views/heroFlight";
 import { Icon, type IconName } from "../../views/icons/Icon";
 import { UserAvatar } from "../../views/UserAvatar";
 import css from "./DrawerMenu.module.css";
@@ -28,7 +29,9 @@ export function DrawerMenu({ c }: { c: TabsController }) {
   return (
     <div class={css.menu} data-testid="drawer-menu">
       <button type="button" class={css.header} onClick={() => c.openProfileOrLogin()}>
-        <UserAvatar url={user.icon} size={100} />
+        <div data-hero={MY_HEAD_HERO}>
+          <UserAvatar url={user.icon} size={100} />
+        </div>
         <span class={css.nickname}>{nickname}</span>
       </button>
       <div class={css.rows}>

@@ -1,0 +1,362 @@
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { accountsState } from "../server/routes/accounts";
+import { STANDIN_PASSWORD, userState } from "../server/routes/user";
+import { type App, type OpenOptions, openApp, poll } from "./harness";
+
+const PATHS = {
+  nickname: "/app/user/update/nickname",
+  account: "/app/user/update/account",
+  icon: "/app/user/update/icon",
+  bindQq: "/app/user/bindingQQ",
+  bindWeChat: "/app/user/bindingWeChat",
+  logout: "/app/user/logout",
+  logoff: "/app/user/logoff",
+  heads: "/app/head/all",
+};
+
+/** The fixture user without an e-mail address and an account name (the record the stand-in keeps). */
+function withoutEmailAndAccount({ standIn }: App): void {
+  const fixture = Object.values(userState(standIn.state).users)[0];
+  Object.assign(fixture, { email: null, account: null });
+}
+
+/**
+ * Signed in by a real login against the stand-in (by phone number), then the profile page opened
+ * from the drawer's head picture.
+ */
+async function openProfile(opts: OpenOptions = {}): Promise<{ app: App; profile: Locator }> {
+  const app = await openApp({
+    ...opts,
+    fakePorts: true,
+    prefs: { privacy_policy_agreed: "true", guide: "true" },
+    before: withoutEmailAndAccount,
+  });
+  await app.hook((h) => h.fakeSocialSdks());
+  await app.replaceAll("/tabs");
+  const login = await app.push("/login");
+  await login.getByTestId("account-field").locator("input").fill("13800001234");
+  await login.getByTestId("password-field").locator("input").fill(STANDIN_PASSWORD);
+  await login.getByRole("checkbox", { name: "同意用户协议和隐私政策" }).check();
+  await login.getByRole("button", { name: "登录", exact: true }).click();
+  await app.waitForStack(["/tabs"]);
+  await app.page.getByRole("button", { name: "打开菜单" }).click();
+  await app.page.getByTestId("drawer-menu").getByText("青砚").click();
+  const profile = await app.waitForTop("/user-edit");
+  return { app, profile };
+}
+
+const row = (profile: Locator, title: string) =>
+  profile.getByRole("button").filter({ has: profile.page().getByText(title, { exact: true }) });
+// a sheet or alert that was just closed may still be sliding out: the newest is the live one
+const dialog = (app: App) => app.page.getByTestId("dialog-frame").last();
+const alert = (app: App) => app.alert().last();
+const field = (app: App) => dialog(app).getByTestId("edit-field").locator("input");
+
+async function openDialog(app: App, profile: Locator, title: string): Promise<Locator> {
+  await row(profile, title).click();
+  await app.waitForTop("/dialog");
+  return dialog(app);
+}
+
+/** Closes the success alert "修改成功" and waits until the page is on top again. */
+async function acceptSuccess(app: App): Promise<void> {
+  await alert(app).getByText("修改成功").waitFor();
+  await alert(app).getByRole("button", { name: "我知道了" }).click();
+  await app.waitForTop("/user-edit");
+}
+
+describe("profile page", () => {
+  it.each(["light", "dark"] as const)(
+    "shows every row's value or 未设置, and the four edit dialogs (%s)",
+    async (colorScheme) => {
+      const { app, profile } = await openProfile({ colorScheme });
+      const values: Array<[string, string]> = [
+        ["我的昵称", "青砚"],
+        ["手机号", "13800001234"],
+        ["邮箱", "未设置"],
+        ["账号", "未设置"],
+        ["微信", "去绑定"],
+        ["QQ", "去绑定"],
+      ];
+      for (const [title, value] of values) await row(profile, title).getByText(value).waitFor();
+      await app.shot("profile-open");
+      await profile
+        .page()
+        .getByTestId("page-shell-scroll")
+        .last()
+        .evaluate((el) => el.scrollTo(0, 400));
+      await poll(() =>
+        app
+          .layer("/user-edit")
+          .getByTestId("page-shell-title")
+          .evaluate((el) => el.style.transform),
+      ).toBe("translateX(50px)");
+      await app.shot("profile-collapsed");
+      await profile
+        .page()
+        .getByTestId("page-shell-scroll")
+        .last()
+        .evaluate((el) => el.scrollTo(0, 0));
+      for (const [title, name] of [
+        ["我的昵称", "nickname"],
+        ["手机号", "phone"],
+        ["邮箱", "email"],
+        ["账号", "account"],
+      ]) {
+        const sheet = await openDialog(app, profile, title);
+        await app.shot(`dialog-${name}`);
+        await sheet.getByRole("button", { name: "取消" }).click();
+        await app.waitForTop("/user-edit");
+      }
+      expect(app.requests(PATHS.nickname)).toEqual([]);
+    },
+  );
+
+  it("each edit saves and says 修改成功; 取消 empties all four fields; the account is set only once", async () => {
+    const { app, profile } = await openProfile();
+    // the field takes 15 characters as the user sees them: emoji of two code units each count once
+    let sheet = await openDialog(app, profile, "我的昵称");
+    await field(app).fill("😀".repeat(16));
+    expect(await field(app).inputValue()).toBe("😀".repeat(15));
+    await field(app).fill("");
+    await sheet.getByRole("button", { name: "提交" }).click();
+    await sheet.getByTestId("field-error").getByText("请输入您的昵称").waitFor();
+    expect(app.requests(PATHS.nickname)).toEqual([]);
+    await field(app).fill("新的昵称😀");
+    // a double tap sends one request
+    await sheet.getByRole("button", { name: "提交" }).dblclick();
+    await acceptSuccess(app);
+    expect(app.requests(PATHS.nickname).map((r) => r.body)).toEqual([{ nickname: "新的昵称😀" }]);
+    await row(profile, "我的昵称").getByText("新的昵称😀").waitFor();
+    expect(await app.page.getByTestId("loading-overlay").count()).toBe(0);
+
+    // typed text stays when the dialog is closed another way, and 取消 empties every field
+    for (const [title, text] of [
+      ["手机号", "13912345678"],
+      ["邮箱", "me@standin.cn"],
+    ]) {
+      await openDialog(app, profile, title);
+      await field(app).fill(text);
+      await dialog(app).getByRole("button", { name: "关闭" }).click();
+      await app.waitForTop("/user-edit");
+      await openDialog(app, profile, title);
+      expect(await field(app).inputValue()).toBe(text);
+      await dialog(app).getByRole("button", { name: "关闭" }).click();
+      await app.waitForTop("/user-edit");
+    }
+    sheet = await openDialog(app, profile, "账号");
+    await field(app).fill("x".repeat(20));
+    expect(await field(app).inputValue()).toBe("x".repeat(18));
+    await sheet.getByRole("button", { name: "取消" }).click();
+    await app.waitForTop("/user-edit");
+    for (const title of ["我的昵称", "手机号", "邮箱", "账号"]) {
+      await openDialog(app, profile, title);
+      expect(await field(app).inputValue()).toBe("");
+      await dialog(app).getByRole("button", { name: "关闭" }).click();
+      await app.waitForTop("/user-edit");
+    }
+
+    // e-mail and phone save too
+    await openDialog(app, profile, "邮箱");
+    await field(app).fill("me@standin.cn");
+    await dialog(app).getByRole("button", { name: "提交" }).click();
+    await acceptSuccess(app);
+    await row(profile, "邮箱").getByText("me@standin.cn").waitFor();
+
+    // a refusal closes the dialog and shows the server's message in an error alert
+    await openDialog(app, profile, "手机号");
+    await field(app).fill("13800001234");
+    app.failPath("/app/user/update/phone", { mode: "code", message: "该手机号已被其他账号使用" });
+    await dialog(app).getByRole("button", { name: "提交" }).click();
+    await alert(app).getByText("该手机号已被其他账号使用").waitFor();
+    expect(await app.stack()).toEqual(["/tabs", "/user-edit", "/alert"]);
+    await alert(app).getByRole("button", { name: "我知道了" }).click();
+
+    await openDialog(app, profile, "账号");
+    await field(app).fill("newname01");
+    await dialog(app).getByRole("button", { name: "提交" }).click();
+    await acceptSuccess(app);
+    await row(profile, "账号").getByText("newname01").waitFor();
+    await row(profile, "账号").click();
+    await app.waitForToast("账号绑定后不能进行修改");
+    expect(await app.stack()).toEqual(["/tabs", "/user-edit"]);
+    expect(app.requests(PATHS.account)).toHaveLength(1);
+
+    // the drawer shows the new nickname once the page is left
+    await app.back();
+    await app.page.getByTestId("drawer-menu").getByText("新的昵称😀").waitFor();
+  });
+
+  it("a session that expires during an edit opens the login page over the dialog, and only the dialog closes", async () => {
+    const { app, profile } = await openProfile();
+    await openDialog(app, profile, "我的昵称");
+    await field(app).fill("过期之后");
+    app.failPath(PATHS.nickname, { mode: "401" });
+    await dialog(app).getByRole("button", { name: "提交" }).click();
+    await app.waitForToast("登录已过期，请重新登录");
+    await app.waitForStack(["/tabs", "/user-edit", "/login"]);
+    expect(await alert(app).count()).toBe(0);
+  });
+});
+
+describe("avatar picker", () => {
+  it.each(["light", "dark"] as const)("shows the presets in a ruled grid (%s)", async (colorScheme) => {
+    const { app, profile } = await openProfile({ colorScheme });
+    await row(profile, "我的头像").click();
+    const picker = await app.waitForTop("/avatar");
+    const cells = picker.getByTestId("preset-avatar");
+    await poll(() => cells.count()).toBe(12);
+    await app.shot("avatar-grid");
+    // equal square presets: three to a row, no doubled lines between neighbours
+    const boxes = await cells.evaluateAll((els) =>
+      els.slice(0, 4).map((el) => {
+        const r = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        return { x: Math.round(r.x), w: Math.round(r.width), top: s.borderTopWidth, left: s.borderLeftWidth };
+      }),
+    );
+    expect(boxes.map((b) => [b.top, b.left])).toEqual([
+      ["1px", "1px"],
+      ["1px", "0px"],
+      ["1px", "0px"],
+      ["0px", "1px"],
+    ]);
+    expect(boxes[3].x).toBe(boxes[0].x);
+    expect(Math.abs(boxes[0].w * 3 - 360)).toBeLessThan(4);
+  });
+
+  it("the choice becomes the picture in the page, the drawer and the next start's splash; back changes nothing", async () => {
+    const { app, profile } = await openProfile();
+    await row(profile, "我的头像").click();
+    await app.waitForTop("/avatar");
+    await app.back();
+    expect(app.requests(PATHS.icon)).toEqual([]);
+    expect(await alert(app).count()).toBe(0);
+
+    await row(profile, "我的头像").click();
+    const picker = await app.waitForTop("/avatar");
+    const third = picker.getByTestId("preset-avatar").nth(2);
+    const chosen = await third.locator("img").getAttribute("src");
+    expect(chosen).toContain("head%2F3.svg");
+    await third.click();
+    await acceptSuccess(app);
+    expect(app.requests(PATHS.icon).map((r) => r.body)).toEqual([{ icon: chosen }]);
+    const shown = (scope: Locator) =>
+      scope.getByTestId("user-avatar").locator("img").first().getAttribute("src");
+    await poll(() => shown(row(profile, "我的头像"))).toBe(chosen);
+    await app.back();
+    await poll(() => shown(app.page.getByTestId("drawer-menu"))).toBe(chosen);
+
+    // the next start shows it on the splash
+    await app.page.goto(app.standIn.url);
+    const splash = app.page.getByTestId("splash");
+    await splash.getByText("新的昵称").or(splash.getByText("青砚")).waitFor();
+    await poll(() =>
+      splash.locator("img").evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)),
+    ).toContain(chosen);
+  });
+});
+
+describe("bindings", () => {
+  it("binds QQ and WeChat through the fakes; a bound row only says it cannot change", async () => {
+    const { app, profile } = await openProfile();
+    await app.hook((h) => {
+      const qq = h.socialSdks()?.qq;
+      if (qq) qq.script.login = { ret: -2 };
+    });
+    await row(profile, "QQ").click();
+    await app.waitForToast("取消登录授权");
+    expect(app.requests(PATHS.bindQq)).toEqual([]);
+    await app.hook((h) => {
+      const qq = h.socialSdks()?.qq;
+      if (qq) qq.script.login = { ret: 0, access_token: "a1", openid: "qq-bind-e2e" };
+    });
+    await row(profile, "QQ").click();
+    await row(profile, "QQ").getByText("已绑定").waitFor();
+    expect(app.requests(PATHS.bindQq).map((r) => r.body)).toEqual([{ qqId: "qq-bind-e2e" }]);
+    await row(profile, "QQ").click();
+    await app.waitForToast("绑定以后不能进行换绑");
+
+    await row(profile, "微信").click();
+    await poll(() => app.hook((h) => h.socialSdks()?.weChat.requests.length)).toBe(1);
+    // a response with another state is not ours
+    await app.hook((h) =>
+      h.socialSdks()?.weChat.respond({ kind: "auth", errCode: 0, code: "x", state: "forged" }),
+    );
+    await app.hook((h) => h.socialSdks()?.weChat.answerLast({ errCode: 0, code: "wx-bind-code" }));
+    await row(profile, "微信").getByText("已绑定").waitFor();
+    expect(app.requests(PATHS.bindWeChat).map((r) => r.body)).toEqual([{ wxId: "wx-bind-code" }]);
+    expect(await app.page.getByTestId("loading-overlay").count()).toBe(0);
+    const stored = await app.hook((h) => h.storedSession());
+    expect(stored.user).toMatchObject({ qq_id: "qq-bind-e2e" });
+  });
+});
+
+describe("logout and deletion", () => {
+  it("logout returns signed out, the favourites tab says so, and the login form is empty", async () => {
+    const { app, profile } = await openProfile();
+    await row(profile, "退出登录").dblclick();
+    await app.waitForStack(["/tabs"]);
+    expect(app.requests(PATHS.logout)).toHaveLength(1);
+    await app.page.getByTestId("drawer-menu").getByText("未登录").waitFor();
+    expect(await app.hook((h) => h.storedSession())).toEqual({ token: null, user: null });
+    await app.page.mouse.click(350, 400);
+    await app.page.getByRole("button", { name: "收藏" }).click();
+    await app.page.getByTestId("favorites-tab").getByText("请先登录后再查看").waitFor();
+    const login = await app.push("/login");
+    expect(await login.getByTestId("account-field").locator("input").inputValue()).toBe("");
+    expect(await login.getByTestId("password-field").locator("input").inputValue()).toBe("");
+  });
+
+  it("a logout the server cannot hear still signs out here, and says so", async () => {
+    const { app, profile } = await openProfile();
+    app.failPath(PATHS.logout, { mode: "drop" });
+    await row(profile, "退出登录").click();
+    await app.waitForToast("无法连接服务器，已在本机退出登录");
+    await app.waitForStack(["/tabs"]);
+    expect(await app.hook((h) => h.storedSession())).toEqual({ token: null, user: null });
+  });
+
+  it.each(["light", "dark"] as const)(
+    "deletion: 点错了 sends nothing; 我确定 replaces the stack signed out and the account no longer logs in (%s)",
+    async (colorScheme) => {
+      const { app, profile } = await openProfile({ colorScheme });
+      await row(profile, "注销账户").click();
+      const logoff = await app.waitForTop("/logoff");
+      await logoff.getByText("如果您仍决定继续注销，请点击下方按钮以确认您的选择。").waitFor();
+      await app.shot("logoff");
+      await logoff.getByRole("button").filter({ hasText: "确认并注销" }).click();
+      await alert(app).getByText("您确定注销吗？此操作一旦确定不能恢复！").waitFor();
+      await app.shot("logoff-confirm");
+      await alert(app).getByRole("button", { name: "点错了" }).click();
+      await app.waitForTop("/logoff");
+      expect(app.requests(PATHS.logoff)).toEqual([]);
+
+      // a refusal leaves the alert open, without an overlay
+      app.failPath(PATHS.logoff, { mode: "code", message: "稍后再试", times: 1 });
+      await logoff.getByRole("button").filter({ hasText: "确认并注销" }).click();
+      await alert(app).getByRole("button", { name: "我确定" }).click();
+      await app.waitForAnswers(PATHS.logoff);
+      await poll(() => app.page.getByTestId("loading-overlay").count()).toBe(0);
+      expect(await app.stack()).toEqual(["/tabs", "/user-edit", "/logoff", "/alert"]);
+
+      await alert(app).getByRole("button", { name: "我确定" }).dblclick();
+      await app.waitForStack(["/tabs"]);
+      expect(app.requests(PATHS.logoff)).toHaveLength(2);
+      expect(await app.hook((h) => h.storedSession())).toEqual({ token: null, user: null });
+      await app.page.getByRole("button", { name: "打开菜单" }).click();
+      await app.page.getByTestId("drawer-menu").getByText("未登录").waitFor();
+      expect(accountsState(app.standIn.state).accounts.some((a) => a.record.phone === "13800001234")).toBe(
+        false,
+      );
+      // the account no longer logs in
+      const login = await app.push("/login");
+      await login.getByTestId("account-field").locator("input").fill("13800001234");
+      await login.getByTestId("password-field").locator("input").fill(STANDIN_PASSWORD);
+      await login.getByRole("checkbox", { name: "同意用户协议和隐私政策" }).check();
+      await login.getByRole("button", { name: "登录", exact: true }).click();
+      await app.waitForToast("账号或密码错误");
+    },
+  );
+});
