@@ -188,6 +188,33 @@ describe("profile page", () => {
     await app.page.getByTestId("drawer-menu").getByText("新的昵称😀").waitFor();
   });
 
+  it("the drawer's head picture flies to the profile's picture, and back when the page goes", async () => {
+    const { app } = await openProfile();
+    await app.back();
+    // every flying copy of a head picture laid over the pages, with its size when it starts
+    await app.page.evaluate(() => {
+      const flights: number[] = [];
+      Object.assign(window, { __flights: flights });
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (
+              n instanceof HTMLElement &&
+              n.parentElement === document.body &&
+              n.querySelector("[data-testid=user-avatar]")
+            )
+              flights.push(Math.round(n.getBoundingClientRect().width));
+      }).observe(document.body, { childList: true });
+    });
+    const flights = () => app.page.evaluate(() => (window as unknown as { __flights: number[] }).__flights);
+    await app.page.getByTestId("drawer-menu").getByText("青砚").click();
+    await app.waitForTop("/user-edit");
+    await app.back();
+    await app.waitForLeft();
+    // out from the drawer's 100-pixel picture, home from the page's 38-pixel one
+    expect(await flights()).toEqual([100, 38]);
+  });
+
   it("a session that expires during an edit opens the login page over the dialog, and only the dialog closes", async () => {
     const { app, profile } = await openProfile();
     await openDialog(app, profile, "我的昵称");
