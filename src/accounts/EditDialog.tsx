@@ -1,5 +1,4 @@
-import { removeEntry } from "../app/router/navigator";
-import { useRouteEntry } from "../app/router/RouteView";
+import { useCloseEntry } from "../app/router/RouteView";
 import { DialogButtonRow } from "../views/DialogButtonRow";
 import { ThemedText } from "../views/ThemedText";
 import { showTitledDialog } from "../views/TitledDialog";
@@ -10,8 +9,7 @@ import type { UserEditController } from "./UserEditController";
 
 function EditForm({ c, row }: { c: UserEditController; row: EditRow }) {
   // the dialog's own entry: a page pushed over it meanwhile (the login page) is never closed instead
-  const entry = useRouteEntry();
-  const close = () => removeEntry(entry);
+  const close = useCloseEntry();
   return (
     <div class={css.form}>
       <div class={css.header}>

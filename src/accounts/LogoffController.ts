@@ -1,13 +1,13 @@
 import { Controller } from "../app/router/Controller";
 import { navigateAndReplaceAll } from "../app/router/navigator";
 import type { Binding } from "../app/router/types";
-import { checkResponse } from "../net/envelope";
+import { isSuccess } from "../net/envelope";
 import { AppPrefs } from "../store/AppPrefs";
+import { endSession } from "../store/session";
 import { isBlank } from "../views/blank";
 import { AlertType, showAlert } from "../views/feedback/alert";
 import { hideLoading, showLoading, showToast } from "../views/feedback/overlays";
 import { type ProfileApi, profileApi } from "./profileApi";
-import { signOut } from "./signOut";
 
 export const LOGOFF_OFFLINE_TEXT = "无法连接服务器，账号未注销，已在本机退出登录";
 
@@ -39,10 +39,10 @@ export class LogoffController extends Controller {
     showLoading();
     try {
       const reply = await this.api.deleteAccount();
-      if (reply !== null && checkResponse(reply)) return;
+      if (reply !== null && !isSuccess(reply)) return;
       // no reply after an expired session: the client ended it and opened the login page
       if (reply === null && isBlank(await AppPrefs.getToken())) return;
-      await signOut();
+      await endSession({ forgetCredentials: true });
       if (reply === null) showToast(LOGOFF_OFFLINE_TEXT);
       void navigateAndReplaceAll("/tabs");
     } finally {

@@ -1,13 +1,14 @@
 import { signal } from "@preact/signals";
-import { Controller } from "../app/router/Controller";
+import type { JsonMap } from "../app/json";
+import { Controller, type ServerCall } from "../app/router/Controller";
 import { navigateTo } from "../app/router/navigator";
 import type { Binding } from "../app/router/types";
 import { settings } from "../app/settings";
-import { checkResponse, type Envelope } from "../net/envelope";
+import { type Envelope, isSuccess } from "../net/envelope";
 import { type QqPort, qqPort } from "../platform/qq";
 import { type WeChatPort, type WeChatResponse, weChatPort } from "../platform/wechat";
 import { AppPrefs } from "../store/AppPrefs";
-import { loadStoredUser } from "../store/session";
+import { endSession, loadStoredUser } from "../store/session";
 import { UserInfo } from "../store/UserInfo";
 import { FormKey } from "../tools/query/FormKey";
 import { TextFieldHandle } from "../tools/query/TextFieldHandle";
@@ -17,7 +18,6 @@ import { hideLoading, showLoading, showToast } from "../views/feedback/overlays"
 import { logWarning } from "../views/log";
 import { EDIT_ROWS, type EditRow, refusalText, userRecordOf, webPictureAddress } from "./profile.logic";
 import { type ProfileApi, type ProfileKey, profileApi } from "./profileApi";
-import { closeOwnPage, signOut } from "./signOut";
 import { parseQqAnswer, qqLoginFailureText } from "./socialLogin.logic";
 import { WeChatAuthFlow } from "./WeChatAuthFlow";
 
@@ -31,8 +31,6 @@ export interface ProfilePorts {
 }
 
 export const LOGOUT_OFFLINE_TEXT = "无法连接服务器，已在本机退出登录";
-
-const errorAlert = (text: string) => void showAlert(text, { type: AlertType.error });
 
 /** The signed-in user's profile page: edits, the picture, QQ and WeChat bindings, logout. */
 export class UserEditController extends Controller {
@@ -64,12 +62,13 @@ export class UserEditController extends Controller {
   }
 
   fieldOf(key: ProfileKey): TextFieldHandle {
-    return {
+    const fields = {
       nickname: this.nicknameField,
       phone: this.phoneField,
       email: this.emailField,
       account: this.accountField,
-    }[key];
+    };
+    return fields[key];
   }
 
   async loadUserForEdit(): Promise<void> {
@@ -85,26 +84,18 @@ export class UserEditController extends Controller {
   }
 
   async submitProfileEdit(row: EditRow, dialog: DialogCloser): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    showLoading();
-    try {
-      const reply = await this.api.updateProfile(row.key, this.fieldOf(row.key).text.peek());
-      await this.applyProfileUpdate(reply, dialog);
-    } finally {
-      this.busy = false;
-      hideLoading();
-    }
+    await this.once(async () => {
+      const text = this.fieldOf(row.key).text.peek();
+      const record = await this.callServer(() => this.api.updateProfile(row.key, text), {
+        ...this.userChange("修改失败", dialog),
+        overlay: true,
+      });
+      if (record) await this.applyProfileUpdate(record, dialog);
+    });
   }
 
-  async applyProfileUpdate(reply: Envelope | null, dialog: DialogCloser): Promise<void> {
-    hideLoading();
-    const record = checkResponse(reply) ? null : userRecordOf(reply?.data);
-    if (!record) {
-      dialog();
-      if (await this.stillSignedIn()) errorAlert(refusalText(reply, "修改失败"));
-      return;
-    }
+  /** A successful edit: stores the record, closes the dialog, empties the fields, says so. */
+  async applyProfileUpdate(record: JsonMap, dialog: DialogCloser): Promise<void> {
     await this.storeUser(record);
     this.clearEditFields(dialog);
     void showAlert("修改成功");
@@ -126,55 +117,48 @@ export class UserEditController extends Controller {
       if (typeof result === "string" && result.trim() !== "") logWarning("头像地址不是网络地址，未使用");
       return;
     }
-    this.busy = true;
-    showLoading();
-    try {
-      const reply = await this.api.updateIcon(address);
-      hideLoading();
-      const record = checkResponse(reply) ? null : userRecordOf(reply?.data);
-      if (!record) {
-        if (await this.stillSignedIn()) errorAlert(refusalText(reply, "修改失败"));
-        return;
-      }
+    await this.once(async () => {
+      const record = await this.callServer(() => this.api.updateIcon(address), {
+        ...this.userChange("修改失败"),
+        overlay: true,
+      });
+      if (!record) return;
       await this.storeUser(record);
       void showAlert("修改成功");
-    } finally {
-      this.busy = false;
-      hideLoading();
-    }
+    });
   }
 
   async bindQq(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    showLoading();
-    try {
-      const qq = this.ports.qq();
-      qq.init(settings().qqAppId).catch((e: unknown) => {
-        logWarning(`QQ 初始化失败: ${e instanceof Error ? e.name : "error"}`);
-      });
-      const login = parseQqAnswer(await qq.login());
-      if (login.ret !== 0) {
+    await this.once(async () => {
+      showLoading();
+      try {
+        const qq = this.ports.qq();
+        qq.init(settings().qqAppId).catch((e: unknown) => {
+          logWarning(`QQ 初始化失败: ${e instanceof Error ? e.name : "error"}`);
+        });
+        const login = parseQqAnswer(await this.alive(qq.login()));
+        if (login.ret !== 0) {
+          hideLoading();
+          const text = qqLoginFailureText(login.ret);
+          if (text) showToast(text);
+          return;
+        }
+        const openId = typeof login.openid === "string" ? login.openid : "";
+        const accessToken = typeof login.access_token === "string" ? login.access_token : "";
+        const profile = parseQqAnswer(await this.alive(qq.getUserInfo(accessToken, openId)));
+        if (profile.ret !== 0) {
+          hideLoading();
+          showToast("获取用户信息失败，请重试");
+          return;
+        }
+        const record = await this.callServer(() => this.api.bindQq(openId), this.userChange("绑定失败"));
+        if (record) await this.storeUser(record);
+      } catch (e) {
+        logWarning(`QQ 绑定失败: ${e instanceof Error ? e.name : "error"}`);
+      } finally {
         hideLoading();
-        const text = qqLoginFailureText(login.ret);
-        if (text) showToast(text);
-        return;
       }
-      const openId = typeof login.openid === "string" ? login.openid : "";
-      const accessToken = typeof login.access_token === "string" ? login.access_token : "";
-      const profile = parseQqAnswer(await qq.getUserInfo(accessToken, openId));
-      if (profile.ret !== 0) {
-        hideLoading();
-        showToast("获取用户信息失败，请重试");
-        return;
-      }
-      await this.finishBinding(await this.api.bindQq(openId));
-    } catch (e) {
-      logWarning(`QQ 绑定失败: ${e instanceof Error ? e.name : "error"}`);
-    } finally {
-      this.busy = false;
-      hideLoading();
-    }
+    });
   }
 
   async subscribeWeChatBind(): Promise<void> {
@@ -187,13 +171,10 @@ export class UserEditController extends Controller {
   }
 
   async startWeChatBinding(): Promise<void> {
-    if (this.busy || this.weChatAuth.waiting) return;
-    this.busy = true;
-    try {
+    if (this.weChatAuth.waiting) return;
+    await this.once(async () => {
       await this.weChatAuth.start();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** Only the answer to our own pending request binds, as at sign-in. */
@@ -204,53 +185,64 @@ export class UserEditController extends Controller {
 
   async bindWeChat(code: string): Promise<void> {
     try {
-      await this.finishBinding(await this.api.bindWeChat(code));
+      const record = await this.callServer(() => this.api.bindWeChat(code), this.userChange("绑定失败"));
+      if (record) await this.storeUser(record);
     } finally {
       hideLoading();
     }
-  }
-
-  private async finishBinding(reply: Envelope | null): Promise<void> {
-    const record = checkResponse(reply) ? null : userRecordOf(reply?.data);
-    if (!record) {
-      hideLoading();
-      if (await this.stillSignedIn()) errorAlert(refusalText(reply, "绑定失败"));
-      return;
-    }
-    await this.storeUser(record);
-    hideLoading();
   }
 
   /**
-   * Signs out on this device whatever the server answers: a logout the server cannot hear still ends
-   * the session here, and says so.
+   * Signs out on this device whatever the server answers, even when the page is left meanwhile: a
+   * logout the server cannot hear still ends the session here, and says so.
    */
   async logout(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.once(async () => {
       const reply = await this.api.logout();
       // an expired session was ended by the client already, which opened the login page
       const endedByClient = isBlank(await AppPrefs.getToken());
-      await signOut();
+      await endSession({ forgetCredentials: true });
       this.user.value = UserInfo.empty();
-      if (checkResponse(reply) && !endedByClient) showToast(LOGOUT_OFFLINE_TEXT);
-      closeOwnPage(this);
-    } finally {
-      this.busy = false;
-    }
+      if (!isSuccess(reply) && !endedByClient) showToast(LOGOUT_OFFLINE_TEXT);
+      this.close();
+    });
+  }
+
+  /** A call whose success answers the user record; a refusal or a record that does not fit alerts. */
+  private userChange(fallback: string, dialog?: DialogCloser): ServerCall<JsonMap> {
+    const refused = (reply: Envelope | null) => {
+      dialog?.();
+      void this.alertUnlessSignedOut(refusalText(reply, fallback));
+    };
+    return {
+      parse: userRecordOf,
+      logAs: "用户信息",
+      onRefused: (cause) => refused(cause as Envelope | null),
+      onMisfit: () => refused(null),
+    };
+  }
+
+  /** A call the client stopped for an ended session opened the login page: no alert over it. */
+  private async alertUnlessSignedOut(text: string): Promise<void> {
+    if (!isBlank(await AppPrefs.getToken())) void showAlert(text, { type: AlertType.error });
   }
 
   /** Stores the server's record and shows it here and in the shell. */
-  private async storeUser(record: Record<string, unknown>): Promise<void> {
+  private async storeUser(record: JsonMap): Promise<void> {
     await AppPrefs.setUser(record);
     void this.loadUserForEdit();
     void loadStoredUser();
   }
 
-  /** A call the client stopped for an ended session opened the login page: no alert over it. */
-  private async stillSignedIn(): Promise<boolean> {
-    return !isBlank(await AppPrefs.getToken());
+  /** Runs `work` unless another request of this page is out. */
+  private async once(work: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await work();
+    } finally {
+      this.busy = false;
+    }
   }
 }
 

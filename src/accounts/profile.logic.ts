@@ -73,10 +73,10 @@ export function webPictureAddress(value: unknown): string | null {
 
 /**
  * The user record of a successful profile reply, ready to store: a map whose "icon" is an http(s)
- * address or null. Null when "data" is no map.
+ * address or null. Throws when "data" is no map.
  */
-export function userRecordOf(data: unknown): JsonMap | null {
-  if (!isJsonMap(data)) return null;
+export function userRecordOf(data: unknown): JsonMap {
+  if (!isJsonMap(data)) throw new Error("the user record is no map");
   if (data.icon === null || data.icon === undefined) return data;
   return { ...data, icon: webPictureAddress(data.icon) };
 }

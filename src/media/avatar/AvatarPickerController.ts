@@ -1,10 +1,6 @@
 import { batch, signal } from "@preact/signals";
-import { closeOwnPage } from "../../accounts/signOut";
 import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
-import { checkResponse } from "../../net/envelope";
-import { showToast } from "../../views/feedback/overlays";
-import { logWarning } from "../../views/log";
 import { type AvatarPickerApi, avatarPickerApi } from "../gallery/galleryApi";
 import { PresetAvatar } from "./PresetAvatar";
 
@@ -24,16 +20,13 @@ export class AvatarPickerController extends Controller {
 
   /** A failure toasts and keeps the loading view; the user leaves with back. */
   async loadPresetAvatars(): Promise<void> {
-    const reply = await this.alive(this.api.presetAvatars());
-    if (checkResponse(reply, true)) return;
-    let presets: PresetAvatar[];
-    try {
-      presets = PresetAvatar.fromJsonList(reply?.data);
-    } catch (e) {
-      logWarning(`预设头像格式错误: ${e instanceof Error ? e.message : "error"}`);
-      showToast("加载失败");
-      return;
-    }
+    const presets = await this.callServer(() => this.api.presetAvatars(), {
+      parse: PresetAvatar.fromJsonList,
+      logAs: "预设头像",
+      onRefused: "toast",
+      onMisfit: "toast",
+    });
+    if (!presets) return;
     batch(() => {
       this.presets.value = presets;
       this.loading.value = false;
@@ -42,7 +35,7 @@ export class AvatarPickerController extends Controller {
 
   /** The preset's address, or the empty text when it has none; a second tap finds the page gone. */
   choose(preset: PresetAvatar): void {
-    closeOwnPage(this, preset.image ?? "");
+    this.close(preset.image ?? "");
   }
 }
 

@@ -31,7 +31,8 @@ export const galleryApi = {
 
 /** The preset profile pictures of the avatar picker; no account needed. */
 export const avatarPickerApi = {
-  presetAvatars: (): Promise<Envelope | null> => ApiClient.get(GALLERY_PATHS.presetAvatars, null, false),
+  presetAvatars: (): Promise<Envelope | null> =>
+    ApiClient.get(GALLERY_PATHS.presetAvatars, null, { requireLogin: false }),
 };
 
 export type AvatarPickerApi = typeof avatarPickerApi;
