@@ -5,13 +5,15 @@ import { useRouteEntry } from "../app/router/RouteView";
 import { findHeroPartner, flyHero, type HeroFlightOptions } from "./heroFlight";
 
 /**
- * The element tagged `tag` inside `box` flies in from its partner on the page below as this page
+ * The element tagged `tag` (`box` itself or inside it) flies in from its partner on the page below as this page
  * opens, and back to it when the page goes back; a page removed from under a new one just goes.
  */
 export function usePageHero(box: RefObject<HTMLElement | null>, tag: string, options?: HeroFlightOptions) {
   const entry = useRouteEntry();
   useLayoutEffect(() => {
-    const own = box.current?.querySelector<HTMLElement>(`[data-hero="${tag}"]`);
+    const root = box.current;
+    const selector = `[data-hero="${tag}"]`;
+    const own = root?.matches(selector) ? root : root?.querySelector<HTMLElement>(selector);
     if (!own) return;
     const from = entry.slideIn ? findHeroPartner(own, tag) : null;
     const stop = from ? flyHero(from, own, options) : null;
