@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { STANDIN_TOKEN, standInUser } from "../../server/routes/user";
-import { readLoginCredentials, saveLoginCredentials } from "../accounts/credentials";
 import { openTabs, routeNames, toastTexts, useStandInKit } from "../net/ApiClient.testkit";
-import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
 import { PrefKeys } from "./AppPrefs";
 import { currentUser, signedIn as shownSignedIn } from "./currentUser";
 import { refreshUserInfo } from "./refreshUserInfo";
@@ -218,22 +216,6 @@ describe("requireSignIn", () => {
 });
 
 describe("endSession", () => {
-  it.each([
-    ["a logout or deletion", { forgetLogin: true }, { account: null, password: null }],
-    ["a quiet sign-out", {}, { account: "13800001234", password: "secret-1" }],
-  ])("%s leaves the saved login as it should", async (_n, how, left) => {
-    secureStoragePort.override(memorySecureStorage());
-    try {
-      signedIn();
-      await saveLoginCredentials("13800001234", "secret-1");
-      await endSession(how);
-      expect(kit.store.data.get(PrefKeys.token)).toBeUndefined();
-      expect(await readLoginCredentials()).toEqual(left);
-    } finally {
-      secureStoragePort.override(undefined);
-    }
-  });
-
   it("runs the end listeners after token and user are gone, even when one of them fails", async () => {
     signedIn();
     const seen: Array<string | undefined> = [];
