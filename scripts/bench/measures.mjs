@@ -5,7 +5,6 @@
 // sizeOf (what had arrived by then, gzip); the page-side probe also keeps the latest pointerdown time.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { tsImport } from "tsx/esm/api";
 import { CPU_SLOWDOWN, coldLoad, coldPage, paintAfterMark, resourcesBy } from "./browser.mjs";
 import { appAssets, kindOf, PAGES, ROOT, sizeOf, staticChain } from "./build.mjs";
 import { kB, median, ms, range, ratio, verdict } from "./table.mjs";
