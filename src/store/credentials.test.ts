@@ -4,7 +4,7 @@ import { memorySecureStorage, secureStoragePort } from "../platform/secureStorag
 import { resetAppPrefs } from "./AppPrefs";
 import { readLoginCredentials, removeLoginCredentials, saveLoginCredentials } from "./credentials";
 import { memoryStore } from "./memoryStore";
-import { endSession, expireSession } from "./session";
+import { endSession, expireSession, onSessionEnd } from "./session";
 
 afterEach(() => secureStoragePort.override(undefined));
 
@@ -47,6 +47,23 @@ describe("login credentials", () => {
     expect(await readLoginCredentials()).toEqual({ account: "qingyan01", password: "secret-1" });
     await endSession({ forgetCredentials: true });
     expect(await readLoginCredentials()).toEqual({ account: null, password: null });
+    preferencesPort.override(undefined);
+    resetAppPrefs();
+  });
+
+  it("a storage that refuses the removal still lets the sign-out finish", async () => {
+    preferencesPort.override({ open: async () => memoryStore() });
+    resetAppPrefs();
+    secureStoragePort.override({
+      get: async () => null,
+      set: async () => {},
+      remove: () => Promise.reject(new Error("keystore locked")),
+    });
+    const ended: string[] = [];
+    const stop = onSessionEnd(() => void ended.push("ended"));
+    await expect(endSession({ forgetCredentials: true })).resolves.toBeUndefined();
+    expect(ended).toEqual(["ended"]);
+    stop();
     preferencesPort.override(undefined);
     resetAppPrefs();
   });

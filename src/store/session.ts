@@ -85,7 +85,12 @@ export async function endSession(how: SessionEnd = {}): Promise<void> {
     currentUser.value = UserInfo.empty();
     await AppPrefs.removeToken();
     await AppPrefs.removeUser();
-    if (how.forgetCredentials) await removeLoginCredentials();
+    if (how.forgetCredentials) {
+      // a locked keystore must not keep the rest of the sign-out from happening
+      await removeLoginCredentials().catch((e: unknown) =>
+        logWarning(`删除登录凭据失败: ${e instanceof Error ? e.name : "error"}`),
+      );
+    }
     for (const fn of [...endListeners]) {
       try {
         await fn();
