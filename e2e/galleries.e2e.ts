@@ -102,21 +102,7 @@ describe("avatar gallery", () => {
     // 240 × 240 on a 360 × 800 screen: the whole picture fits at 1.5
     await poll(scale).toBeCloseTo(1.5, 2);
 
-    const cdp = await page.context().newCDPSession(page);
-    const pinch = async (from: number, to: number) => {
-      const points = (d: number) => [
-        { x: 180 - d, y: 400, id: 1 },
-        { x: 180 + d, y: 400, id: 2 },
-      ];
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points(from) });
-      for (let i = 1; i <= 10; i++) {
-        await cdp.send("Input.dispatchTouchEvent", {
-          type: "touchMove",
-          touchPoints: points(from + ((to - from) * i) / 10),
-        });
-      }
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    };
+    const pinch = (from: number, to: number) => app.pinch([180, 400], from, to);
     await pinch(40, 120);
     await poll(scale).toBeGreaterThan(2);
     await pinch(20, 170);
@@ -125,7 +111,6 @@ describe("avatar gallery", () => {
     await pinch(170, 10);
     await pinch(170, 10);
     expect(await scale()).toBeGreaterThanOrEqual(1.4999);
-    await cdp.detach();
 
     const download = page.waitForEvent("download");
     await page.getByRole("button", { name: "保存" }).click();

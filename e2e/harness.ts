@@ -9,7 +9,7 @@ import type { PortRecord } from "../src/dev/fakePorts";
 import type { StackEntry, TestHooks } from "../src/dev/hooks";
 import { launchBrowser } from "./harness/browser";
 import { recordShot, SHOTS_DIR, shotFile } from "./harness/shots";
-import { Finger, longPress, type Point, pull, swipe } from "./harness/touch";
+import { Finger, longPress, type Point, pinch, pull, swipe } from "./harness/touch";
 
 export { chromiumPath, launchBrowser } from "./harness/browser";
 export { Finger, nextFrame, type Point } from "./harness/touch";
@@ -267,6 +267,11 @@ export class App {
   /** A slow drag, drawn every few pixels (pull to refresh, dragging a sheet down). */
   pull(from: Point, to: Point): Promise<void> {
     return pull(this.page, from, to);
+  }
+
+  /** Two fingers around `at`, `from` px each side of it to `to` px (a zoom in when `to` is larger). */
+  pinch(at: Point, from: number, to: number): Promise<void> {
+    return pinch(this.page, at, from, to);
   }
 
   longPress(target: Locator, holdMs?: number): Promise<void> {

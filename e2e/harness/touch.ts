@@ -65,6 +65,25 @@ export async function pull(page: Page, from: Point, to: Point): Promise<void> {
   await finger.up();
 }
 
+/** Two fingers moving apart (or together) on a line through `at`, from `from` to `to` px each side. */
+export async function pinch(page: Page, at: Point, from: number, to: number, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (d: number) => [
+    { x: at[0] - d, y: at[1], id: 1 },
+    { x: at[0] + d, y: at[1], id: 2 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points(from) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: points(from + ((to - from) * i) / steps),
+    });
+    await nextFrame(page);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 export async function centerOf(target: Locator): Promise<Point> {
   const box = await target.boundingBox();
   if (!box) throw new Error("the target is not on screen");
