@@ -25,7 +25,8 @@ const MEASURES = [
   wheelSpin,
 ];
 
-const LIMIT_MS = 180_000;
+// the gallery, editor and wheel figures drive whole pages at 4× throttle
+const LIMIT_MS = 480_000;
 const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 20);
 const testHooks = process.env.BENCH_TEST_HOOKS === "1";
 
