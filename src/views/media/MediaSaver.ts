@@ -85,21 +85,9 @@ export class MediaSaver {
 
   async saveImageToAlbum(url: string): Promise<void> {
     if (!(await this.ensurePhotoPermission())) return;
-    showLoading();
-    let file: TempFile | undefined;
-    try {
-      const address = checkedAddress(url);
-      const { name, extension } = addressFileName(address, "image", "jpg");
-      file = await this.deps.tempFiles.download(address, extension);
-      const saved = await this.deps.album.savePicture(file, name);
-      hideLoading();
-      showToast(saved ? "保存图片成功" : "保存图片失败");
-    } catch (e) {
-      hideLoading();
-      showToast(`下载图片失败: ${failureText(e)}`);
-    } finally {
-      await this.discard(file);
-    }
+    await this.downloadToAlbum(url, "图片", { base: "image", extension: "jpg" }, (f, name) =>
+      this.deps.album.savePicture(f, name),
+    );
   }
 
   async saveImageBytesToAlbum(bytes: Uint8Array, sourcePath: string): Promise<void> {
@@ -121,19 +109,35 @@ export class MediaSaver {
     const granted = await this.ensurePhotoPermission();
     logInfo(`权限 = ${granted}`);
     if (!granted) return;
+    await this.downloadToAlbum(
+      url,
+      "视频",
+      { base: "video", extension: "mp4" },
+      (f, name) => this.deps.album.saveVideo(f, name),
+      this.printDownloadProgress,
+    );
+  }
+
+  /** Downloads into a temporary file of its own, hands it to the album, says how it went, removes it. */
+  private async downloadToAlbum(
+    url: string,
+    what: "图片" | "视频",
+    fallback: { base: string; extension: string },
+    save: (file: TempFile, name: string) => Promise<unknown>,
+    onProgress?: (received: number, total: number) => void,
+  ): Promise<void> {
     showLoading();
     let file: TempFile | undefined;
     try {
       const address = checkedAddress(url);
-      const { name, extension } = addressFileName(address, "video", "mp4");
-      // each save downloads into a temporary file of its own, removed afterwards
-      file = await this.deps.tempFiles.download(address, extension, this.printDownloadProgress);
-      const saved = await this.deps.album.saveVideo(file, name);
+      const { name, extension } = addressFileName(address, fallback.base, fallback.extension);
+      file = await this.deps.tempFiles.download(address, extension, onProgress);
+      const saved = await save(file, name);
       hideLoading();
-      showToast(saved ? "保存视频成功" : "保存视频失败");
+      showToast(saved ? `保存${what}成功` : `保存${what}失败`);
     } catch (e) {
       hideLoading();
-      showToast(`下载视频失败: ${failureText(e)}`);
+      showToast(`下载${what}失败: ${failureText(e)}`);
     } finally {
       await this.discard(file);
     }
