@@ -16,22 +16,8 @@ const tiles = (l: Locator) => l.getByTestId("gallery-grid").first();
 const count = async (l: Locator) => Number(await tiles(l).getAttribute("data-count"));
 
 /** Scrolls the shown list to its end and pulls up past it. */
-async function pullUp(app: App, route: string): Promise<void> {
-  const { page } = app;
-  // one pull at a time: the last one's indicator has closed
-  await poll(() => page.getByTestId("load-more-indicator").count()).toBe(0);
-  const scroller = shownPage(page, route).locator("[data-scroller]");
-  await scroller.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await page.waitForFunction((r) => {
-    const el = document.querySelector<HTMLElement>(
-      `[data-route='${r}'] .swiper-slide-active [data-scroller]`,
-    );
-    return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-  }, route);
-  await app.pull([180, 650], [180, 350]);
-}
+const pullUp = (app: App, route: string) =>
+  app.pullUpAtEnd(shownPage(app.page, route).locator("[data-scroller]"));
 
 describe("avatar gallery", () => {
   it("loads the first category by page index until a short page ends it, refreshes from page 0, and jumps between tabs", async () => {

@@ -269,6 +269,18 @@ export class App {
     return pull(this.page, from, to);
   }
 
+  /** Scrolls a refreshable list to its end and pulls up past it (load more), once the last pull has closed. */
+  async pullUpAtEnd(scroller: Locator): Promise<void> {
+    await poll(() => this.page.getByTestId("load-more-indicator").count()).toBe(0);
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await poll(() => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(
+      true,
+    );
+    await this.pull([180, 650], [180, 350]);
+  }
+
   /** Two fingers around `at`, `from` px each side of it to `to` px (a zoom in when `to` is larger). */
   pinch(at: Point, from: number, to: number): Promise<void> {
     return pinch(this.page, at, from, to);

@@ -16,17 +16,7 @@ async function search(app: App, keyword: string): Promise<void> {
 }
 
 /** Scrolls the grid to its end and pulls up past it. */
-async function pullUp(app: App): Promise<void> {
-  await poll(() => app.page.getByTestId("load-more-indicator").count()).toBe(0);
-  await app.page.locator("[data-testid='memes'] [data-scroller]").evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await app.page.waitForFunction(() => {
-    const el = document.querySelector<HTMLElement>("[data-testid='memes'] [data-scroller]");
-    return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-  });
-  await app.pull([180, 650], [180, 350]);
-}
+const pullUp = (app: App) => app.pullUpAtEnd(app.page.locator("[data-testid='memes'] [data-scroller]"));
 
 describe("memes", () => {
   it("searches, loads the next pages on a pull-up until an empty one ends the list, and starts again for a new keyword", async () => {
