@@ -1,16 +1,12 @@
 // The picture editor: the code its page brings (none of it before the page opens), and the time from a
 // filter tap to the frame that shows it, on a 12-megapixel photo.
 import { tsImport } from "tsx/esm/api";
-import { coldPage, paintAfterMark } from "./browser.mjs";
 import { kindOf, sizeOf } from "./build.mjs";
+import { openCatalogueTool, startedPage } from "./measures.mjs";
 import { kB, ms, verdict } from "./table.mjs";
 
 const EDITOR_JS_MAX = 120_000;
 const TAPS = 5;
-const STARTED = [
-  'localStorage.setItem("CapacitorStorage.privacy_policy_agreed", "true");',
-  'localStorage.setItem("CapacitorStorage.guide", "true");',
-].join("");
 
 async function photo() {
   const { encodePng } = await tsImport("../../server/routes/captchaPicture.ts", import.meta.url);
@@ -22,9 +18,8 @@ async function photo() {
 }
 
 export async function pictureEditor(ctx) {
-  const cold = await coldPage(ctx.browser);
+  const cold = await startedPage(ctx);
   const { page } = cold;
-  await cold.context.addInitScript({ content: STARTED });
   const loaded = () =>
     page.evaluate(() => performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname));
   let before;
@@ -33,12 +28,7 @@ export async function pictureEditor(ctx) {
   const taps = [];
   try {
     const picture = await photo();
-    await page.goto(`${ctx.url}/?startup`, { waitUntil: "commit", timeout: 20_000 });
-    await paintAfterMark(page, "home-content");
-    await page.getByTestId("plate-card").filter({ hasText: "影音娱乐" }).tap();
-    const list = page.locator("[data-route='/tool-list'][data-top]");
-    await list.getByRole("tab", { name: "其他" }).tap();
-    await list.getByTestId("tool-tile").filter({ hasText: "图片编辑" }).tap({ timeout: 20_000 });
+    await openCatalogueTool(page, "影音娱乐", "其他", "图片编辑");
     await page.getByRole("button", { name: "选择图片" }).waitFor({ timeout: 20_000 });
     before = new Set(await loaded());
     konvaBefore = [...before].filter((p) => /konva|canvasEditor|PictureEditor/i.test(p));

@@ -1,15 +1,11 @@
 // A gallery scrolled through ten pages of pictures: memory and DOM size against the first page, and the
 // longest main-thread task while it scrolls and grows.
-import { coldPage, paintAfterMark } from "./browser.mjs";
+import { openCatalogueTool, startedPage } from "./measures.mjs";
 import { ms, ratio, verdict } from "./table.mjs";
 
 const GROWTH_MAX = 1.5;
 const LONG_TASK_MAX = 50;
 const PAGES = 10;
-const STARTED = [
-  'localStorage.setItem("CapacitorStorage.privacy_policy_agreed", "true");',
-  'localStorage.setItem("CapacitorStorage.guide", "true");',
-].join("");
 
 async function counters(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
@@ -41,9 +37,8 @@ async function scrollToEndAndPull(page, cdp) {
 }
 
 export async function galleryScroll(ctx) {
-  const cold = await coldPage(ctx.browser);
+  const cold = await startedPage(ctx);
   const { page, cdp } = cold;
-  await cold.context.addInitScript({ content: STARTED });
   const grid = () =>
     page.locator("[data-route='/avatar-down'] .swiper-slide-active [data-testid='gallery-grid']");
   const count = async () => Number((await grid().getAttribute("data-count")) ?? 0);
@@ -51,12 +46,7 @@ export async function galleryScroll(ctx) {
   let last;
   let longest = 0;
   try {
-    await page.goto(`${ctx.url}/?startup`, { waitUntil: "commit", timeout: 20_000 });
-    await paintAfterMark(page, "home-content");
-    await page.getByTestId("plate-card").filter({ hasText: "影音娱乐" }).tap();
-    const list = page.locator("[data-route='/tool-list'][data-top]");
-    await list.getByRole("tab", { name: "其他" }).tap();
-    await list.getByTestId("tool-tile").filter({ hasText: "头像" }).tap({ timeout: 20_000 });
+    await openCatalogueTool(page, "影音娱乐", "其他", "头像");
     await page.getByRole("tab", { name: "合集" }).tap({ timeout: 20_000 });
     await page.waitForFunction(
       () =>

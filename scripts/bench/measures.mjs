@@ -195,6 +195,15 @@ export async function startedPage(ctx) {
   return cold;
 }
 
+/** From the home tab, a plate's tool list, one of its tabs, and a tool tile, tapped as a user does. */
+export async function openCatalogueTool(page, plate, tab, tool) {
+  await paintAfterMark(page, "home-content");
+  await page.getByTestId("plate-card").filter({ hasText: plate }).tap();
+  const list = page.locator("[data-route='/tool-list'][data-top]");
+  await list.getByRole("tab", { name: tab }).tap();
+  await list.getByTestId("tool-tile").filter({ hasText: tool }).tap({ timeout: 20_000 });
+}
+
 /** Which of these built files carry the carousel library (its slide class is in its code). */
 function carouselFiles(out, paths) {
   return paths.filter(
