@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { BUILD_INFO, type BuildInfo, deviceBuildProblems } from "./scripts/androidGuard.ts";
+import { firstFrame } from "./scripts/firstFrame.ts";
 import { AppTheme } from "./src/app/theme.ts";
 import { themeCss } from "./src/app/themeCss.ts";
 
@@ -47,14 +48,19 @@ function themeTokens(): Plugin {
   };
 }
 
+const define = {
+  __APP_SETTINGS__: JSON.stringify(settings),
+  // development pages and hooks for tests; never in a release build
+  __TEST_HOOKS__: JSON.stringify(info.testHooks),
+  __APP_VERSION__: JSON.stringify({ name: pkg.version, build: String(pkg.buildNumber) }),
+};
+
+/** What the app's modules are built with, for the page and for the first frame's render in Node. */
+const appModules = () => ({ plugins: [preact(), themeTokens()], define });
+
 export default defineConfig({
-  plugins: [preact(), buildInfo(), themeTokens()],
-  define: {
-    __APP_SETTINGS__: JSON.stringify(settings),
-    // development pages and hooks for tests; never in a release build
-    __TEST_HOOKS__: JSON.stringify(info.testHooks),
-    __APP_VERSION__: JSON.stringify({ name: pkg.version, build: String(pkg.buildNumber) }),
-  },
+  ...appModules(),
+  plugins: [...appModules().plugins, buildInfo(), firstFrame(appModules)],
   build: {
     target: "es2022",
     modulePreload: { polyfill: false },

@@ -1,6 +1,7 @@
 // npm run bench: start-up size and speed of the production build, beside yardstick pages.
 //   BENCH_RUNS=n       cold loads per page (default 20, at least 10)
 //   BENCH_TEST_HOOKS=1 measure the stand-in build with its development hooks
+//   BENCH_ONLY=a,b     only these figures, by function name (startUp, cipher, …)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -29,6 +30,8 @@ const MEASURES = [
 const LIMIT_MS = 480_000;
 const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 20);
 const testHooks = process.env.BENCH_TEST_HOOKS === "1";
+const only = process.env.BENCH_ONLY?.split(",").map((n) => n.trim());
+const chosen = only ? MEASURES.filter((m) => only.includes(m.name)) : MEASURES;
 
 const started = Date.now();
 const out = mkdtempSync(join(tmpdir(), "yanlan-bench-"));
@@ -48,7 +51,7 @@ try {
     `砚澜 bench — Chromium ${browser.version()}, server ${server.url} (loopback)\n` +
       `app: vite build, production, .env.development settings, test hooks ${testHooks ? "on" : "off"}\n`,
   );
-  for (const measure of MEASURES) console.log(`${formatSection(await measure(ctx))}\n`);
+  for (const measure of chosen) console.log(`${formatSection(await measure(ctx))}\n`);
   console.log(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 } finally {
   clearTimeout(guard);

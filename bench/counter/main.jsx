@@ -8,7 +8,7 @@ const count = signal(0);
 function Counter() {
   // marked the way the app's route view marks its first page
   useEffect(() => {
-    requestAnimationFrame(() => performance.mark("first-page"));
+    requestAnimationFrame(() => performance.mark("app-ready"));
   }, []);
   return (
     <button type="button" onClick={() => count.value++}>

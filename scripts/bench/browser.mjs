@@ -65,16 +65,17 @@ export function resourcesBy(page, t) {
 
 /**
  * One cold load of `url`: the first `mark` and its painted frame, the browser's first contentful paint,
- * and the resources received before the mark.
+ * and the resources received before the mark and before that paint.
  */
-export async function coldLoad(browser, url, mark = "first-page") {
+export async function coldLoad(browser, url, mark = "app-ready") {
   const cold = await coldPage(browser);
   try {
     await cold.page.goto(url, { waitUntil: "commit", timeout: 20_000 });
     const { mark: markAt, paint } = await paintAfterMark(cold.page, mark);
     const fcp = await cold.page.evaluate(() => window.__bench.fcp());
     const resources = await resourcesBy(cold.page, markAt);
-    return { mark: markAt, paint, fcp, resources };
+    const beforeFcp = fcp == null ? [] : await resourcesBy(cold.page, fcp);
+    return { mark: markAt, paint, fcp, resources, beforeFcp };
   } finally {
     await cold.close();
   }

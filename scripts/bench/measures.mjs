@@ -6,11 +6,11 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { CPU_SLOWDOWN, coldLoad, coldPage, paintAfterMark, resourcesBy } from "./browser.mjs";
-import { appAssets, kindOf, PAGES, ROOT, sizeOf, staticChain } from "./build.mjs";
+import { appAssets, gzipSize, kindOf, PAGES, ROOT, sizeOf, staticChain } from "./build.mjs";
 import { kB, median, ms, range, ratio, verdict } from "./table.mjs";
 
 const FIRST_PAGE_JS_MAX = 35_000;
-const START_RATIO_MAX = 1.25;
+const START_RATIO_MAX = 1;
 
 const sizeCells = (s) => [kB(s.js), kB(s.css), kB(s.js + s.css)];
 
@@ -25,7 +25,7 @@ export async function firstPageSize(ctx) {
     header: ["", "JS", "CSS", "JS+CSS", "target"],
     rows: [
       [
-        'first page: received before the "first-page" mark',
+        'app ready: received before the "app-ready" mark',
         ...sizeCells(first),
         `JS ≤ ${kB(FIRST_PAGE_JS_MAX)}: ${verdict(first.js <= FIRST_PAGE_JS_MAX)}`,
       ],
@@ -33,7 +33,8 @@ export async function firstPageSize(ctx) {
       [`whole build (${all.files.length} files)`, ...sizeCells(all), ""],
     ],
     notes: [
-      "first page's files (one cold load, 4× CPU throttle):",
+      `index.html, with the first frame and the entry's CSS inline: ${kB(gzipSize(ctx.out, "/index.html"))}`,
+      "files by the app-ready mark (one cold load, 4× CPU throttle):",
       ...first.files.map((f) => `  ${f.path.replace(/^\/assets\//, "")}  ${kB(f.bytes)}`),
       `largest files of the build: ${all.files
         .slice(0, 4)
@@ -46,12 +47,13 @@ export async function firstPageSize(ctx) {
 const START_PAGES = [
   { key: "blank", label: "blank HTML (a line of text and the mark)" },
   { key: "counter", label: "one-line Preact + signals page (a counter)" },
-  { key: "app", label: "the app's first page" },
+  { key: "app", label: "the app (index.html's first frame, then the app)" },
 ];
 
 /**
- * Cold loads of the three pages taken in turn, after one warm-up round that is thrown away.
- * Each page sets the "first-page" mark in a requestAnimationFrame after its first render.
+ * Cold loads of the three pages taken in turn, after one warm-up round that is thrown away. The figure
+ * is each page's first contentful paint; each page also sets the "app-ready" mark in a
+ * requestAnimationFrame after its script's first render (the app: once it has taken over the frame).
  */
 export async function startUp(ctx) {
   const loads = Object.fromEntries(START_PAGES.map((p) => [p.key, []]));
@@ -71,12 +73,13 @@ export async function startUp(ctx) {
       return [
         key,
         {
-          paint: median(list.map((l) => l.paint)),
-          paintRange: range(list.map((l) => l.paint)),
-          mark: median(list.map((l) => l.mark)),
           fcp: median(list.map((l) => l.fcp)),
+          fcpRange: range(list.map((l) => l.fcp)),
+          ready: median(list.map((l) => l.paint)),
           bytes: median(sizes),
           bytesVary: new Set(sizes).size > 1,
+          // the most script and style files any load had received by its first paint
+          filesBeforeFcp: Math.max(...list.map((l) => l.beforeFcp.filter(kindOf).length)),
         },
       ];
     }),
@@ -84,32 +87,33 @@ export async function startUp(ctx) {
   const base = stats.counter;
   const app = stats.app;
   // loads of one round are seconds apart, so their ratio shrugs off drift in the machine's load
-  const paired = loads.app.map((l, i) => l.paint / loads.counter[i].paint).sort((a, b) => a - b);
+  const paired = loads.app.map((l, i) => l.fcp / loads.counter[i].fcp).sort((a, b) => a - b);
   const quart = (q) => paired[Math.min(paired.length - 1, Math.floor(q * paired.length))].toFixed(2);
   return {
     title: `Start-up: ${CPU_SLOWDOWN}× CPU throttle, 360×800 at 3×, ${ctx.runs} cold loads per page, taken in turn (medians, ms from navigation start)`,
-    header: ["", "JS+CSS gzip", "mark", "painted", "min–max", "FCP", "÷ Preact"],
+    header: ["", "JS+CSS gzip", "FCP", "min–max", "÷ Preact", "JS/CSS files before FCP", "app ready"],
     rows: START_PAGES.map(({ key, label }) => {
       const s = stats[key];
       return [
         label,
         `${kB(s.bytes)}${s.bytesVary ? " (varies)" : ""}`,
-        ms(s.mark),
-        ms(s.paint),
-        s.paintRange,
         ms(s.fcp),
-        ratio(s.paint, base.paint),
+        s.fcpRange,
+        ratio(s.fcp, base.fcp),
+        String(s.filesBeforeFcp),
+        ms(s.ready),
       ];
     }),
     notes: [
-      `target: the app's first page on screen within ${START_RATIO_MAX}× the Preact page: ${ratio(app.paint, base.paint)} — ${verdict(app.paint <= START_RATIO_MAX * base.paint)}`,
+      `target: the app's first contentful paint no later than the Preact page's, with no script or style sheet file before it: ${ratio(app.fcp, base.fcp)}, ${app.filesBeforeFcp} files — ${verdict(app.fcp <= START_RATIO_MAX * base.fcp && app.filesBeforeFcp === 0)}`,
       `  round by round: median ${median(paired).toFixed(2)}×, middle half ${quart(0.25)}×–${quart(0.75)}×`,
-      'mark: the page calls performance.mark("first-page") in a requestAnimationFrame after its first render',
-      "  (the app in src/app/router/RouteView.tsx; the two yardstick pages copy it).",
-      "painted: presentation time of the first frame rendered after that mark (Element Timing of a 1-px probe the",
-      "  bench adds at the mark) — the figure the ratio and the target use.",
-      "FCP: the browser's first-contentful-paint (presentation time of its first paint of any text), for comparison.",
-      "JS+CSS gzip: JS and CSS whose responses had arrived before the mark.",
+      "FCP: the browser's first-contentful-paint (presentation time of its first paint of any text) — the figure",
+      "  the ratio and the target use; for the app it is the splash frame that index.html carries.",
+      'app ready: presentation time of the first frame after performance.mark("app-ready"), which the page sets in',
+      "  a requestAnimationFrame after its script's first render (the app in src/app/router/RouteView.tsx, once it",
+      "  has taken index.html's frame over; the two yardstick pages copy it). Element Timing of a 1-px probe the",
+      "  bench adds at the mark.",
+      "JS+CSS gzip: JS and CSS whose responses had arrived before the app-ready mark.",
       "Each load: a new browser context, HTTP cache off; one warm-up round before the counted ones.",
     ],
   };
@@ -228,7 +232,7 @@ function fileNotes(heading, size, before) {
 export async function homeTabSize(ctx) {
   const cold = await startedPage(ctx);
   try {
-    const first = await paintAfterMark(cold.page, "first-page");
+    const first = await paintAfterMark(cold.page, "app-ready");
     const tab = await paintAfterMark(cold.page, "home-tab");
     const content = await paintAfterMark(cold.page, "home-content");
     const at = async (t) => (await resourcesBy(cold.page, t)).filter(kindOf);
@@ -245,7 +249,7 @@ export async function homeTabSize(ctx) {
       title: `Home tab: JS and CSS received by its marks (one cold start through the splash, ${CPU_SLOWDOWN}× CPU throttle, gzip -9)`,
       header: ["", "JS", "CSS", "JS+CSS", "at"],
       rows: [
-        ['splash: "first-page" mark', ...sizeCells(sizes[0]), ms(first.paint)],
+        ['splash taken over: "app-ready" mark', ...sizeCells(sizes[0]), ms(first.paint)],
         ['home tab first shown: "home-tab" mark', ...sizeCells(sizes[1]), ms(tab.paint)],
         ['home content shown: "home-content" mark', ...sizeCells(sizes[2]), ms(content.paint)],
       ],

@@ -62,8 +62,8 @@ function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolea
   useEffect(() => {
     if (!Page || firstPageMarked) return;
     firstPageMarked = true;
-    // read by the start-up benchmark
-    requestAnimationFrame(() => performance.mark("first-page"));
+    // read by the start-up benchmark: the app has taken over index.html's first frame
+    requestAnimationFrame(() => performance.mark("app-ready"));
   }, [Page]);
   const leavingNow = entry.leaving.value;
   const cls = [

@@ -102,7 +102,10 @@ export function SplashPage() {
         <div class={`${css.nickname} ${c.restored.value ? css.shown : css.waiting}`}>
           {user.nickname || "砚澜"}
         </div>
-        <div class={css.greeting}>{splashGreeting()}</div>
+        {/* index.html's first frame fills in the greeting of the hour the page opened in */}
+        <div class={css.greeting} data-greeting="">
+          {splashGreeting()}
+        </div>
         {c.phase.value === "loadFailed" && (
           <button type="button" class={css.retry} onClick={() => c.retryStartUp()}>
             加载失败，点击重试

@@ -1,0 +1,111 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { type App, type OpenOptions, openApp } from "./harness";
+
+type Prerendered = { nodes: Element[]; logo: Element; animation: Animation | undefined };
+
+/** Holds back every script and style sheet file: the page has only what index.html itself carries. */
+function withoutFiles(opts: OpenOptions = {}): Promise<App> {
+  return openApp({
+    ...opts,
+    noWait: true,
+    before: ({ context }) => context.route(/\.(js|css)(\?.*)?$/, () => {}),
+  });
+}
+
+/** Resolves with the first contentful paint's time once the page has painted any text. */
+const firstContentfulPaint = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list, obs) => {
+          const e = list.getEntriesByName("first-contentful-paint")[0];
+          if (!e) return;
+          obs.disconnect();
+          resolve(e.startTime);
+        }).observe({ type: "paint", buffered: true });
+      }),
+  );
+
+/** The screen with its pictures loaded and its animations at their end, the splash's later backdrop hidden. */
+async function still(page: Page): Promise<Buffer> {
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+  await page.evaluate(() => document.fonts.ready);
+  return page.screenshot({
+    animations: "disabled",
+    // the blurred backdrop fades in after the first frame, by design: the rest must not change
+    style: "[data-testid=splash] > [aria-hidden=true] { visibility: hidden }",
+  });
+}
+
+const CLOCK = new Date("2027-01-02T10:30:00");
+
+describe("index.html's first frame", () => {
+  it.each([
+    { at: "2027-01-02T06:00:00", greeting: "早上好啊" },
+    { at: "2027-01-02T13:00:00", greeting: "中午好啊" },
+    { at: "2027-01-02T18:00:00", greeting: "晚上好啊" },
+  ])("paints the splash with no script or style sheet file, greeting as at $at", async ({ at, greeting }) => {
+    const app = await withoutFiles({ clock: new Date(at) });
+    expect(await firstContentfulPaint(app.page)).toBeGreaterThan(0);
+    await expect.poll(() => app.page.locator("[data-greeting]").textContent()).toBe(greeting);
+    const arrived = await app.page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /\.(js|css)$/.test(p)),
+    );
+    expect(arrived).toEqual([]);
+    expect(await app.page.getByTestId("splash").getAttribute("data-phase")).toBe("starting");
+  });
+
+  it.each(["light", "dark"] as const)(
+    "is taken over by the app without a pixel or a node changing (%s)",
+    async (colorScheme) => {
+      const alone = await withoutFiles({ colorScheme, clock: CLOCK });
+      const prerendered = await still(alone.page);
+      await alone.shot("prerendered");
+
+      const app = await openApp({
+        colorScheme,
+        clock: CLOCK,
+        before: ({ context }) =>
+          context.addInitScript(() => {
+            // what the page holds once index.html is parsed, before the app's code has run
+            document.addEventListener("DOMContentLoaded", () => {
+              const root = document.getElementById("app") as HTMLElement;
+              const logo = root.querySelector("[data-hero=logo]") as Element;
+              const seen: Prerendered = {
+                nodes: [...root.querySelectorAll("*")],
+                logo,
+                animation: logo.getAnimations()[0],
+              };
+              Object.assign(window, { __prerendered: seen, __appRanBefore: "__yanlan" in window });
+            });
+          }),
+      });
+      const kept = await app.page.evaluate(() => {
+        const w = window as unknown as { __prerendered: Prerendered; __appRanBefore: boolean };
+        const { nodes, logo, animation } = w.__prerendered;
+        return {
+          appRanBefore: w.__appRanBefore,
+          count: nodes.length,
+          replaced: nodes.filter((n) => !n.isConnected).length,
+          sameLogoAnimation: !!animation && logo.getAnimations()[0] === animation,
+        };
+      });
+      expect(kept).toEqual({
+        appRanBefore: false,
+        count: expect.any(Number),
+        replaced: 0,
+        sameLogoAnimation: true,
+      });
+      expect(kept.count).toBeGreaterThan(8);
+      const takenOver = await still(app.page);
+      await app.settled();
+      const settled = await still(app.page);
+      expect(takenOver.equals(prerendered), "the frame after take-over differs from index.html's").toBe(true);
+      expect(settled.equals(prerendered), "the settled splash differs from index.html's frame").toBe(true);
+    },
+  );
+});
