@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createBodyCipher, fromBase64, isStrictBase64, toBase64 } from "./cipher";
+import { STRICT_BASE64_CASES } from "../test/base64Cases";
+import { CipherError, createBodyCipher, fromBase64, isStrictBase64, toBase64 } from "./cipher";
 
 const cipher = createBodyCipher({
   cipherKey: "Test!Key*0123456",
@@ -55,23 +56,10 @@ describe("body cipher", () => {
 });
 
 describe("strict Base64", () => {
-  it.each([
-    ["", true],
-    ["QQ==", true],
-    ["QUI=", true],
-    ["QUJD", true],
-    ["QUJD+/==", true],
-    ["QQ=", false],
-    ["QQ", false],
-    ["Q===", false],
-    ["QQ==QUJD", false],
-    ["QU=D", false],
-    ["QUJ-", false],
-    ["QUJ_", false],
-    ["QUJ\n", false],
-    ["QUJ砚", false],
-  ])("%j is strict Base64: %s", (text, ok) => {
+  it.each(STRICT_BASE64_CASES)("%j is strict Base64: %s", (text, ok) => {
     expect(isStrictBase64(text)).toBe(ok);
+    if (ok) expect(() => fromBase64(text)).not.toThrow();
+    else expect(() => fromBase64(text)).toThrow(CipherError);
   });
 
   it("checks a body of several megabytes without throwing, and a 5 MB reply decrypts", async () => {

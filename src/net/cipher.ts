@@ -34,6 +34,28 @@ const native = Uint8Array as unknown as NativeBase64;
 const nativeFrom = typeof native.fromBase64 === "function" ? native.fromBase64.bind(Uint8Array) : null;
 const nativeTo = typeof native.prototype.toBase64 === "function" ? native.prototype.toBase64 : null;
 
+/**
+ * The engine's decoder held to `isStrictBase64`: it throws on a character outside the alphabet or
+ * misplaced padding, and whitespace (which it skips) or a missing "=" leaves fewer bytes than the
+ * length promises.
+ */
+function nativeStrict(
+  decode: (text: string) => Uint8Array<ArrayBuffer>,
+  text: string,
+): Uint8Array<ArrayBuffer> {
+  const n = text.length;
+  if (n % 4 !== 0) throw new CipherError("not Base64");
+  const pad = text.endsWith("==") ? 2 : text.endsWith("=") ? 1 : 0;
+  let bytes: Uint8Array<ArrayBuffer>;
+  try {
+    bytes = decode(text);
+  } catch {
+    throw new CipherError("not Base64");
+  }
+  if (bytes.length !== (n / 4) * 3 - pad) throw new CipherError("not Base64");
+  return bytes;
+}
+
 const CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 const VALUE = new Uint8Array(128);
 for (let i = 0; i < CHARS.length; i++) VALUE[CHARS.charCodeAt(i)] = i;
@@ -70,8 +92,8 @@ export function toBase64(bytes: Uint8Array): string {
 }
 
 export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  if (nativeFrom) return nativeStrict(nativeFrom, text);
   if (!isStrictBase64(text)) throw new CipherError("not Base64");
-  if (nativeFrom) return nativeFrom(text);
   const pad = text.endsWith("==") ? 2 : text.endsWith("=") ? 1 : 0;
   const out = new Uint8Array((text.length / 4) * 3 - pad);
   let o = 0;
@@ -95,6 +117,8 @@ export interface BodyCipher {
   decryptBody(wireText: string): Promise<unknown>;
 }
 
+const SCRATCH_MAX = 1 << 20;
+
 /** AES-128-CBC (PKCS#7) over the marker-framed UTF-8 JSON text, as Base64. */
 export function createBodyCipher(s: CipherSettings): BodyCipher {
   const iv = utf8.encode(s.cipherIv);
@@ -107,17 +131,30 @@ export function createBodyCipher(s: CipherSettings): BodyCipher {
     return key;
   };
   const wrapWithMarkers = (jsonText: string) => s.cipherLead + jsonText + s.cipherTrail;
+  // the three parts written straight into one buffer: no joined copy of the text, no measuring pass;
+  // bodies up to 1 MB reuse one buffer (WebCrypto copies its input before `encrypt` returns)
+  let scratch = new Uint8Array(0);
+  const framedUtf8 = (jsonText: string) => {
+    const most = (s.cipherLead.length + jsonText.length + s.cipherTrail.length) * 3;
+    if (most > scratch.length && most <= SCRATCH_MAX) scratch = new Uint8Array(most);
+    const out = most <= scratch.length ? scratch : new Uint8Array(most);
+    let at = 0;
+    for (const part of [s.cipherLead, jsonText, s.cipherTrail])
+      at += utf8.encodeInto(part, out.subarray(at)).written;
+    return out.subarray(0, at);
+  };
   const stripMarkers = (text: string) => text.split(s.cipherLead).join("").split(s.cipherTrail).join("");
   return {
     wrapWithMarkers,
     stripMarkers,
     async encryptBody(jsonText) {
-      // WebCrypto applies PKCS#7 padding itself.
-      const cipher = await crypto.subtle.encrypt(
-        { name: "AES-CBC", iv },
-        await getKey(),
-        utf8.encode(wrapWithMarkers(jsonText)),
-      );
+      const key = await getKey();
+      const plain = framedUtf8(jsonText);
+      // WebCrypto applies PKCS#7 padding itself, and has its own copy of the text once the call returns
+      const pending = crypto.subtle.encrypt({ name: "AES-CBC", iv }, key, plain);
+      // no request body (a password, say) stays behind in the reused buffer
+      plain.fill(0);
+      const cipher = await pending;
       return toBase64(new Uint8Array(cipher));
     },
     async decryptBody(wireText) {

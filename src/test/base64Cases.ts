@@ -1,0 +1,21 @@
+/** Texts and whether each is standard Base64 with its padding: read by the cipher's tests in Node and in Chromium. */
+export const STRICT_BASE64_CASES: ReadonlyArray<readonly [string, boolean]> = [
+  ["", true],
+  ["QQ==", true],
+  ["QUI=", true],
+  ["QUJD", true],
+  ["QUJD+/==", true],
+  ["QQ=", false],
+  ["QQ", false],
+  ["Q===", false],
+  ["QQ==QUJD", false],
+  ["QU=D", false],
+  ["QUJ-", false],
+  ["QUJ_", false],
+  ["QUJ\n", false],
+  ["QU J", false],
+  ["Q Q=", false],
+  [" QQ=", false],
+  ["QUJD    ", false],
+  ["QUJ砚", false],
+];
