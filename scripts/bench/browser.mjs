@@ -65,7 +65,7 @@ export function resourcesBy(page, t) {
 
 /**
  * One cold load of `url`: the first `mark` and its painted frame, the browser's first contentful paint,
- * and the resources received before the mark and before that paint.
+ * and the resources received before the mark.
  */
 export async function coldLoad(browser, url, mark = "app-ready") {
   const cold = await coldPage(browser);
@@ -74,8 +74,19 @@ export async function coldLoad(browser, url, mark = "app-ready") {
     const { mark: markAt, paint } = await paintAfterMark(cold.page, mark);
     const fcp = await cold.page.evaluate(() => window.__bench.fcp());
     const resources = await resourcesBy(cold.page, markAt);
-    const beforeFcp = fcp == null ? [] : await resourcesBy(cold.page, fcp);
-    return { mark: markAt, paint, fcp, resources, beforeFcp };
+    return { mark: markAt, paint, fcp, resources };
+  } finally {
+    await cold.close();
+  }
+}
+
+/** One cold load of `url` whose script and style sheet files never arrive: its first contentful paint, or null. */
+export async function paintWithoutFiles(browser, url) {
+  const cold = await coldPage(browser);
+  try {
+    await cold.context.route(/\.(js|mjs|jsx|css)(\?.*)?$/, () => {});
+    await cold.page.goto(url, { waitUntil: "commit", timeout: 20_000 });
+    return await cold.page.evaluate(() => window.__bench.fcp());
   } finally {
     await cold.close();
   }

@@ -5,7 +5,14 @@
 // sizeOf (what had arrived by then, gzip); the page-side probe also keeps the latest pointerdown time.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { CPU_SLOWDOWN, coldLoad, coldPage, paintAfterMark, resourcesBy } from "./browser.mjs";
+import {
+  CPU_SLOWDOWN,
+  coldLoad,
+  coldPage,
+  paintAfterMark,
+  paintWithoutFiles,
+  resourcesBy,
+} from "./browser.mjs";
 import { appAssets, gzipSize, kindOf, PAGES, ROOT, sizeOf, staticChain } from "./build.mjs";
 import { kB, median, ms, range, ratio, verdict } from "./table.mjs";
 
@@ -63,6 +70,8 @@ export async function startUp(ctx) {
       if (round >= 0) loads[p.key].push(load);
     }
   }
+  const bare = {};
+  for (const p of START_PAGES) bare[p.key] = await paintWithoutFiles(ctx.browser, ctx.url + PAGES[p.key]);
   const stats = Object.fromEntries(
     START_PAGES.map(({ key }) => {
       const list = loads[key];
@@ -78,8 +87,6 @@ export async function startUp(ctx) {
           ready: median(list.map((l) => l.paint)),
           bytes: median(sizes),
           bytesVary: new Set(sizes).size > 1,
-          // the most script and style files any load had received by its first paint
-          filesBeforeFcp: Math.max(...list.map((l) => l.beforeFcp.filter(kindOf).length)),
         },
       ];
     }),
@@ -91,7 +98,7 @@ export async function startUp(ctx) {
   const quart = (q) => paired[Math.min(paired.length - 1, Math.floor(q * paired.length))].toFixed(2);
   return {
     title: `Start-up: ${CPU_SLOWDOWN}× CPU throttle, 360×800 at 3×, ${ctx.runs} cold loads per page, taken in turn (medians, ms from navigation start)`,
-    header: ["", "JS+CSS gzip", "FCP", "min–max", "÷ Preact", "JS/CSS files before FCP", "app ready"],
+    header: ["", "JS+CSS gzip", "FCP", "min–max", "÷ Preact", "FCP with JS/CSS held", "app ready"],
     rows: START_PAGES.map(({ key, label }) => {
       const s = stats[key];
       return [
@@ -100,12 +107,12 @@ export async function startUp(ctx) {
         ms(s.fcp),
         s.fcpRange,
         ratio(s.fcp, base.fcp),
-        String(s.filesBeforeFcp),
+        bare[key] == null ? "none" : ms(bare[key]),
         ms(s.ready),
       ];
     }),
     notes: [
-      `target: the app's first contentful paint no later than the Preact page's, with no script or style sheet file before it: ${ratio(app.fcp, base.fcp)}, ${app.filesBeforeFcp} files — ${verdict(app.fcp <= START_RATIO_MAX * base.fcp && app.filesBeforeFcp === 0)}`,
+      `target: the app's first contentful paint no later than the Preact page's, and with no script or style sheet file: ${ratio(app.fcp, base.fcp)}, ${bare.app == null ? "no paint without them" : "paints without them"} — ${verdict(app.fcp <= START_RATIO_MAX * base.fcp && bare.app != null)}`,
       `  round by round: median ${median(paired).toFixed(2)}×, middle half ${quart(0.25)}×–${quart(0.75)}×`,
       "FCP: the browser's first-contentful-paint (presentation time of its first paint of any text) — the figure",
       "  the ratio and the target use; for the app it is the splash frame that index.html carries.",
@@ -113,6 +120,7 @@ export async function startUp(ctx) {
       "  a requestAnimationFrame after its script's first render (the app in src/app/router/RouteView.tsx, once it",
       "  has taken index.html's frame over; the two yardstick pages copy it). Element Timing of a 1-px probe the",
       "  bench adds at the mark.",
+      "FCP with JS/CSS held: one more cold load whose script and style sheet requests never get an answer.",
       "JS+CSS gzip: JS and CSS whose responses had arrived before the app-ready mark.",
       "Each load: a new browser context, HTTP cache off; one warm-up round before the counted ones.",
     ],
