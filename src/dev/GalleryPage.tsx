@@ -3,8 +3,8 @@ import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import bgPicture from "../../assets/images/bg.jpg";
 import { Controller } from "../app/router/Controller";
-import { navigateBack, navigateTo, showDialogRoute } from "../app/router/navigator";
-import { useController } from "../app/router/RouteView";
+import { navigateTo, showDialogRoute } from "../app/router/navigator";
+import { useCloseEntry, useController } from "../app/router/RouteView";
 import type { Binding } from "../app/router/types";
 import { changeThemeMode, isDark } from "../app/theme";
 import { ColorDot } from "../views/ColorDot";
@@ -110,8 +110,10 @@ function TypewriterDemo() {
   );
 }
 
-function openChoiceDialog(c: GalleryController) {
-  void showTitledDialog(
+/** The start-tab choices: a tap closes the dialog with the tapped title. */
+function StartTabChoices() {
+  const close = useCloseEntry<string>();
+  return (
     <ThemedCard radius={10} themed darkColor={0xff212121}>
       {["首页", "板块", "收藏"].map((t) => (
         <OptionTile
@@ -119,39 +121,45 @@ function openChoiceDialog(c: GalleryController) {
           title={<ThemedText text={t} fontSize={16} scaled={false} />}
           showArrow
           themed
-          onTap={() => navigateBack(t)}
+          onTap={() => close(t)}
         />
       ))}
-    </ThemedCard>,
-    "选择启动页",
-  ).then(() => {
+    </ThemedCard>
+  );
+}
+
+function openChoiceDialog(c: GalleryController) {
+  void showTitledDialog(<StartTabChoices />, "选择启动页").then(() => {
     c.dialogCloses.value++;
   });
 }
 
-function openLockedDialog() {
-  void showDialogRoute(
-    () => (
-      <DialogFrame
-        title="发现新版本"
-        showClose={false}
-        headerShadow={false}
-        footer={
-          <div class={css.footer}>
-            <DialogButtonRow
-              cancelText="以后再说"
-              confirmText="立即更新"
-              onCancel={() => navigateBack()}
-              onConfirm={() => navigateBack()}
-            />
-          </div>
-        }
-      >
-        <ThemedText text="只有下面的按钮能关闭这个对话框" scaled />
-      </DialogFrame>
-    ),
-    { barrierDismissible: false, enableDrag: false },
+/** A dialog that only its own buttons close. */
+function LockedDialog() {
+  const close = useCloseEntry();
+  return (
+    <DialogFrame
+      title="发现新版本"
+      showClose={false}
+      headerShadow={false}
+      footer={
+        <div class={css.footer}>
+          <DialogButtonRow
+            cancelText="以后再说"
+            confirmText="立即更新"
+            onCancel={() => close()}
+            onConfirm={() => close()}
+          />
+        </div>
+      }
+    >
+      <ThemedText text="只有下面的按钮能关闭这个对话框" scaled />
+    </DialogFrame>
   );
+}
+
+function openLockedDialog() {
+  void showDialogRoute(() => <LockedDialog />, { barrierDismissible: false, enableDrag: false });
 }
 
 /** Every shared view in its states, for development and end-to-end checks. */
