@@ -51,7 +51,7 @@ export function LoginPage() {
             <div class={fields.gap30} />
             <QueryField
               formKey={c.formKey}
-              controller={c.accountField}
+              field={c.accountField}
               label="账号/手机号/邮箱"
               hint="请输入账号/手机号/邮箱"
               validator={accountValidator(type)}
@@ -61,7 +61,7 @@ export function LoginPage() {
               testId="account-field"
             />
             <div class={fields.gap30} />
-            <PasswordField formKey={c.formKey} controller={c.passwordField} hidden={c.passwordHidden} />
+            <PasswordField formKey={c.formKey} field={c.passwordField} hidden={c.passwordHidden} />
           </div>,
           <div key="links" class={css.links}>
             <button type="button" class={css.forgot} onClick={() => showToast("正在开发中，下版本开放")}>

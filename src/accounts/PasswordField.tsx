@@ -9,18 +9,18 @@ import { validatePassword } from "./validators";
 /** The password field of the account forms: dots while hidden, an eye button to show the text. */
 export function PasswordField({
   formKey,
-  controller,
+  field,
   hidden,
 }: {
   formKey: FormKey;
-  controller: TextFieldHandle;
+  field: TextFieldHandle;
   hidden: Signal<boolean>;
 }) {
   const obscured = hidden.value;
   return (
     <QueryField
       formKey={formKey}
-      controller={controller}
+      field={field}
       label="密码"
       hint="请输入6-12位数字或字母"
       validator={validatePassword}

@@ -69,7 +69,7 @@ export function RegisterPage() {
             <div class={fields.gap30} />
             <QueryField
               formKey={c.formKey}
-              controller={c.accountField}
+              field={c.accountField}
               label="手机号/邮箱"
               hint="请输入手机号/邮箱"
               validator={registerAccountValidator(type)}
@@ -79,11 +79,11 @@ export function RegisterPage() {
               testId="account-field"
             />
             <div class={fields.gap30} />
-            <PasswordField formKey={c.formKey} controller={c.passwordField} hidden={c.passwordHidden} />
+            <PasswordField formKey={c.formKey} field={c.passwordField} hidden={c.passwordHidden} />
             <div class={fields.gap30} />
             <QueryField
               formKey={c.formKey}
-              controller={c.captchaField}
+              field={c.captchaField}
               label="验证码"
               hint="请输入验证码"
               validator={validateCaptcha}

@@ -16,7 +16,7 @@ export function ShortVideoParsePage() {
       <div class={css.form}>
         <QueryField
           formKey={c.formKey}
-          controller={c.linkInput}
+          field={c.linkInput}
           label="视频链接地址"
           hint="直接粘贴即可，可以保留中文"
           icon={<Icon name="link" size={24} />}

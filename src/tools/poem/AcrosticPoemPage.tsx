@@ -38,7 +38,7 @@ export function AcrosticPoemPage() {
       <div class={css.form}>
         <QueryField
           formKey={c.formKey}
-          controller={c.inputField}
+          field={c.inputField}
           label="请输入内容"
           hint="藏字内容，2-8个字"
           validator={validateNotEmpty}

@@ -8,7 +8,8 @@ import type { TextFieldHandle } from "./TextFieldHandle";
 
 export interface QueryFieldProps {
   formKey: FormKey;
-  controller: TextFieldHandle;
+  /** The field's text, shared with the page's controller. */
+  field: TextFieldHandle;
   label: string;
   hint: string;
   /** A message for an invalid text, null for a valid one. */
@@ -31,7 +32,7 @@ export interface QueryFieldProps {
  */
 export function QueryField({
   formKey,
-  controller,
+  field,
   label,
   hint,
   validator,
@@ -49,13 +50,13 @@ export function QueryField({
     () =>
       formKey.register({
         validate() {
-          error.value = validator(controller.text.peek());
+          error.value = validator(field.text.peek());
           return error.value === null;
         },
       }),
-    [formKey, controller, validator, error],
+    [formKey, field, validator, error],
   );
-  const text = controller.text.value;
+  const text = field.text.value;
   const message = error.value;
   const box = [
     css.box,
@@ -90,7 +91,7 @@ export function QueryField({
           }}
           onInput={(e) => {
             const v = e.currentTarget.value;
-            controller.text.value = v;
+            field.text.value = v;
             onChanged(v);
           }}
         />

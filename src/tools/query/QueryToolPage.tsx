@@ -25,7 +25,7 @@ export function QueryToolPage<R>({ controller: c, children }: QueryToolPageProps
       <div class={css.form}>
         <QueryField
           formKey={c.formKey}
-          controller={c.inputField}
+          field={c.inputField}
           label={label}
           hint={hint}
           validator={validateNotEmpty}
