@@ -15,7 +15,8 @@ import { loadingCount, showLoading, toasts } from "../views/feedback/overlays";
 import { ButtonStatus } from "../views/progressButton";
 import type { AccountRequests } from "./accountRequests";
 import { InputType } from "./inputType";
-import { LoginController, WECHAT_WAIT_MS } from "./LoginController";
+import { LoginController } from "./LoginController";
+import { WECHAT_WAIT_MS } from "./WeChatAuthFlow";
 
 const user = { id: 7, nickname: "青砚" };
 const ok = (data: unknown): Envelope => ({ code: 1000, message: "登录成功", data });

@@ -15,10 +15,8 @@ import { AccountFormController, refusalText, SUCCESS_CLOSE_MS } from "./AccountF
 import { type AccountRequests, accountRequests } from "./accountRequests";
 import { detectInputType, InputType } from "./inputType";
 import { type LoginSession, loginSessionOf, saveLoginSession } from "./loginSession";
-import { newAuthState, parseQqAnswer, qqLoginFailureText, weChatFailureText } from "./socialLogin.logic";
-
-/** A WeChat request with no response after this long gives up and closes the overlay. */
-export const WECHAT_WAIT_MS = 60_000;
+import { parseQqAnswer, qqLoginFailureText } from "./socialLogin.logic";
+import { WeChatAuthFlow } from "./WeChatAuthFlow";
 
 const isFilled = (v: string | null): v is string => v !== null && v.trim() !== "";
 
@@ -41,8 +39,7 @@ export class LoginController extends AccountFormController {
   readonly loginButtonState = signal(ButtonStatus.idle);
   readonly qqClient: QqPort;
   readonly weChatClient: WeChatPort;
-  /** The state of the one WeChat request whose response is awaited. */
-  private weChatPending: { state: string; timer: ReturnType<typeof setTimeout> } | null = null;
+  private readonly weChatAuth: WeChatAuthFlow;
   private socialBusy = false;
 
   constructor(
@@ -52,6 +49,10 @@ export class LoginController extends AccountFormController {
     super();
     this.qqClient = ports.qq;
     this.weChatClient = ports.weChat;
+    this.weChatAuth = new WeChatAuthFlow(ports.weChat, () => !this.disposed, {
+      open: () => this.openOverlay(),
+      close: () => this.closeOverlay(),
+    });
   }
 
   override onInit(): void {
@@ -59,7 +60,7 @@ export class LoginController extends AccountFormController {
     void this.prefillLoginForm();
     void this.subscribeWeChatLogin();
     this.initQqSdk();
-    this.addDisposer(() => this.endWeChatWait());
+    this.addDisposer(() => this.weChatAuth.end());
   }
 
   detectInputType(text: string): void {
@@ -211,59 +212,26 @@ export class LoginController extends AccountFormController {
   }
 
   async loginWithWeChat(): Promise<void> {
-    if (this.socialBusy || this.weChatPending || !this.agreementGate()) return;
+    if (this.socialBusy || this.weChatAuth.waiting || !this.agreementGate()) return;
     this.socialBusy = true;
     try {
-      if (!(await this.weChatClient.isInstalled())) {
-        if (!this.disposed) showToast("未安装微信");
-        return;
-      }
-      if (this.disposed) return;
-      this.openOverlay();
-      const state = newAuthState();
-      // a response that never comes (the user came back without answering) must not leave the overlay up
-      const timer = setTimeout(() => {
-        this.endWeChatWait();
-        this.closeOverlay();
-      }, WECHAT_WAIT_MS);
-      this.weChatPending = { state, timer };
-      const sent = await this.weChatClient
-        .sendAuth({ scope: "snsapi_userinfo", state, nonAutomatic: false })
-        .catch(() => false);
-      if (!sent && this.weChatPending?.state === state) {
-        this.endWeChatWait();
-        this.closeOverlay();
-        showToast("未知错误");
-      }
+      await this.weChatAuth.start();
     } finally {
       this.socialBusy = false;
     }
   }
 
-  private endWeChatWait(): void {
-    if (this.weChatPending) clearTimeout(this.weChatPending.timer);
-    this.weChatPending = null;
-  }
-
   /** Every response of the SDK while the page is open; only the answer to our pending request counts. */
   readonly onWeChatLoginResponse = (response: WeChatResponse): void => {
-    if (this.disposed || response.kind !== "auth") return;
-    const pending = this.weChatPending;
-    if (!pending || response.state !== pending.state) return;
-    this.endWeChatWait();
-    if (response.errCode !== 0) {
-      this.closeOverlay();
-      showToast(weChatFailureText(response.errCode));
-      return;
-    }
-    void this.completeWeChatLogin(typeof response.code === "string" ? response.code : "");
+    const code = this.weChatAuth.answer(response);
+    if (code !== null) void this.completeWeChatLogin(code);
   };
 
   async completeWeChatLogin(code: string): Promise<void> {
     const session = await this.callServer(() => this.requests.loginWithWeChat(code), {
       parse: sessionIn,
-      onRefused: () => hideLoading(),
-      onMisfit: () => hideLoading(),
+      onRefused: () => this.closeOverlay(),
+      onMisfit: () => this.closeOverlay(),
       logAs: "登录信息",
     });
     if (!session) return;

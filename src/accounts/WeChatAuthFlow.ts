@@ -16,6 +16,11 @@ export class WeChatAuthFlow {
     private readonly client: WeChatPort,
     /** False once the page that asked is gone. */
     private readonly alive: () => boolean,
+    /** Covers the page while the request runs (a page may keep track of the cover it put up). */
+    private readonly overlay: { open: () => void; close: () => void } = {
+      open: showLoading,
+      close: hideLoading,
+    },
   ) {}
 
   get waiting(): boolean {
@@ -29,12 +34,12 @@ export class WeChatAuthFlow {
       return false;
     }
     if (!this.alive()) return false;
-    showLoading();
+    this.overlay.open();
     const state = newAuthState();
     // a response that never comes (the user came back without answering) must not leave the overlay up
     const timer = setTimeout(() => {
       this.end();
-      hideLoading();
+      this.overlay.close();
     }, WECHAT_WAIT_MS);
     this.pending = { state, timer };
     const sent = await this.client
@@ -42,7 +47,7 @@ export class WeChatAuthFlow {
       .catch(() => false);
     if (!sent && this.pending?.state === state) {
       this.end();
-      hideLoading();
+      this.overlay.close();
       showToast("未知错误");
       return false;
     }
@@ -59,7 +64,7 @@ export class WeChatAuthFlow {
     if (!pending || response.state !== pending.state) return null;
     this.end();
     if (response.errCode !== 0) {
-      hideLoading();
+      this.overlay.close();
       showToast(weChatFailureText(response.errCode));
       return null;
     }
