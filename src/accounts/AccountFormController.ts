@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { TickerController } from "../app/router/Controller";
 import { lightImpact } from "../platform/haptics";
+import { FormKey } from "../tools/query/FormKey";
 import { TextFieldHandle } from "../tools/query/TextFieldHandle";
 import { showToast } from "../views/feedback/overlays";
 import { ButtonStatus } from "../views/progressButton";
@@ -13,12 +14,15 @@ export const SUCCESS_CLOSE_MS = 1500;
 
 /** What the login and registration pages share: the two fields, the eye, the agreement and its shake. */
 export abstract class AccountFormController extends TickerController {
+  readonly formKey = new FormKey();
   readonly accountField = new TextFieldHandle();
   readonly passwordField = new TextFieldHandle();
   readonly passwordHidden = signal(true);
   /** Never stored: every opening starts unticked. */
   readonly agreementAccepted = signal(false);
   readonly shakeController = new ShakeAnimation();
+  /** The account field's every change. */
+  abstract readonly onAccountChanged: (text: string) => void;
 
   override onInit(): void {
     super.onInit();

@@ -7,7 +7,6 @@ import { lightImpact } from "../platform/haptics";
 import { type QqPort, qqPort } from "../platform/qq";
 import { type WeChatPort, type WeChatResponse, weChatPort } from "../platform/wechat";
 import { readLoginCredentials, saveLoginCredentials } from "../store/credentials";
-import { FormKey } from "../tools/query/FormKey";
 import { hideLoading, showLoading, showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
 import { ButtonStatus } from "../views/progressButton";
@@ -34,7 +33,6 @@ export interface LoginPorts {
 
 /** The login page: password login, and sign-in through QQ and WeChat. */
 export class LoginController extends AccountFormController {
-  readonly formKey = new FormKey();
   readonly inputType = signal(InputType.account);
   readonly loginButtonState = signal(ButtonStatus.idle);
   readonly qqClient: QqPort;

@@ -2,20 +2,17 @@ import alipayIcon from "../../assets/icons/alipay.svg";
 import qqIcon from "../../assets/icons/qq.svg";
 import weChatIcon from "../../assets/icons/wechat.svg";
 import { useController } from "../app/router/RouteView";
-import { QueryField } from "../tools/query/QueryField";
 import { showToast } from "../views/feedback/overlays";
-import { Icon, type IconName } from "../views/icons/Icon";
+import type { IconName } from "../views/icons/Icon";
 import { PageAppBar } from "../views/PageAppBar";
 import { ThemedCard } from "../views/ThemedCard";
-import { ThemedText } from "../views/ThemedText";
 import { AccountButton } from "./AccountButton";
+import { AccountFields, AccountHeading } from "./AccountFields";
 import { AccountFormLayout } from "./AccountFormLayout";
 import { AgreementRow } from "./AgreementRow";
-import fields from "./accountFields.module.css";
 import { accountValidator, InputType } from "./inputType";
 import { LoginController } from "./LoginController";
 import css from "./LoginPage.module.css";
-import { PasswordField } from "./PasswordField";
 
 export { LoginBinding } from "./LoginController";
 
@@ -44,25 +41,14 @@ export function LoginPage() {
       <PageAppBar title="登录" raised />
       <AccountFormLayout>
         {[
-          <div key="heading" class={css.heading}>
-            <ThemedText text={"你好，\n欢迎登录砚澜"} fontSize={35} bold scaled={false} textAlign="left" />
-          </div>,
-          <div key="form" class={fields.fields}>
-            <div class={fields.gap30} />
-            <QueryField
-              formKey={c.formKey}
-              field={c.accountField}
-              label="账号/手机号/邮箱"
-              hint="请输入账号/手机号/邮箱"
-              validator={accountValidator(type)}
-              onChanged={c.onAccountChanged}
-              icon={<Icon name={TYPE_ICONS[type]} size={24} />}
-              radius={20}
-              testId="account-field"
-            />
-            <div class={fields.gap30} />
-            <PasswordField formKey={c.formKey} field={c.passwordField} hidden={c.passwordHidden} />
-          </div>,
+          <AccountHeading key="heading" text={"你好，\n欢迎登录砚澜"} />,
+          <AccountFields
+            key="form"
+            form={c}
+            label="账号/手机号/邮箱"
+            validator={accountValidator(type)}
+            icon={TYPE_ICONS[type]}
+          />,
           <div key="links" class={css.links}>
             <button type="button" class={css.forgot} onClick={() => showToast("正在开发中，下版本开放")}>
               忘记密码？

@@ -3,7 +3,6 @@ import { isJsonMap, type JsonMap } from "../app/json";
 import type { Binding } from "../app/router/types";
 import { lightImpact } from "../platform/haptics";
 import { saveLoginCredentials } from "../store/credentials";
-import { FormKey } from "../tools/query/FormKey";
 import { TextFieldHandle } from "../tools/query/TextFieldHandle";
 import { showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
@@ -15,7 +14,6 @@ import { detectRegisterInputType, RegisterInputType } from "./inputType";
 
 /** The registration page: phone or e-mail, password and a picture captcha. */
 export class RegisterController extends AccountFormController {
-  readonly formKey = new FormKey();
   readonly captchaField = new TextFieldHandle();
   readonly inputType = signal(RegisterInputType.phone);
   readonly registerButtonState = signal(ButtonStatus.idle);

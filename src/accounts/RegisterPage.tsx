@@ -2,15 +2,14 @@ import { useController } from "../app/router/RouteView";
 import { QueryField } from "../tools/query/QueryField";
 import { Icon, type IconName } from "../views/icons/Icon";
 import { PageAppBar } from "../views/PageAppBar";
-import { ThemedText } from "../views/ThemedText";
 import { AccountButton } from "./AccountButton";
+import { AccountFields, AccountHeading } from "./AccountFields";
 import { AccountFormLayout } from "./AccountFormLayout";
 import { AgreementRow } from "./AgreementRow";
 import fields from "./accountFields.module.css";
 import { captchaPictureSrc } from "./captcha.logic";
 import { RegisterInputType, registerAccountValidator } from "./inputType";
 import css from "./LoginPage.module.css";
-import { PasswordField } from "./PasswordField";
 import { RegisterController } from "./RegisterController";
 import { validateCaptcha } from "./validators";
 
@@ -62,24 +61,14 @@ export function RegisterPage() {
       <PageAppBar title="注册" raised />
       <AccountFormLayout>
         {[
-          <div key="heading" class={css.heading}>
-            <ThemedText text={"你好，\n欢迎注册砚澜"} fontSize={35} bold scaled={false} textAlign="left" />
-          </div>,
-          <div key="form" class={fields.fields}>
-            <div class={fields.gap30} />
-            <QueryField
-              formKey={c.formKey}
-              field={c.accountField}
-              label="手机号/邮箱"
-              hint="请输入手机号/邮箱"
-              validator={registerAccountValidator(type)}
-              onChanged={c.onAccountChanged}
-              icon={<Icon name={TYPE_ICONS[type]} size={24} />}
-              radius={20}
-              testId="account-field"
-            />
-            <div class={fields.gap30} />
-            <PasswordField formKey={c.formKey} field={c.passwordField} hidden={c.passwordHidden} />
+          <AccountHeading key="heading" text={"你好，\n欢迎注册砚澜"} />,
+          <AccountFields
+            key="form"
+            form={c}
+            label="手机号/邮箱"
+            validator={registerAccountValidator(type)}
+            icon={TYPE_ICONS[type]}
+          >
             <div class={fields.gap30} />
             <QueryField
               formKey={c.formKey}
@@ -93,7 +82,7 @@ export function RegisterPage() {
               testId="captcha-field"
               trailing={<CaptchaTrailing c={c} />}
             />
-          </div>,
+          </AccountFields>,
           <div key="agreement" class={css.registerAgreement}>
             <AgreementRow accepted={c.agreementAccepted} offset={c.shakeController.offset} />
           </div>,
