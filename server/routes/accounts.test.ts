@@ -1,23 +1,18 @@
 import { inflateSync } from "node:zlib";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { captchaPictureSrc } from "../../src/accounts/captcha.logic";
 import { UserInfo } from "../../src/store/UserInfo";
 import { type AccountsState, accountsState } from "./accounts";
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, drawCaptcha } from "./captchaPicture";
-import { type CallOptions, type StandInWorker, startStandInWorker } from "./catalogueTestServer";
+import { type CallOptions, useStandInWorker } from "./catalogueTestServer";
 import { STANDIN_PASSWORD, standInUser } from "./user";
 
-let standIn: StandInWorker;
-beforeAll(async () => {
-  standIn = await startStandInWorker();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = useStandInWorker();
 
-const get = (path: string, c?: CallOptions) => standIn.call("GET", path, c);
+const get = (path: string, c?: CallOptions) => standIn().call("GET", path, c);
 const post = (path: string, body: Record<string, unknown>, token?: string) =>
-  standIn.call("POST", path, { body, token });
-const accounts = (): AccountsState => accountsState(standIn.state);
+  standIn().call("POST", path, { body, token });
+const accounts = (): AccountsState => accountsState(standIn().state);
 
 type Session = { user: Record<string, unknown>; token: string; refreshToken: string };
 

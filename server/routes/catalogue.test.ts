@@ -1,55 +1,19 @@
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Announcement } from "../../src/models/Announcement";
 import { BannerItem } from "../../src/models/BannerItem";
 import { Plate } from "../../src/models/Plate";
 import { ToolCategory } from "../../src/models/ToolCategory";
 import { ToolItem } from "../../src/models/ToolItem";
-import { createBodyCipher } from "../../src/net/cipher";
-import { readEnvFile } from "../env";
 import { catalogueFixture as fixture } from "./catalogueFixture";
 import { catalogueImage } from "./catalogueImages";
-import { type StandInWorker, startStandInWorker } from "./catalogueTestServer";
+import { type CallOptions, standInEnv, useStandInWorker } from "./catalogueTestServer";
 import { weatherFixture } from "./weather";
 
-const env = readEnvFile(join(dirname(fileURLToPath(import.meta.url)), "../../.env.development"));
-const cipher = createBodyCipher({
-  cipherKey: env.VITE_CIPHER_KEY,
-  cipherIv: env.VITE_CIPHER_IV,
-  cipherLead: env.VITE_CIPHER_LEAD,
-  cipherTrail: env.VITE_CIPHER_TRAIL,
-});
+const standIn = useStandInWorker();
 
-let standIn: StandInWorker;
-beforeAll(async () => {
-  standIn = await startStandInWorker();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
-interface Call {
-  query?: Record<string, string>;
-  body?: Record<string, unknown>;
-  token?: string;
-}
-
-/** One request as the app's client sends it: query in the clear, body and reply "data" encrypted. */
-async function call(method: string, path: string, { query, body, token }: Call = {}) {
-  const url = new URL(path, standIn.url);
-  for (const [k, v] of Object.entries(query ?? {})) url.searchParams.set(k, v);
-  const res = await fetch(url, {
-    method,
-    headers: { "content-type": "application/json", ...(token ? { authorization: token } : {}) },
-    body: body ? await cipher.encryptBody(JSON.stringify(body)) : undefined,
-  });
-  const reply = (await res.json()) as { code: unknown; message: unknown; data: unknown };
-  if (typeof reply.data === "string" && reply.data) reply.data = await cipher.decryptBody(reply.data);
-  return reply;
-}
-const get = (path: string, c?: Call) => call("GET", path, c);
-const post = (path: string, c?: Call) => call("POST", path, c);
-const requestsTo = (path: string) => standIn.requests(path);
+const get = (path: string, c?: CallOptions) => standIn().call("GET", path, c);
+const post = (path: string, c?: CallOptions) => standIn().call("POST", path, c);
+const requestsTo = (path: string) => standIn().requests(path);
 
 describe("catalogue fixture", () => {
   it("fits the models exactly, key order included", () => {
@@ -175,7 +139,7 @@ describe("catalogue paths", () => {
 describe("favourites", () => {
   // sessions as the login paths would have issued them; "token-alice-2" is Alice signed in again
   beforeEach(() =>
-    standIn.setState({
+    standIn().setState({
       users: { "token-alice": { id: 1 }, "token-alice-2": { id: 1 }, "token-bob": { id: 2 }, t: { id: 3 } },
     }),
   );
@@ -228,7 +192,7 @@ describe("favourites", () => {
       { code: 1001, message: "工具不存在" },
     ],
   ])("refuses %s: %s %s", async (_, method, path, c, expected) => {
-    expect(await call(method, path, c)).toMatchObject(expected);
+    expect(await standIn().call(method, path, c)).toMatchObject(expected);
   });
 });
 
@@ -247,20 +211,20 @@ describe("search", () => {
 
 describe("weather service", () => {
   const weather = (body: unknown, headers: Record<string, string> = {}) =>
-    fetch(new URL(env.VITE_WEATHER_URL, standIn.url), {
+    fetch(new URL(standInEnv.VITE_WEATHER_URL, standIn().url), {
       method: "POST",
       headers: { "content-type": "application/json", ...headers },
       body: JSON.stringify(body),
     }).then((r) => r.json() as Promise<Record<string, unknown>>);
 
   it("answers code 200 and the weather record for the build's token, in plain JSON", async () => {
-    expect(await weather({ token: env.VITE_WEATHER_TOKEN })).toEqual({
+    expect(await weather({ token: standInEnv.VITE_WEATHER_TOKEN })).toEqual({
       code: 200,
       message: "success",
       data: weatherFixture,
     });
-    expect(await requestsTo(env.VITE_WEATHER_URL)).toEqual([
-      expect.objectContaining({ authorization: null, body: { token: env.VITE_WEATHER_TOKEN } }),
+    expect(await requestsTo(standInEnv.VITE_WEATHER_URL)).toEqual([
+      expect.objectContaining({ authorization: null, body: { token: standInEnv.VITE_WEATHER_TOKEN } }),
     ]);
   });
 
@@ -271,10 +235,13 @@ describe("weather service", () => {
   });
 
   it("gives the reply a test sets, and the injected failures", async () => {
-    await standIn.setState({ weatherReply: { code: "200", data: { city: "上海" } } });
-    expect(await weather({ token: env.VITE_WEATHER_TOKEN })).toEqual({ code: "200", data: { city: "上海" } });
-    await standIn.fail(env.VITE_WEATHER_URL, { mode: "code", times: 1 });
-    expect((await weather({ token: env.VITE_WEATHER_TOKEN })).code).toBe(500);
-    expect((await weather({ token: env.VITE_WEATHER_TOKEN })).code).toBe("200");
+    await standIn().setState({ weatherReply: { code: "200", data: { city: "上海" } } });
+    expect(await weather({ token: standInEnv.VITE_WEATHER_TOKEN })).toEqual({
+      code: "200",
+      data: { city: "上海" },
+    });
+    await standIn().fail(standInEnv.VITE_WEATHER_URL, { mode: "code", times: 1 });
+    expect((await weather({ token: standInEnv.VITE_WEATHER_TOKEN })).code).toBe(500);
+    expect((await weather({ token: standInEnv.VITE_WEATHER_TOKEN })).code).toBe("200");
   });
 });

@@ -1,5 +1,6 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { createBodyCipher } from "../../src/net/cipher";
 import { readEnvFile } from "../env";
 import { type Failure, type RecordedRequest, type StandInState, startStandIn } from "../standin";
@@ -31,12 +32,15 @@ export interface StandInWorker {
   close(): Promise<void>;
 }
 
-const env = readEnvFile(join(dirname(fileURLToPath(import.meta.url)), "../../.env.development"));
+/** The development settings the stand-in runs with. */
+export const standInEnv = readEnvFile(
+  join(dirname(fileURLToPath(import.meta.url)), "../../.env.development"),
+);
 const cipher = createBodyCipher({
-  cipherKey: env.VITE_CIPHER_KEY,
-  cipherIv: env.VITE_CIPHER_IV,
-  cipherLead: env.VITE_CIPHER_LEAD,
-  cipherTrail: env.VITE_CIPHER_TRAIL,
+  cipherKey: standInEnv.VITE_CIPHER_KEY,
+  cipherIv: standInEnv.VITE_CIPHER_IV,
+  cipherLead: standInEnv.VITE_CIPHER_LEAD,
+  cipherTrail: standInEnv.VITE_CIPHER_TRAIL,
 });
 
 export async function startStandInWorker(): Promise<StandInWorker> {
@@ -69,5 +73,19 @@ export async function startStandInWorker(): Promise<StandInWorker> {
       return reply;
     },
     close: () => standIn.close(),
+  };
+}
+
+/** The stand-in for one test file, started once and reset before each test; the getter gives the running one. */
+export function useStandInWorker(): () => StandInWorker {
+  let worker: StandInWorker | undefined;
+  beforeAll(async () => {
+    worker = await startStandInWorker();
+  });
+  afterAll(() => worker?.close());
+  beforeEach(() => worker?.reset());
+  return () => {
+    if (!worker) throw new Error("the stand-in is not running");
+    return worker;
   };
 }

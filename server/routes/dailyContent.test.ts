@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CONTENT_TOOLS } from "../../src/tools/query/contract";
-import { type StandInWorker, startStandInWorker } from "./catalogueTestServer";
+import { useStandInWorker } from "./catalogueTestServer";
 import { acrosticPoem, fuelPrices, poems, quotes } from "./dailyContentFixture";
 
 const P = Object.fromEntries(Object.entries(CONTENT_TOOLS).map(([k, t]) => [k, t.path])) as Record<
@@ -8,14 +8,9 @@ const P = Object.fromEntries(Object.entries(CONTENT_TOOLS).map(([k, t]) => [k, t
   string
 >;
 
-let standIn: StandInWorker;
-beforeAll(async () => {
-  standIn = await startStandInWorker();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = useStandInWorker();
 
-const get = (path: string, query?: Record<string, string>) => standIn.call("GET", path, { query });
+const get = (path: string, query?: Record<string, string>) => standIn().call("GET", path, { query });
 const data = async (path: string, query?: Record<string, string>) => {
   const reply = await get(path, query);
   expect(reply.code, JSON.stringify(reply)).toBe(1000);
@@ -36,7 +31,7 @@ describe("daily content", () => {
     const html = (await data(P.dailyArticle)).content as string;
     const inArticle = /<img src="([^"]+)"/.exec(html)?.[1] ?? "";
     for (const url of [news, cover, inArticle]) {
-      expect(url.startsWith(`${standIn.url}/__standin/picture?u=`), url).toBe(true);
+      expect(url.startsWith(`${standIn().url}/__standin/picture?u=`), url).toBe(true);
       const res = await fetch(url);
       expect(res.status).toBe(200);
       expect(res.headers.get("content-type")).toBe("image/svg+xml");
@@ -55,11 +50,11 @@ describe("daily content", () => {
   });
 
   it("answers with the data a test put in place of the fixture's", async () => {
-    await standIn.setState({
+    await standIn().setState({
       dailyData: { dailyArticle: { title: "替身", content: "<script>x()</script>" } },
     });
     expect(await data(P.dailyArticle)).toEqual({ title: "替身", content: "<script>x()</script>" });
-    await standIn.reset();
+    await standIn().reset();
     expect((await data(P.dailyArticle)).title).toBe("砚边小记");
   });
 });

@@ -1,32 +1,12 @@
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createBodyCipher } from "../../src/net/cipher";
-import { readEnvFile } from "../env";
-import { type StandInWorker, startStandInWorker } from "./catalogueTestServer";
+import { describe, expect, it } from "vitest";
+import { useStandInWorker } from "./catalogueTestServer";
 import { MUSIC_COVER_PATH, MUSIC_PATHS, STALLED_STREAM_PATH } from "./music";
 import { SONG_SECONDS } from "./musicMedia";
 
-const env = readEnvFile(join(dirname(fileURLToPath(import.meta.url)), "../../.env.development"));
-const cipher = createBodyCipher({
-  cipherKey: env.VITE_CIPHER_KEY,
-  cipherIv: env.VITE_CIPHER_IV,
-  cipherLead: env.VITE_CIPHER_LEAD,
-  cipherTrail: env.VITE_CIPHER_TRAIL,
-});
-
-let standIn: StandInWorker;
-beforeAll(async () => {
-  standIn = await startStandInWorker();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = useStandInWorker();
 
 async function get(path: string, query: Record<string, string>) {
-  const url = new URL(path, standIn.url);
-  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
-  const reply = (await (await fetch(url)).json()) as { code: number; data: unknown };
-  if (typeof reply.data === "string" && reply.data) reply.data = await cipher.decryptBody(reply.data);
+  const reply = await standIn().call("GET", path, { query });
   return reply as { code: number; data: Record<string, unknown> | null };
 }
 
@@ -51,11 +31,11 @@ describe("music stand-in", () => {
   });
 
   it("serves a playable WAV of the promised length, in ranges too", async () => {
-    const whole = await fetch(new URL("/media/music/101.wav", standIn.url));
+    const whole = await fetch(new URL("/media/music/101.wav", standIn().url));
     const bytes = new Uint8Array(await whole.arrayBuffer());
     expect(new TextDecoder().decode(bytes.subarray(0, 4))).toBe("RIFF");
     expect(bytes.length).toBe(44 + 8000 * SONG_SECONDS);
-    const part = await fetch(new URL("/media/music/101.wav", standIn.url), {
+    const part = await fetch(new URL("/media/music/101.wav", standIn().url), {
       headers: { range: "bytes=44-99" },
     });
     expect(part.status).toBe(206);
@@ -64,7 +44,7 @@ describe("music stand-in", () => {
   });
 
   it("serves its own cover", async () => {
-    const res = await fetch(new URL(`${MUSIC_COVER_PATH}?param=130y130`, standIn.url));
+    const res = await fetch(new URL(`${MUSIC_COVER_PATH}?param=130y130`, standIn().url));
     expect(res.headers.get("content-type")).toBe("image/svg+xml");
     expect(await res.text()).toMatch(/^<svg/);
   });

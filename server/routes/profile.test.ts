@@ -1,30 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PresetAvatar } from "../../src/media/avatar/PresetAvatar";
-import { type CallOptions, type StandInWorker, startStandInWorker } from "./catalogueTestServer";
+import { type CallOptions, useStandInWorker } from "./catalogueTestServer";
 import { headPicture } from "./presetHeads";
 import { PROFILE_PATHS } from "./profile";
 import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser } from "./user";
 
-let standIn: StandInWorker;
-beforeAll(async () => {
-  standIn = await startStandInWorker();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = useStandInWorker();
 
 const call = (method: string, path: string, c: CallOptions = {}) =>
-  standIn.call(method, path, { token: STANDIN_TOKEN, ...c });
+  standIn().call(method, path, { token: STANDIN_TOKEN, ...c });
 const patch = (path: string, body: Record<string, unknown>, token = STANDIN_TOKEN) =>
   call("PATCH", path, { body, token });
 const me = async (token = STANDIN_TOKEN) => (await call("GET", "/app/user/userInfo", { token })).data;
 const login = (account: string, password = STANDIN_PASSWORD) =>
-  standIn.call("POST", "/app/user/login/account", { body: { account, password } });
+  standIn().call("POST", "/app/user/login/account", { body: { account, password } });
 
 async function registerAndLogin(phone: string): Promise<string> {
-  const reply = await standIn.call("GET", "/app/user/login/captcha");
+  const reply = await standIn().call("GET", "/app/user/login/captcha");
   const { captchaId } = reply.data as { captchaId: string };
-  const verifyCode = (standIn.state as unknown as { captchas: Record<string, string> }).captchas[captchaId];
-  await standIn.call("POST", "/app/user/login/register", {
+  const verifyCode = (standIn().state as unknown as { captchas: Record<string, string> }).captchas[captchaId];
+  await standIn().call("POST", "/app/user/login/register", {
     body: { account: phone, password: "secret-1", captchaId, verifyCode },
   });
   return ((await login(phone, "secret-1")).data as { token: string }).token;
@@ -88,14 +83,14 @@ describe("bindings", () => {
       await call("POST", PROFILE_PATHS.bindQq, { body: { qqId: "qq-open-9" }, token: other }),
     ).toMatchObject({ message: "该QQ已绑定其他账号" });
     // the bound QQ account now signs the fixture user in
-    const qq = await standIn.call("POST", "/app/user/login/qq", { body: { qq_id: "qq-open-9" } });
+    const qq = await standIn().call("POST", "/app/user/login/qq", { body: { qq_id: "qq-open-9" } });
     expect((qq.data as { user: { id: number } }).user.id).toBe(standInUser.id);
   });
 
   it("binds WeChat by a code used once, and that WeChat then signs the user in", async () => {
     const reply = await call("POST", PROFILE_PATHS.bindWeChat, { body: { wxId: "code-1" } });
     expect((reply.data as { wechat_id: string }).wechat_id).toMatch(/^wx-/);
-    const again = await standIn.call("POST", "/app/user/login/wechat", { body: { wxId: "code-1" } });
+    const again = await standIn().call("POST", "/app/user/login/wechat", { body: { wxId: "code-1" } });
     expect(again.code).toBe(1001);
     const other = await registerAndLogin("13912345678");
     expect(
@@ -123,7 +118,7 @@ describe("logout and deletion", () => {
 
 describe("preset avatars", () => {
   it("are open to everyone, each with a drawing the stand-in serves", async () => {
-    const reply = await standIn.call("GET", PROFILE_PATHS.heads);
+    const reply = await standIn().call("GET", PROFILE_PATHS.heads);
     expect(reply.code).toBe(1000);
     const presets = PresetAvatar.fromJsonList(reply.data);
     expect(presets.length).toBeGreaterThan(7);
