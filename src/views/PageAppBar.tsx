@@ -31,19 +31,31 @@ function useCanGoBack(): boolean {
   return entry !== null && live.indexOf(entry) > 0;
 }
 
+/** A round icon button for a title bar's trailing place. */
+export function AppBarAction({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ComponentChildren;
+}) {
+  return (
+    <button type="button" class={css.iconButton} aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
 /** The title bar of a page. */
 export function PageAppBar({ title, tip, color, transparent = false, raised, action }: PageAppBarProps) {
   const canGoBack = useCanGoBack();
   const hasTip = tip !== undefined && tip !== "";
   const trailing = hasTip ? (
-    <button
-      type="button"
-      class={css.iconButton}
-      aria-label="帮助"
-      onClick={() => void showAlert(tip, { type: AlertType.info })}
-    >
+    <AppBarAction label="帮助" onTap={() => void showAlert(tip, { type: AlertType.info })}>
       <Icon name="helpOutline" size={24} />
-    </button>
+    </AppBarAction>
   ) : (
     action
   );

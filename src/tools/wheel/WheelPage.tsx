@@ -1,6 +1,6 @@
 import { useController } from "../../app/router/RouteView";
 import { LineIcon } from "../../views/icons/LineIcon";
-import { PageAppBar } from "../../views/PageAppBar";
+import { AppBarAction, PageAppBar } from "../../views/PageAppBar";
 import { showAddTopicDialog } from "./AddTopicDialog";
 import { SpinningWheel } from "./SpinningWheel";
 import { showTopicChooser } from "./TopicChooser";
@@ -18,17 +18,15 @@ export function WheelPage() {
         title="做个决定"
         raised
         action={
-          <button
-            type="button"
-            class={css.iconButton}
-            aria-label="添加自定义转盘项"
-            onClick={async () => {
+          <AppBarAction
+            label="添加自定义转盘项"
+            onTap={async () => {
               const form = await showAddTopicDialog();
               if (form) c.confirmCustomTopic(form.name, form.items);
             }}
           >
             <LineIcon name="plus" size={24} />
-          </button>
+          </AppBarAction>
         }
       />
       <div class={css.body}>
