@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type App, type OpenOptions, openApp } from "./harness";
+import { type App, type OpenOptions, openApp, poll } from "./harness";
 
 type Prerendered = { nodes: Element[]; logo: Element; animation: Animation | undefined };
+type Frame = { splash: boolean; scale: number; app: boolean };
 
 /** Holds back every script and style sheet file: the page has only what index.html itself carries. */
 function withoutFiles(opts: OpenOptions = {}): Promise<App> {
@@ -71,6 +72,20 @@ describe("index.html's first frame", () => {
         clock: CLOCK,
         before: ({ context }) =>
           context.addInitScript(() => {
+            // every frame from the first on: is the splash there, how far has the logo grown, has the app run
+            const frames: Frame[] = [];
+            Object.assign(window, { __frames: frames });
+            const tick = () => {
+              const logo = document.querySelector("[data-hero=logo]");
+              const m = logo ? new DOMMatrix(getComputedStyle(logo).transform) : null;
+              frames.push({
+                splash: !!document.querySelector("[data-testid=splash] [data-greeting]"),
+                scale: m ? m.a : -1,
+                app: "__yanlan" in window,
+              });
+              if (frames.filter((f) => f.app).length < 20) requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
             // what the page holds once index.html is parsed, before the app's code has run
             document.addEventListener("DOMContentLoaded", () => {
               const root = document.getElementById("app") as HTMLElement;
@@ -101,6 +116,17 @@ describe("index.html's first frame", () => {
         sameLogoAnimation: true,
       });
       expect(kept.count).toBeGreaterThan(8);
+      // frame by frame across the take-over: the splash never leaves the screen and the logo never shrinks
+      await poll(() =>
+        app.page.evaluate(
+          () => (window as unknown as { __frames: Frame[] }).__frames.filter((f) => f.app).length,
+        ),
+      ).toBeGreaterThanOrEqual(20);
+      const frames = await app.page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+      const shown = frames.slice(frames.findIndex((f) => f.splash));
+      expect(shown.every((f) => f.splash)).toBe(true);
+      expect(shown.every((f, i) => i === 0 || f.scale >= shown[i - 1].scale)).toBe(true);
+      expect(shown[0].app).toBe(false);
       const takenOver = await still(app.page);
       await app.settled();
       const settled = await still(app.page);
