@@ -58,9 +58,11 @@ const define = {
 /** What the app's modules are built with, for the page and for the first frame's render in Node. */
 const appModules = () => ({ plugins: [preact(), themeTokens()], define });
 
+const page = appModules();
+
 export default defineConfig({
-  ...appModules(),
-  plugins: [...appModules().plugins, buildInfo(), firstFrame(appModules)],
+  define: page.define,
+  plugins: [...page.plugins, buildInfo(), firstFrame(appModules)],
   build: {
     target: "es2022",
     modulePreload: { polyfill: false },
