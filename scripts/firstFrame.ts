@@ -53,6 +53,8 @@ export function firstFrame(nodeConfig: () => InlineConfig): Plugin {
         const { bundle, chunk } = ctx;
         if (!bundle || !chunk) return html;
         const frame = await renderInNode(nodeConfig());
+        if (!frame.html.includes("data-greeting"))
+          throw new Error("first frame: the splash has no [data-greeting]");
         let page = html;
         // the entry's CSS goes inline: the frame needs no style sheet file
         const cssFiles = [...(chunk.viteMetadata?.importedCss ?? [])];
@@ -74,7 +76,8 @@ export function firstFrame(nodeConfig: () => InlineConfig): Plugin {
           `<div id="app">${frame.html}</div>
     <script>
       // the greeting of the hour the page opened in
-      document.querySelector("#app [data-greeting]").textContent = ${greetings}[new Date().getHours()];
+      var greeting = document.querySelector("#app [data-greeting]");
+      if (greeting) greeting.textContent = ${greetings}[new Date().getHours()];
       // the app's code starts after the first frame, so nothing holds that frame back
       (function () {
         var start = function () {
