@@ -10,9 +10,15 @@ function withoutFiles(opts: OpenOptions = {}): Promise<App> {
   return openApp({
     ...opts,
     noWait: true,
-    before: ({ context }) => context.route(/\.(js|css)(\?.*)?$/, () => {}),
+    before: async (app) => {
+      await app.context.route(/\.(js|css)(\?.*)?$/, () => {});
+      await opts.before?.(app);
+    },
   });
 }
+
+/** A fixed clock for `new Date()` only: timers and animation frames run for real. */
+const at = (time: string) => (app: App) => app.context.clock.setFixedTime(new Date(time));
 
 /** Resolves with the first contentful paint's time once the page has painted any text. */
 const firstContentfulPaint = (page: Page) =>
@@ -39,39 +45,64 @@ async function still(page: Page): Promise<Buffer> {
   });
 }
 
-const CLOCK = new Date("2027-01-02T10:30:00");
+const CLOCK = "2027-01-02T10:30:00";
 
 describe("index.html's first frame", () => {
   it.each([
-    { at: "2027-01-02T06:00:00", greeting: "早上好啊" },
-    { at: "2027-01-02T13:00:00", greeting: "中午好啊" },
-    { at: "2027-01-02T18:00:00", greeting: "晚上好啊" },
-  ])("paints the splash with no script or style sheet file, greeting as at $at", async ({ at, greeting }) => {
-    const app = await withoutFiles({ clock: new Date(at) });
-    expect(await firstContentfulPaint(app.page)).toBeGreaterThan(0);
-    await expect.poll(() => app.page.locator("[data-greeting]").textContent()).toBe(greeting);
-    const arrived = await app.page.evaluate(() =>
-      performance
-        .getEntriesByType("resource")
-        .map((e) => new URL(e.name).pathname)
-        .filter((p) => /\.(js|css)$/.test(p)),
+    { time: "2027-01-02T06:00:00", greeting: "早上好啊" },
+    { time: "2027-01-02T13:00:00", greeting: "中午好啊" },
+    { time: "2027-01-02T18:00:00", greeting: "晚上好啊" },
+  ])(
+    "paints the splash with no script or style sheet file, greeting as at $time",
+    async ({ time, greeting }) => {
+      const app = await withoutFiles({ before: at(time) });
+      expect(await firstContentfulPaint(app.page)).toBeGreaterThan(0);
+      expect(await app.page.locator("[data-greeting]").textContent()).toBe(greeting);
+      expect(await app.page.getByTestId("splash").getAttribute("data-phase")).toBe("starting");
+    },
+  );
+
+  it("holds the logo's entrance while the Android shell's launch screen covers it", async () => {
+    const app = await withoutFiles({
+      before: ({ context }) =>
+        context.addInitScript(() => Object.assign(window, { Capacitor: { isNativePlatform: () => true } })),
+    });
+    const logo = app.page.locator("[data-hero=logo]");
+    const playState = () => logo.evaluate((el) => el.getAnimations()[0]?.playState);
+    expect(await playState()).toBe("paused");
+    // what the system port does once the launch screen is down
+    await app.page.evaluate(() => delete document.documentElement.dataset.launchScreen);
+    expect(await playState()).toBe("running");
+  });
+
+  it("never fetches the entry's style sheet, which it carries inline", async () => {
+    const sheets: string[] = [];
+    const app = await openApp({
+      startUp: true,
+      before: ({ page }) => page.on("request", (r) => r.url().endsWith(".css") && sheets.push(r.url())),
+    });
+    // the start-up sequence and the privacy sheet have loaded their chunks and style sheets
+    await app.page.getByRole("dialog").waitFor();
+    const inline = await app.page.evaluate(
+      () => document.querySelector<HTMLLinkElement>("link[rel=stylesheet][disabled]")?.href,
     );
-    expect(arrived).toEqual([]);
-    expect(await app.page.getByTestId("splash").getAttribute("data-phase")).toBe("starting");
+    expect(inline).toMatch(/\/assets\/index-[\w-]+\.css$/);
+    expect(sheets.length).toBeGreaterThan(0);
+    expect(sheets).not.toContain(inline);
   });
 
   it.each(["light", "dark"] as const)(
     "is taken over by the app without a pixel or a node changing (%s)",
     async (colorScheme) => {
-      const alone = await withoutFiles({ colorScheme, clock: CLOCK });
+      const alone = await withoutFiles({ colorScheme, before: at(CLOCK) });
       const prerendered = await still(alone.page);
       await alone.shot("prerendered");
 
       const app = await openApp({
         colorScheme,
-        clock: CLOCK,
-        before: ({ context }) =>
-          context.addInitScript(() => {
+        before: async (app) => {
+          await at(CLOCK)(app);
+          await app.context.addInitScript(() => {
             // every frame from the first on: is the splash there, how far has the logo grown, has the app run
             const frames: Frame[] = [];
             Object.assign(window, { __frames: frames });
@@ -97,7 +128,8 @@ describe("index.html's first frame", () => {
               };
               Object.assign(window, { __prerendered: seen, __appRanBefore: "__yanlan" in window });
             });
-          }),
+          });
+        },
       });
       const kept = await app.page.evaluate(() => {
         const w = window as unknown as { __prerendered: Prerendered; __appRanBefore: boolean };

@@ -50,7 +50,7 @@ export interface OpenOptions {
   clock?: Date;
   /** Steers the stand-in, the context or the page (routes, CDP overrides) before the app loads. */
   before?: (app: App) => unknown;
-  /** Returns at once after loading, without waiting for the first page. */
+  /** Returns once index.html is parsed, without waiting for the first page or the page's load. */
   noWait?: boolean;
   acceptDownloads?: boolean;
 }
@@ -402,7 +402,10 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
   }, prefs);
   if (opts.clock) await context.clock.install({ time: opts.clock });
   await opts.before?.(app);
-  await app.page.goto(opts.startUp ? standIn.url : `${standIn.url}/?e2e=hold`);
+  // without the wait, the page counts as opened once index.html is parsed (held files may keep "load" back)
+  await app.page.goto(opts.startUp ? standIn.url : `${standIn.url}/?e2e=hold`, {
+    waitUntil: opts.noWait ? "domcontentloaded" : "load",
+  });
   if (opts.noWait) return app;
   await waitForApp(app.page);
   if (opts.fakePorts) await app.hook((h, o) => h.fakePorts(o), opts.fakePorts === true ? {} : opts.fakePorts);

@@ -63,17 +63,21 @@ export function firstFrame(nodeConfig: () => InlineConfig): Plugin {
           const asset = bundle[file];
           if (asset?.type !== "asset") continue;
           css += String(asset.source);
-          page = page.replace(new RegExp(`\\s*<link rel="stylesheet"[^>]*href="/${file}"[^>]*>`), "");
+          // kept, disabled (never fetched), so that a lazy chunk's preload of the same sheet finds it in place
+          const link = new RegExp(`<link rel="stylesheet"([^>]*)href="/${file}"([^>]*)>`);
+          if (!link.test(page)) throw new Error(`first frame: no style sheet link for ${file}`);
+          page = page.replace(link, (_, a, b) => `<link rel="stylesheet"${a}href="/${file}"${b} disabled>`);
         }
         const entryTag = new RegExp(`\\s*<script type="module"[^>]*src="/${chunk.fileName}"[^>]*></script>`);
         if (!entryTag.test(page)) throw new Error(`first frame: no entry script for ${chunk.fileName}`);
         page = page.replace(entryTag, "");
-        page = page.replace("</head>", `  <style>${css}</style>\n  </head>`);
+        // replacement functions: a "$" in the CSS or the markup stays as it is
+        page = page.replace("</head>", () => `  <style>${css}</style>\n  </head>`);
         const greetings = escapeScript(JSON.stringify(frame.greetings));
         const entry = JSON.stringify(`/${chunk.fileName}`);
         page = page.replace(
           '<div id="app"></div>',
-          `<div id="app">${frame.html}</div>
+          () => `<div id="app">${frame.html}</div>
     <script>
       // the greeting of the hour the page opened in
       var greeting = document.querySelector("#app [data-greeting]");

@@ -22,7 +22,7 @@ export function renderFirstFrame(): FirstFrame {
     // a test-hook build reads its address
     location: new URL("http://localhost/"),
   };
-  const saved = Object.fromEntries(Object.keys(shims).map((k) => [k, g[k]]));
+  const saved = Object.keys(shims).map((k) => [k, Object.getOwnPropertyDescriptor(g, k)] as const);
   Object.assign(g, shims);
   try {
     registerRoutes(AppRoutes);
@@ -32,6 +32,10 @@ export function renderFirstFrame(): FirstFrame {
       greetings: Array.from({ length: 24 }, (_, hour) => splashGreeting(hour)),
     };
   } finally {
-    Object.assign(g, saved);
+    // the build goes on in the same process: Node's globals as they were, none left behind
+    for (const [k, own] of saved) {
+      if (own) Object.defineProperty(g, k, own);
+      else delete g[k];
+    }
   }
 }

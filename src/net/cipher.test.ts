@@ -39,6 +39,14 @@ describe("body cipher", () => {
     expect(await cipher.decryptBody(await cipher.encryptBody("[1,2]"))).toEqual([1, 2]);
   });
 
+  it("encrypts bodies sent at the same time each as its own, with the shared buffer in between", async () => {
+    const bodies = ['{"a":"砚澜"}', JSON.stringify({ b: "x".repeat(5000) }), "[]", '{"c":1}'];
+    const wires = await Promise.all(bodies.map((b) => cipher.encryptBody(b)));
+    for (const [i, wire] of wires.entries())
+      expect(await cipher.decryptBody(wire)).toEqual(JSON.parse(bodies[i]));
+    expect(wires[0]).toBe(await cipher.encryptBody(bodies[0]));
+  });
+
   it("removes every marker, also inside the payload", async () => {
     const wire = await cipher.encryptBody(JSON.stringify({ t: "aLEADtest0000001bTRAILtest000002c" }));
     expect(await cipher.decryptBody(wire)).toEqual({ t: "abc" });

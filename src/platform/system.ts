@@ -41,7 +41,12 @@ export const systemPort = createPort<SystemPort>(
         await StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light });
       },
       async hideLaunchScreen() {
-        await SplashScreen.hide();
+        try {
+          await SplashScreen.hide();
+        } finally {
+          // the splash's entrance, held while the launch screen covered it, plays from here
+          delete document.documentElement.dataset.launchScreen;
+        }
       },
       async onBackButton(handler) {
         await App.addListener("backButton", handler);
