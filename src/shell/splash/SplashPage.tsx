@@ -33,6 +33,8 @@ function SplashLogo({
       <img
         class={css.picture}
         style={{ borderRadius: `${radius}px` }}
+        // fetched once the first frame is laid out: the logo starts from nothing, so that frame does not wait for it
+        loading="lazy"
         src={src}
         alt=""
         draggable={false}
