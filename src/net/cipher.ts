@@ -34,27 +34,9 @@ const native = Uint8Array as unknown as NativeBase64;
 const nativeFrom = typeof native.fromBase64 === "function" ? native.fromBase64.bind(Uint8Array) : null;
 const nativeTo = typeof native.prototype.toBase64 === "function" ? native.prototype.toBase64 : null;
 
-/**
- * The engine's decoder held to `isStrictBase64`: it throws on a character outside the alphabet or
- * misplaced padding, and whitespace (which it skips) or a missing "=" leaves fewer bytes than the
- * length promises.
- */
-function nativeStrict(
-  decode: (text: string) => Uint8Array<ArrayBuffer>,
-  text: string,
-): Uint8Array<ArrayBuffer> {
-  const n = text.length;
-  if (n % 4 !== 0) throw new CipherError("not Base64");
-  const pad = text.endsWith("==") ? 2 : text.endsWith("=") ? 1 : 0;
-  let bytes: Uint8Array<ArrayBuffer>;
-  try {
-    bytes = decode(text);
-  } catch {
-    throw new CipherError("not Base64");
-  }
-  if (bytes.length !== (n / 4) * 3 - pad) throw new CipherError("not Base64");
-  return bytes;
-}
+/** The bytes a padded Base64 text of this length stands for. */
+const decodedLength = (text: string) =>
+  (text.length / 4) * 3 - (text.endsWith("==") ? 2 : text.endsWith("=") ? 1 : 0);
 
 const CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 const VALUE = new Uint8Array(128);
@@ -92,10 +74,21 @@ export function toBase64(bytes: Uint8Array): string {
 }
 
 export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  if (nativeFrom) return nativeStrict(nativeFrom, text);
+  if (nativeFrom) {
+    // the engine's decoder held to `isStrictBase64`: it throws on a character outside the alphabet or
+    // misplaced padding, and whitespace (which it skips) or a missing "=" leaves fewer bytes than promised
+    if (text.length % 4 !== 0) throw new CipherError("not Base64");
+    let bytes: Uint8Array<ArrayBuffer>;
+    try {
+      bytes = nativeFrom(text);
+    } catch {
+      throw new CipherError("not Base64");
+    }
+    if (bytes.length !== decodedLength(text)) throw new CipherError("not Base64");
+    return bytes;
+  }
   if (!isStrictBase64(text)) throw new CipherError("not Base64");
-  const pad = text.endsWith("==") ? 2 : text.endsWith("=") ? 1 : 0;
-  const out = new Uint8Array((text.length / 4) * 3 - pad);
+  const out = new Uint8Array(decodedLength(text));
   let o = 0;
   for (let i = 0; i < text.length; i += 4) {
     const v =
