@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { QUOTED_MEMES_KEYWORD } from "../server/routes/galleryFixture";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 
 const pages = (app: App) => app.requests("/app/gateway/memes").map((r) => r.body);
@@ -65,6 +66,35 @@ describe("memes", () => {
     await pullUp(app);
     await poll(() => app.toastsSeen()).toEqual(["请输入内容", "请输入内容"]);
     expect(pages(app)).toHaveLength(2);
+  });
+
+  it("a meme whose address carries a double quote flies into the viewer with no page error", async () => {
+    const app = await open();
+    const errors: string[] = [];
+    app.page.on("pageerror", (e) => errors.push(e.message));
+    await search(app, QUOTED_MEMES_KEYWORD);
+    await poll(() => count(app)).toBe(2);
+    const meme = app.page.getByTestId("meme").first();
+    expect(await meme.getAttribute("data-hero")).toContain('"');
+    await app.settled();
+    // the flying copy is laid straight on the page's body
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __flown: boolean };
+      w.__flown = false;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n instanceof HTMLElement && n.style.position === "fixed") w.__flown = true;
+      }).observe(document.body, { childList: true });
+    });
+    await meme.click();
+    await app.waitForTop("/img-viewer");
+    await app.page
+      .locator("[data-route='/img-viewer'] [data-testid='zoom-picture'][data-zoom-ready]")
+      .waitFor();
+    await app.settled();
+    expect(errors).toEqual([]);
+    expect(await app.page.evaluate(() => (window as unknown as { __flown: boolean }).__flown)).toBe(true);
   });
 
   it("looks right in light and dark", async () => {

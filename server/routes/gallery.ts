@@ -10,6 +10,8 @@ import {
   memeUrl,
   PAGE_SIZE,
   posts,
+  QUOTED_MEMES_KEYWORD,
+  quotedMemeUrls,
   wallpaperCategories,
   wallpaperCounts,
   wallpaperUrl,
@@ -64,9 +66,10 @@ export function galleryFeature(r: Router): void {
       })),
     );
   });
-  r.on("POST", GALLERY_PATHS.memes, ({ body }) => {
+  r.on("POST", GALLERY_PATHS.memes, ({ body, origin }) => {
     const keyword = typeof body.keyword === "string" ? body.keyword.trim() : "";
     const page = typeof body.page === "number" && Number.isInteger(body.page) ? body.page : 1;
+    if (keyword === QUOTED_MEMES_KEYWORD) return ok(page === 1 ? quotedMemeUrls(origin) : []);
     const pages = Object.hasOwn(memePages, keyword) ? memePages[keyword] : 0;
     if (page < 1 || page > pages) return ok([]);
     return ok(Array.from({ length: MEMES_PER_PAGE }, (_, i) => memeUrl(keyword, page, i + 1)));

@@ -135,3 +135,11 @@ export const memePages: Record<string, number> = { 猫: 3, 狗: 1 };
 export const MEMES_PER_PAGE = 10;
 export const memeUrl = (keyword: string, page: number, n: number) =>
   `${GALLERY_HOST}/meme/${encodeURIComponent(keyword)}/${page}-${n}.png`;
+
+/** A keyword whose meme addresses carry a bare double quote, as a careless server may send them. */
+export const QUOTED_MEMES_KEYWORD = "引号";
+export const quotedMemeUrls = (origin: string) =>
+  [1, 2].map(
+    (n) =>
+      `${origin}/__standin/picture?u=${encodeURIComponent(memeUrl(QUOTED_MEMES_KEYWORD, 1, n))}&name="${n}"`,
+  );

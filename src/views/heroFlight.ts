@@ -15,11 +15,24 @@ function restingRect(el: HTMLElement): DOMRect {
   return new DOMRect(r.left - (l.left - h.left), r.top - (l.top - h.top), r.width, r.height);
 }
 
+/**
+ * The elements in `scope` (itself included) tagged `tag`, in document order. Tags can be server
+ * addresses, so they are compared as texts and never put into a selector.
+ */
+export function heroElements(tag: string, scope: ParentNode = document): HTMLElement[] {
+  const all = [...scope.querySelectorAll<HTMLElement>("[data-hero]")];
+  if (scope instanceof HTMLElement && scope.dataset.hero !== undefined) all.unshift(scope);
+  return all.filter((el) => el.dataset.hero === tag);
+}
+
 /** The element with the same tag on another page than `own`'s, nearest the top of the stack. */
 export function findHeroPartner(own: HTMLElement, tag: string): HTMLElement | null {
   const layer = own.closest("[data-route]");
-  const all = [...document.querySelectorAll<HTMLElement>(`[data-hero="${tag}"]`)];
-  return all.filter((el) => el !== own && el.closest("[data-route]") !== layer).at(-1) ?? null;
+  return (
+    heroElements(tag)
+      .filter((el) => el !== own && el.closest("[data-route]") !== layer)
+      .at(-1) ?? null
+  );
 }
 
 export interface HeroFlightOptions {

@@ -2,7 +2,7 @@ import { effect } from "@preact/signals";
 import type { RefObject } from "preact";
 import { useLayoutEffect } from "preact/hooks";
 import { useRouteEntry } from "../app/router/RouteView";
-import { findHeroPartner, flyHero, type HeroFlightOptions } from "./heroFlight";
+import { findHeroPartner, flyHero, type HeroFlightOptions, heroElements } from "./heroFlight";
 
 /**
  * The element tagged `tag` (`box` itself or inside it) flies in from its partner on the page below as this page
@@ -11,9 +11,7 @@ import { findHeroPartner, flyHero, type HeroFlightOptions } from "./heroFlight";
 export function usePageHero(box: RefObject<HTMLElement | null>, tag: string, options?: HeroFlightOptions) {
   const entry = useRouteEntry();
   useLayoutEffect(() => {
-    const root = box.current;
-    const selector = `[data-hero="${tag}"]`;
-    const own = root?.matches(selector) ? root : root?.querySelector<HTMLElement>(selector);
+    const own = box.current ? heroElements(tag, box.current)[0] : undefined;
     if (!own) return;
     const from = entry.slideIn ? findHeroPartner(own, tag) : null;
     const stop = from ? flyHero(from, own, options) : null;
