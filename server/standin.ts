@@ -7,7 +7,7 @@ import { createBodyCipher } from "../src/net/cipher";
 import { readBody } from "./body";
 import { readEnvFile } from "./env";
 import { fail, type Reply } from "./envelope";
-import { takeFailure } from "./failures";
+import { takeDownloadFailure, takeFailure } from "./failures";
 import { registerAll } from "./routes/index";
 
 export type FailMode = "code" | "401" | "html" | "nonmap" | "baddata" | "slow" | "drop";
@@ -18,6 +18,8 @@ export interface Failure {
   /** How many requests fail before the path works again; all of them when absent. */
   times?: number;
   delayMs?: number;
+  /** "slow" on a download or media path: its body arrives at this many bytes a second (0: never). */
+  rate?: number;
 }
 
 export interface RecordedRequest {
@@ -53,6 +55,12 @@ export interface Router {
   on(method: string, path: string, handler: Handler): void;
   /** A path outside the envelope (the outside weather service, downloads). */
   raw(
+    method: string,
+    path: string,
+    handler: (req: IncomingMessage, res: ServerResponse, state: StandInState) => void,
+  ): void;
+  /** A download or media stream: like `raw`, and a failure set for its path slows or fails it. */
+  download(
     method: string,
     path: string,
     handler: (req: IncomingMessage, res: ServerResponse, state: StandInState) => void,
@@ -135,6 +143,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     {
       on: (m, p, h) => handlers.set(`${m} ${p}`, h),
       raw: (m, p, h) => raws.set(`${m} ${p}`, h),
+      download: (m, p, h) =>
+        raws.set(`${m} ${p}`, async (req, res, s) => {
+          if (!(await takeDownloadFailure(s, p, req, res))) h(req, res, s);
+        }),
       seed: (fn) => seeds.push(fn),
       pictures: (find) => finders.push(find),
       pages: (find) => pageFinders.push(find),
@@ -155,6 +167,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     else if (path === "/__standin/fail") state.failures.set(String(input.path), input as unknown as Failure);
     else if (path === "/__standin/state") Object.assign(state, input);
     else if (path === "/__standin/picture") {
+      if (await takeDownloadFailure(state, path, req, res)) return;
       const picture = findPicture(new URL(req.url ?? "/", "http://x").searchParams.get("u") ?? "");
       return picture
         ? send(res, 200, picture.type, picture.body)

@@ -81,7 +81,7 @@ export function galleryFeature(r: Router): void {
     if (link.includes("text-type")) return ok(posts.textType);
     return fail("解析失败，链接无效");
   });
-  r.raw("GET", POST_VIDEO_PATH, (_req, res) => {
+  r.download("GET", POST_VIDEO_PATH, (_req, res) => {
     // a few bytes stand for the video: saving only needs a file that arrives whole
     res.writeHead(200, { "content-type": "video/mp4", "content-length": "16" });
     res.end(Buffer.from("000000186674797069736f6d00000200", "hex"));

@@ -43,6 +43,35 @@ describe("music stand-in", () => {
     expect((await part.arrayBuffer()).byteLength).toBe(56);
   });
 
+  it("sends a song at the rate a slow failure names, and its headers alone at rate 0", async () => {
+    const song = new URL("/media/music/101.wav", standIn().url);
+    await standIn().fail(song.pathname, { mode: "slow", rate: 8000 });
+    const started = performance.now();
+    const part = await fetch(song, { headers: { range: "bytes=0-3999" } });
+    expect((await part.arrayBuffer()).byteLength).toBe(4000);
+    // 4000 bytes at 8000 a second: at least half a second, less a tick
+    expect(performance.now() - started).toBeGreaterThan(400);
+
+    await standIn().fail(song.pathname, { mode: "slow", rate: 0 });
+    const abort = new AbortController();
+    const stalled = await fetch(song, { signal: abort.signal });
+    expect(stalled.headers.get("content-length")).toBe(String(44 + 8000 * SONG_SECONDS));
+    const first = stalled.body?.getReader().read();
+    const quiet = new Promise((r) => setTimeout(() => r("nothing"), 300));
+    expect(await Promise.race([first, quiet])).toBe("nothing");
+    abort.abort();
+    await first?.catch(() => {});
+  });
+
+  it.each([
+    ["html", 502, "text/html"],
+    ["code", 404, "text/plain; charset=utf-8"],
+  ] as const)("fails a media path in mode %s with HTTP %i", async (mode, status, type) => {
+    await standIn().fail(MUSIC_COVER_PATH, { mode });
+    const res = await fetch(new URL(MUSIC_COVER_PATH, standIn().url));
+    expect([res.status, res.headers.get("content-type")]).toEqual([status, type]);
+  });
+
   it("serves its own cover", async () => {
     const res = await fetch(new URL(`${MUSIC_COVER_PATH}?param=130y130`, standIn().url));
     expect(res.headers.get("content-type")).toBe("image/svg+xml");

@@ -60,20 +60,20 @@ export function musicFeature(r: Router): void {
   for (const song of musicFixture) {
     if (song.stream) continue;
     const wav = toneWav(song.id % 12);
-    r.raw("GET", songPath(song.id), (req, res, state) => {
+    r.download("GET", songPath(song.id), (req, res, state) => {
       (state as unknown as MusicState).musicStreams.push(songPath(song.id));
       sendRanged(req, res, "audio/wav", wav);
     });
   }
 
-  r.raw("GET", STALLED_STREAM_PATH, (_req, res, state) => {
+  r.download("GET", STALLED_STREAM_PATH, (_req, res, state) => {
     (state as unknown as MusicState).musicStreams.push(STALLED_STREAM_PATH);
     res.writeHead(200, { "content-type": "audio/wav", "content-length": "400044" });
     // nothing follows; the connection is let go after a while
     setTimeout(() => res.destroy(), 60_000).unref();
   });
 
-  r.raw("GET", MUSIC_COVER_PATH, (_req, res) => {
+  r.download("GET", MUSIC_COVER_PATH, (_req, res) => {
     res.writeHead(200, { "content-type": "image/svg+xml", "cache-control": "no-store" });
     res.end(COVER_SVG);
   });

@@ -89,7 +89,7 @@ export function updateFeature(r: Router): void {
   });
 
   // the package, sent in chunks so that the app's progress moves
-  r.raw("GET", DOWNLOAD_PATH, (_req, res, state) => {
+  r.download("GET", DOWNLOAD_PATH, (_req, res, state) => {
     const s = updateState(state);
     s.downloads++;
     const { mode, size, chunkDelayMs } = s.download;
