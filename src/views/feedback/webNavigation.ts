@@ -3,8 +3,8 @@ import { hideLoading } from "./overlays";
 
 export type NavigationDecision = "navigate" | "prevent";
 
-// Addresses that must never leave the view nor load in it.
-const DROPPED = new Set(["javascript:", "data:", "blob:", "file:", "content:", "about:"]);
+// Addresses that must never leave the view nor load in it; an intent address can name any part of any app.
+const DROPPED = new Set(["javascript:", "data:", "blob:", "file:", "content:", "about:", "intent:"]);
 
 /** The navigation rule of the app's web views: web addresses load, others go to the system. */
 export function handleWebNavigation(request: { url: string }): NavigationDecision {
