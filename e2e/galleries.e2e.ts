@@ -227,7 +227,7 @@ describe("short-video parsing", () => {
     expect(await page.getByTestId("toast").count()).toBe(0);
   });
 
-  it("leaving the page before the result opens cancels it", async () => {
+  it("the result opens a second later over the page below when the user has left, but not once the app went to the background", async () => {
     const app = await open("/video-tiktok-analysis", { clock: new Date("2026-12-22T10:00:00") });
     const { page } = app;
     await field(page).fill("https://v.example/pics/7");
@@ -235,8 +235,21 @@ describe("short-video parsing", () => {
     await page.getByRole("button", { name: "解析成功" }).waitFor();
     await app.back();
     await poll(() => app.top()).toBe("/splash");
+    await page.clock.runFor(1000);
+    await app.waitForStack(["/splash", "/img-analysis-success"]);
+    await app.back();
+
+    await app.push("/video-tiktok-analysis");
+    await field(page).fill("https://v.example/video/42");
+    await page.getByRole("button", { name: "解析" }).click();
+    await page.getByRole("button", { name: "解析成功" }).waitFor();
+    // the system takes the app to the background, as a home key does
+    await page.evaluate(() => {
+      Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
     await page.clock.runFor(2000);
-    expect(await app.stack()).toEqual(["/splash"]);
+    expect(await app.stack()).toEqual(["/splash", "/video-tiktok-analysis"]);
   });
 });
 

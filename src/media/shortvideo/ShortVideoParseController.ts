@@ -3,6 +3,7 @@ import { Controller } from "../../app/router/Controller";
 import { navigateTo, showDialogRoute } from "../../app/router/navigator";
 import type { Binding } from "../../app/router/types";
 import { checkResponse } from "../../net/envelope";
+import { type AppStatePort, appStatePort } from "../../platform/appState";
 import { lightImpact } from "../../platform/haptics";
 import { FormKey } from "../../tools/query/FormKey";
 import { TextFieldHandle } from "../../tools/query/TextFieldHandle";
@@ -28,6 +29,23 @@ export function showShortVideoResult(data: unknown): void {
   }
 }
 
+/**
+ * Opens the result a second after the parse, also over another page when the user has left the parse
+ * page meanwhile; not once the app has gone to the background.
+ */
+export function openResultLater(data: unknown, appState: AppStatePort = appStatePort.api): void {
+  let away = false;
+  const watching = appState
+    .watch((active) => {
+      away ||= !active;
+    })
+    .catch(() => undefined);
+  setTimeout(() => {
+    void watching.then((stop) => stop?.());
+    if (!away) showShortVideoResult(data);
+  }, RESULT_DELAY_MS);
+}
+
 /** A short-video share link and its parse. */
 export class ShortVideoParseController extends Controller {
   linkText = "";
@@ -35,7 +53,10 @@ export class ShortVideoParseController extends Controller {
   readonly parseButtonKey = createButtonKey();
   readonly formKey = new FormKey();
 
-  constructor(private readonly api: ShortVideoApi = shortVideoApi) {
+  constructor(
+    private readonly api: ShortVideoApi = shortVideoApi,
+    private readonly appState: AppStatePort = appStatePort.api,
+  ) {
     super();
   }
 
@@ -47,14 +68,14 @@ export class ShortVideoParseController extends Controller {
     if (!this.formKey.validate()) return;
     this.parseButtonKey.showButtonLoading();
     lightImpact();
-    const reply = await this.alive(this.api.parse(this.linkText));
+    // the parse runs to its end when the page closes meanwhile: its result still opens
+    const reply = await this.api.parse(this.linkText);
     if (checkResponse(reply)) {
       this.parseButtonKey.showButtonFailure();
       return;
     }
     this.parseButtonKey.showButtonSuccess();
-    // the result waits for the success look; it opens only while this page is still there
-    this.delay(RESULT_DELAY_MS, () => showShortVideoResult(reply?.data));
+    openResultLater(reply?.data, this.appState);
   };
 }
 
