@@ -73,7 +73,7 @@ describe("avatar gallery", () => {
     expect(app.requests("/app/gateway/avatar")).toHaveLength(0);
   });
 
-  it("a picture opens the fitting viewer, zooms with a pinch within its bounds, and saves its own address", async () => {
+  it("a picture opens the fitting viewer, keeps a quick pinch's zoom within its bounds, zooms in and out on double taps, and saves its own address", async () => {
     const app = await open("/avatar-down");
     const { page } = app;
     const tile = shownPage(page, "/avatar-down").getByTestId("gallery-tile").nth(1);
@@ -88,15 +88,29 @@ describe("avatar gallery", () => {
     // 240 × 240 on a 360 × 800 screen: the whole picture fits at 1.5
     await poll(scale).toBeCloseTo(1.5, 2);
 
+    // each scale is read once the gesture and any animation it set off have ended
+    const settledScale = async () => {
+      await app.settled();
+      return scale();
+    };
     const pinch = (from: number, to: number) => app.pinch([180, 400], from, to);
+    // a quick pinch: both fingers lift at once, which is no double tap
     await pinch(40, 120);
-    await poll(scale).toBeGreaterThan(2);
+    expect(await settledScale()).toBeGreaterThan(2);
     await pinch(20, 170);
     await pinch(20, 170);
-    expect(await scale()).toBeLessThanOrEqual(3.0001);
+    expect(await settledScale()).toBeCloseTo(3, 3);
     await pinch(170, 10);
     await pinch(170, 10);
-    expect(await scale()).toBeGreaterThanOrEqual(1.4999);
+    expect(await settledScale()).toBeCloseTo(1.5, 3);
+    // two single-finger taps zoom in, two more go back to the first fit
+    const doubleTap = async () => {
+      for (let i = 0; i < 2; i++) await (await app.finger([180, 400])).up();
+    };
+    await doubleTap();
+    expect(await settledScale()).toBeCloseTo(3, 3);
+    await doubleTap();
+    expect(await settledScale()).toBeCloseTo(1.5, 3);
 
     const download = page.waitForEvent("download");
     await page.getByRole("button", { name: "保存" }).click();

@@ -8,7 +8,7 @@ import { PageAppBar } from "../../views/PageAppBar";
 import { loadableAddress } from "../../views/webAddress";
 import css from "./ImagePreview.module.css";
 import { shareImage } from "./shareImage";
-import { type InitialFit, zoomScales } from "./zoom.logic";
+import { type InitialFit, TapCounter, zoomScales } from "./zoom.logic";
 
 export interface ImagePreviewProps {
   url: string;
@@ -18,7 +18,6 @@ export interface ImagePreviewProps {
 
 /** A picture opened this soon after the page flies in from its grid cell. */
 const HERO_WINDOW_MS = 600;
-const DOUBLE_TAP_MS = 300;
 
 /** One picture to zoom and pan over a blurred background, with share and save. */
 export function ImagePreview({ url, bgUrl, fit }: ImagePreviewProps) {
@@ -36,20 +35,19 @@ export function ImagePreview({ url, bgUrl, fit }: ImagePreviewProps) {
     let pz: PanzoomObject | null = null;
     let cancelled = false;
     let stopFlight = () => {};
-    let lastTap = 0;
+    const taps = new TapCounter();
     const scales = { start: 1, min: 1, max: 3 };
     const onWheel = (e: WheelEvent) => pz?.zoomWithWheel(e);
-    const onTap = (e: PointerEvent) => {
-      // a second tap soon after the first zooms in, or back to the first fit
-      if (e.timeStamp - lastTap > DOUBLE_TAP_MS) {
-        lastTap = e.timeStamp;
-        return;
-      }
-      lastTap = 0;
-      if (!pz) return;
+    const onDown = (e: PointerEvent) => taps.pointerDown(e);
+    const onMove = (e: PointerEvent) => taps.pointerMove(e);
+    const onCancel = (e: PointerEvent) => taps.pointerCancel(e);
+    const onUp = (e: PointerEvent) => {
+      // a double tap zooms in, or back to the first fit
+      if (!taps.pointerUp(e) || !pz) return;
       if (pz.getScale() > scales.min * 1.05) pz.reset({ animate: true });
       else pz.zoom(Math.min(scales.max, scales.min * 2.5), { animate: true });
     };
+    const pointer = { pointerdown: onDown, pointermove: onMove, pointerup: onUp, pointercancel: onCancel };
     void import("@panzoom/panzoom").then(({ default: Panzoom }) => {
       if (cancelled) return;
       const s = Object.assign(
@@ -66,7 +64,8 @@ export function ImagePreview({ url, bgUrl, fit }: ImagePreviewProps) {
         step: 0.3,
       });
       box.addEventListener("wheel", onWheel, { passive: false });
-      box.addEventListener("pointerup", onTap);
+      // seen on the way down: the zoom stops the picture's own pointer-downs from bubbling
+      for (const [type, fn] of Object.entries(pointer)) box.addEventListener(type, fn as EventListener, true);
       img.dataset.zoomReady = "";
       const partner = performance.now() - opened.current < HERO_WINDOW_MS ? findHeroPartner(img, url) : null;
       if (partner) stopFlight = flyHero(partner, img);
@@ -75,7 +74,8 @@ export function ImagePreview({ url, bgUrl, fit }: ImagePreviewProps) {
       cancelled = true;
       stopFlight();
       box.removeEventListener("wheel", onWheel);
-      box.removeEventListener("pointerup", onTap);
+      for (const [type, fn] of Object.entries(pointer))
+        box.removeEventListener(type, fn as EventListener, true);
       pz?.destroy();
     };
   }, [state, fit, url]);
