@@ -330,28 +330,74 @@ describe("bindings", () => {
 });
 
 describe("logout and deletion", () => {
-  it("logout returns signed out, the favourites tab says so, and the login form is empty", async () => {
+  it("logout returns signed out, the favourites tab says so, and the login page opens filled", async () => {
     const { app, profile } = await openProfile();
+    const refresh = await app.pref("refreshToken");
+    expect(refresh).not.toBeNull();
     await row(profile, "退出登录").dblclick();
     await app.waitForStack(["/tabs"]);
     expect(app.requests(PATHS.logout)).toHaveLength(1);
     await app.page.getByTestId("drawer-menu").getByText("未登录").waitFor();
     expect(await app.hook((h) => h.storedSession())).toEqual({ token: null, user: null });
+    expect(await app.pref("refreshToken")).toBe(refresh);
     await app.page.mouse.click(350, 400);
     await app.page.getByRole("button", { name: "收藏" }).click();
     await app.page.getByTestId("favorites-tab").getByText("请先登录后再查看").waitFor();
     const login = await app.push("/login");
-    expect(await login.getByTestId("account-field").locator("input").inputValue()).toBe("");
-    expect(await login.getByTestId("password-field").locator("input").inputValue()).toBe("");
+    await poll(() => login.getByTestId("account-field").locator("input").inputValue()).toBe("13800001234");
+    expect(await login.getByTestId("password-field").locator("input").inputValue()).toBe(STANDIN_PASSWORD);
   });
 
-  it("a logout the server cannot hear still signs out here, and says so", async () => {
+  it("a refused logout, a 502 and a dropped connection leave the user signed in on the page, with nothing shown", async () => {
     const { app, profile } = await openProfile();
-    app.failPath(PATHS.logout, { mode: "drop" });
+    const session = await app.hook((h) => h.storedSession());
+    const failures = [
+      { mode: "code", message: "服务繁忙" },
+      { mode: "html" },
+      // Chromium resends a request on a dropped connection by itself: every try drops
+      { mode: "drop" },
+    ] as const;
+    for (const [i, failure] of failures.entries()) {
+      app.failPath(PATHS.logout, failure);
+      await row(profile, "退出登录").click();
+      await app.waitForAnswers(PATHS.logout, i + 1);
+      await poll(() => app.page.getByTestId("loading-overlay").count()).toBe(0);
+      expect(await app.stack()).toEqual(["/tabs", "/user-edit"]);
+      expect(await app.hook((h) => h.storedSession())).toEqual(session);
+    }
+    expect(await app.toastsSeen()).toEqual([]);
+    expect(await alert(app).count()).toBe(0);
+    await row(profile, "我的昵称").getByText("青砚").waitFor();
+    // the stand-in still knows the session: the next logout works
+    app.standIn.state.failures.clear();
     await row(profile, "退出登录").click();
-    await app.waitForToast("无法连接服务器，已在本机退出登录");
+    await app.waitForStack(["/tabs"]);
+  });
+
+  it("a deletion that meets a 502, a dropped connection or a refusal keeps the alert open and the user signed in", async () => {
+    const { app, profile } = await openProfile();
+    const session = await app.hook((h) => h.storedSession());
+    await row(profile, "注销账户").click();
+    const logoff = await app.waitForTop("/logoff");
+    await logoff.getByRole("button").filter({ hasText: "确认并注销" }).click();
+    const failures = [{ mode: "html" }, { mode: "drop" }, { mode: "code", message: "稍后再试" }] as const;
+    for (const [i, failure] of failures.entries()) {
+      app.failPath(PATHS.logoff, failure);
+      await alert(app).getByRole("button", { name: "我确定" }).click();
+      await app.waitForAnswers(PATHS.logoff, i + 1);
+      await poll(() => app.page.getByTestId("loading-overlay").count()).toBe(0);
+      expect(await app.stack()).toEqual(["/tabs", "/user-edit", "/logoff", "/alert"]);
+      expect(await app.hook((h) => h.storedSession())).toEqual(session);
+    }
+    expect(await app.toastsSeen()).toEqual([]);
+    // the stand-in recovers: the next 我确定 deletes the account
+    app.standIn.state.failures.clear();
+    await alert(app).getByRole("button", { name: "我确定" }).click();
     await app.waitForStack(["/tabs"]);
     expect(await app.hook((h) => h.storedSession())).toEqual({ token: null, user: null });
+    expect(accountsState(app.standIn.state).accounts.some((a) => a.record.phone === "13800001234")).toBe(
+      false,
+    );
   });
 
   it.each(["light", "dark"] as const)(

@@ -2,14 +2,10 @@ import { Controller } from "../app/router/Controller";
 import { navigateAndReplaceAll } from "../app/router/navigator";
 import type { Binding } from "../app/router/types";
 import { isSuccess } from "../net/envelope";
-import { AppPrefs } from "../store/AppPrefs";
-import { endSession } from "../store/session";
-import { isBlank } from "../views/blank";
+import { clearSession } from "../store/session";
 import { AlertType, showAlert } from "../views/feedback/alert";
-import { hideLoading, showLoading, showToast } from "../views/feedback/overlays";
+import { hideLoading, showLoading } from "../views/feedback/overlays";
 import { type ProfileApi, profileApi } from "./profileApi";
-
-export const LOGOFF_OFFLINE_TEXT = "无法连接服务器，账号未注销，已在本机退出登录";
 
 /** Deletes the account for good, after a second confirmation; keeps no state of its own. */
 export class LogoffController extends Controller {
@@ -30,8 +26,8 @@ export class LogoffController extends Controller {
   }
 
   /**
-   * A refusal leaves the alert open for another try. A server that cannot be reached still ends the
-   * session here (the account stays), and says so.
+   * Only a deletion the server agreed to signs out and starts the shell afresh; a refusal or no reply
+   * leaves the alert open for another try, with the user signed in.
    */
   async deleteAccount(): Promise<void> {
     if (this.busy) return;
@@ -39,11 +35,8 @@ export class LogoffController extends Controller {
     showLoading();
     try {
       const reply = await this.api.deleteAccount();
-      if (reply !== null && !isSuccess(reply)) return;
-      // no reply after an expired session: the client ended it and opened the login page
-      if (reply === null && isBlank(await AppPrefs.getToken())) return;
-      await endSession({ forgetCredentials: true });
-      if (reply === null) showToast(LOGOFF_OFFLINE_TEXT);
+      if (!isSuccess(reply)) return;
+      await clearSession();
       void navigateAndReplaceAll("/tabs");
     } finally {
       this.busy = false;

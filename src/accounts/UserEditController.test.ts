@@ -21,10 +21,10 @@ import { readLoginCredentials, saveLoginCredentials } from "../store/credentials
 import { memoryStore } from "../store/memoryStore";
 import { resetToasts, shownToasts } from "../test/shownToasts";
 import { loadingCount } from "../views/feedback/overlays";
-import { LOGOFF_OFFLINE_TEXT, LogoffController } from "./LogoffController";
+import { LogoffController } from "./LogoffController";
 import { EDIT_ROWS } from "./profile.logic";
 import type { ProfileApi } from "./profileApi";
-import { LOGOUT_OFFLINE_TEXT, UserEditController } from "./UserEditController";
+import { UserEditController } from "./UserEditController";
 
 const stored = { id: 7, nickname: "青砚", phone: "13800001234", icon: "https://pic.invalid/me.png" };
 const ok = (data: unknown): Envelope => ({ code: 1000, message: "操作成功", data });
@@ -201,35 +201,57 @@ describe("bindings", () => {
   });
 });
 
-describe("logout and deletion end the session here", () => {
+describe("logout and deletion", () => {
+  const saved = { account: "13800001234", password: "secret-1" };
+
   it.each([
-    ["the server agrees", ok(null), []],
-    ["the server cannot be reached", null, [LOGOUT_OFFLINE_TEXT]],
-    ["the server refuses", refused("服务繁忙"), [LOGOUT_OFFLINE_TEXT]],
-  ])("logout when %s: signed out, the saved login gone, the page closed", async (_n, reply, toasts) => {
-    const api = fakeApi(reply);
-    const c = await profile(api);
-    await Promise.all([c.logout(), c.logout()]);
-    expect(api.calls).toHaveLength(1);
+    ["the server agrees", ok(null), true],
+    ["the server cannot be reached", null, false],
+    ["the server refuses", refused("服务繁忙"), false],
+  ])(
+    "logout when %s: only a success signs out; the saved login and refresh token stay",
+    async (_n, reply, signedOut) => {
+      await AppPrefs.setRefreshToken("refresh-1");
+      const api = fakeApi(reply);
+      const c = await profile(api);
+      await Promise.all([c.logout(), c.logout()]);
+      expect(api.calls).toHaveLength(1);
+      expect(await AppPrefs.getToken()).toBe(signedOut ? null : "tok-1");
+      expect(await AppPrefs.getString("user")).toEqual(signedOut ? null : expect.stringContaining("青砚"));
+      expect(c.user.value.nickname).toBe(signedOut ? null : "青砚");
+      expect(await readLoginCredentials()).toEqual(saved);
+      expect(await AppPrefs.getString("refreshToken")).toBe("refresh-1");
+      expect(shownToasts()).toEqual([]);
+      expect(names()).toEqual(signedOut ? [] : ["/user-edit"]);
+    },
+  );
+
+  it("a logout the server agreed to after the page was left still signs out", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const c = await profile(fakeApi(ok(null), gate));
+    const out = c.logout();
+    removeEntry(stack.peek()[0]);
+    release();
+    await out;
     expect(await AppPrefs.getToken()).toBeNull();
-    expect(await readLoginCredentials()).toEqual({ account: null, password: null });
-    expect(shownToasts()).toEqual(toasts);
-    expect(names()).toEqual([]);
   });
 
   it.each([
-    ["the server agrees", ok(null), true, []],
-    ["the server cannot be reached", null, true, [LOGOFF_OFFLINE_TEXT]],
-    ["the server refuses", refused("稍后再试"), false, []],
-  ])("deletion when %s", async (_n, reply, signedOut, toasts) => {
+    ["the server agrees", ok(null), true],
+    ["the server cannot be reached", null, false],
+    ["the server refuses", refused("稍后再试"), false],
+  ])("deletion when %s", async (_n, reply, signedOut) => {
     const api = fakeApi(reply);
     const c = await open("/logoff", LogoffController, () => new LogoffController(api));
     await Promise.all([c.deleteAccount(), c.deleteAccount()]);
     expect(api.calls).toHaveLength(1);
     expect((await AppPrefs.getToken()) === null).toBe(signedOut);
-    expect((await readLoginCredentials()).password === null).toBe(signedOut);
+    expect(await readLoginCredentials()).toEqual(saved);
     expect(names()).toEqual(signedOut ? ["/tabs"] : ["/logoff"]);
-    expect(shownToasts()).toEqual(toasts);
+    expect(shownToasts()).toEqual([]);
     expect(loadingCount.value).toBe(0);
   });
 });

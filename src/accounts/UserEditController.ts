@@ -8,7 +8,7 @@ import { type Envelope, isSuccess } from "../net/envelope";
 import { type QqPort, qqPort } from "../platform/qq";
 import { type WeChatPort, type WeChatResponse, weChatPort } from "../platform/wechat";
 import { AppPrefs } from "../store/AppPrefs";
-import { endSession, loadStoredUser } from "../store/session";
+import { clearSession, loadStoredUser } from "../store/session";
 import { UserInfo } from "../store/UserInfo";
 import { FormKey } from "../tools/query/FormKey";
 import { TextFieldHandle } from "../tools/query/TextFieldHandle";
@@ -29,8 +29,6 @@ export interface ProfilePorts {
   qq: () => QqPort;
   weChat: WeChatPort;
 }
-
-export const LOGOUT_OFFLINE_TEXT = "无法连接服务器，已在本机退出登录";
 
 /** The signed-in user's profile page: edits, the picture, QQ and WeChat bindings, logout. */
 export class UserEditController extends Controller {
@@ -193,18 +191,16 @@ export class UserEditController extends Controller {
   }
 
   /**
-   * Signs out on this device whatever the server answers, even when the page is left meanwhile: a
-   * logout the server cannot hear still ends the session here, and says so.
+   * Only a logout the server agreed to signs out (the saved login and the refresh token stay), even
+   * when the page was left meanwhile; any failure changes nothing and shows nothing.
    */
   async logout(): Promise<void> {
     await this.once(async () => {
       const reply = await this.api.logout();
-      // an expired session was ended by the client already, which opened the login page
-      const endedByClient = isBlank(await AppPrefs.getToken());
-      await endSession({ forgetCredentials: true });
+      if (!isSuccess(reply)) return;
       this.user.value = UserInfo.empty();
-      if (!isSuccess(reply) && !endedByClient) showToast(LOGOUT_OFFLINE_TEXT);
-      this.close();
+      await clearSession();
+      if (!this.disposed) this.close();
     });
   }
 

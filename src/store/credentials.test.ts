@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { preferencesPort } from "../platform/preferences";
 import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
-import { resetAppPrefs } from "./AppPrefs";
-import { readLoginCredentials, removeLoginCredentials, saveLoginCredentials } from "./credentials";
+import { AppPrefs, resetAppPrefs } from "./AppPrefs";
+import { readLoginCredentials, saveLoginCredentials } from "./credentials";
 import { memoryStore } from "./memoryStore";
-import { endSession, expireSession, onSessionEnd } from "./session";
+import { clearSession, endSession, expireSession } from "./session";
 
 afterEach(() => secureStoragePort.override(undefined));
 
@@ -16,15 +16,12 @@ describe("login credentials", () => {
     expect(await readLoginCredentials()).toEqual({ account: "qingyan01", password: "pass word 1" });
     expect([...store.data.keys()].sort()).toEqual(["account", "password"]);
     expect(JSON.stringify({ ...localStorage })).not.toContain("pass word 1");
-    await removeLoginCredentials();
-    expect(await readLoginCredentials()).toEqual({ account: null, password: null });
   });
 
   it("the web build keeps them in memory", async () => {
     await saveLoginCredentials("a@b.cn", "secret1");
     expect(await readLoginCredentials()).toEqual({ account: "a@b.cn", password: "secret1" });
     expect(localStorage.length).toBe(0);
-    await removeLoginCredentials();
   });
 
   it("an unreadable storage reads as none", async () => {
@@ -36,34 +33,20 @@ describe("login credentials", () => {
     expect(await readLoginCredentials()).toEqual({ account: null, password: null });
   });
 
-  it("a logout that asks takes them off the device; an expired session leaves them for the next login", async () => {
-    preferencesPort.override({ open: async () => memoryStore() });
+  it("every end of a session leaves them, and the refresh token, for the next login", async () => {
+    const prefs = memoryStore();
+    preferencesPort.override({ open: async () => prefs });
     resetAppPrefs();
     secureStoragePort.override(memorySecureStorage());
     await saveLoginCredentials("qingyan01", "secret-1");
-    await expireSession();
-    expect(await readLoginCredentials()).toEqual({ account: "qingyan01", password: "secret-1" });
-    await endSession();
-    expect(await readLoginCredentials()).toEqual({ account: "qingyan01", password: "secret-1" });
-    await endSession({ forgetCredentials: true });
-    expect(await readLoginCredentials()).toEqual({ account: null, password: null });
-    preferencesPort.override(undefined);
-    resetAppPrefs();
-  });
-
-  it("a storage that refuses the removal still lets the sign-out finish", async () => {
-    preferencesPort.override({ open: async () => memoryStore() });
-    resetAppPrefs();
-    secureStoragePort.override({
-      get: async () => null,
-      set: async () => {},
-      remove: () => Promise.reject(new Error("keystore locked")),
-    });
-    const ended: string[] = [];
-    const stop = onSessionEnd(() => void ended.push("ended"));
-    await expect(endSession({ forgetCredentials: true })).resolves.toBeUndefined();
-    expect(ended).toEqual(["ended"]);
-    stop();
+    await AppPrefs.setRefreshToken("refresh-1");
+    for (const end of [expireSession, clearSession, endSession]) {
+      await AppPrefs.setToken("tok-1");
+      await end();
+      expect(await AppPrefs.getToken()).toBeNull();
+      expect(await readLoginCredentials()).toEqual({ account: "qingyan01", password: "secret-1" });
+      expect(await AppPrefs.getString("refreshToken")).toBe("refresh-1");
+    }
     preferencesPort.override(undefined);
     resetAppPrefs();
   });

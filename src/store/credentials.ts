@@ -10,7 +10,7 @@ export interface LoginCredentials {
   password: string | null;
 }
 
-/** Keeps the account and password that last signed in or registered, for the login form. */
+/** Keeps the account and password that last signed in or registered, for the login form; a logout keeps them. */
 export async function saveLoginCredentials(account: string, password: string): Promise<void> {
   await secureStoragePort.api.set(ACCOUNT, account);
   await secureStoragePort.api.set(PASSWORD, password);
@@ -27,10 +27,4 @@ export async function readLoginCredentials(): Promise<LoginCredentials> {
     logWarning(`读取登录凭据失败: ${e instanceof Error ? e.name : "error"}`);
     return { account: null, password: null };
   }
-}
-
-/** Logout and account deletion take the saved password off the device. */
-export async function removeLoginCredentials(): Promise<void> {
-  await secureStoragePort.api.remove(ACCOUNT);
-  await secureStoragePort.api.remove(PASSWORD);
 }

@@ -2,7 +2,6 @@ import { navigateTo } from "../app/router/navigator";
 import { showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
 import { AppPrefs } from "./AppPrefs";
-import { removeLoginCredentials } from "./credentials";
 import { currentUser, signedIn } from "./currentUser";
 import { UserInfo } from "./UserInfo";
 
@@ -71,13 +70,12 @@ export interface SessionEnd {
   notice?: string;
   /** Opens the login page afterwards, even when the store refused a removal. */
   openLogin?: boolean;
-  /** Also takes the saved login account and password off the device (logout, account deletion). */
-  forgetCredentials?: boolean;
 }
 
 /**
  * The one way a session ends: empties the shown user, removes "token" and "user" (each write awaited),
- * then runs the end listeners. "refreshToken" and every other preference stay.
+ * then runs the end listeners. "refreshToken", the saved login account and password (the login form's
+ * pre-fill) and every other preference stay.
  */
 export async function endSession(how: SessionEnd = {}): Promise<void> {
   if (how.notice) showToast(how.notice);
@@ -85,12 +83,6 @@ export async function endSession(how: SessionEnd = {}): Promise<void> {
     currentUser.value = UserInfo.empty();
     await AppPrefs.removeToken();
     await AppPrefs.removeUser();
-    if (how.forgetCredentials) {
-      // a locked keystore must not keep the rest of the sign-out from happening
-      await removeLoginCredentials().catch((e: unknown) =>
-        logWarning(`删除登录凭据失败: ${e instanceof Error ? e.name : "error"}`),
-      );
-    }
     for (const fn of [...endListeners]) {
       try {
         await fn();
@@ -103,7 +95,7 @@ export async function endSession(how: SessionEnd = {}): Promise<void> {
   }
 }
 
-/** Signs out quietly (account deletion, and code that opens its own next page). */
+/** Signs out quietly (logout, account deletion, and code that opens its own next page). */
 export const clearSession = (): Promise<void> => endSession();
 
 /** The server no longer accepts the session: says so, signs out and opens the login page. */
