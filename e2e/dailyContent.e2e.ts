@@ -62,7 +62,7 @@ describe("daily news", () => {
     expect(await app.toastsSeen()).toEqual([]);
   });
 
-  it("a late failure neither closes the alert above it nor another page", async () => {
+  it("a failure while its tip is open closes neither the tip nor another page; the page goes once the tip has", async () => {
     const app = await shell();
     const path = CONTENT_TOOLS.dailyNews.path;
     app.failPath(path, { mode: "code", delayMs: 1500 });
@@ -72,6 +72,10 @@ describe("daily news", () => {
     await app.alert().getByText("提示的内容").waitFor();
     await app.waitForAnswers(path);
     expect(await app.stack()).toEqual(["/tabs", "/daily", "/alert"]);
+    await app.alert().getByRole("button", { name: "我知道了" }).click();
+    await app.waitForStack(["/tabs"]);
+    await app.waitForTop("/tabs");
+    expect(await app.toastsSeen()).toEqual([]);
 
     // left before the reply: it must not close the page below
     app.failPath(path, { mode: "code", delayMs: 1500 });

@@ -5,7 +5,7 @@ import { loadingCount } from "../../views/feedback/overlays";
 import { AppLogger } from "../../views/log";
 import { ProgressButtonKey } from "../../views/progressButton";
 import { Controller, type ServerCall } from "./Controller";
-import { findController, navigateTo, registerRoutes, resetNavigator, stack } from "./navigator";
+import { findController, navigateBack, navigateTo, registerRoutes, resetNavigator, stack } from "./navigator";
 
 class Probe extends Controller {
   run<T>(reply: Envelope | null | Promise<Envelope | null>, how: ServerCall<T>) {
@@ -118,7 +118,7 @@ describe("callServer", () => {
     expect(toastTexts()).toEqual([]);
   });
 
-  it('"closePage" shows the toast and closes its own page only while that page is on top', async () => {
+  it('"closePage" shows the toast and closes its own page at once on top, else once it is on top again', async () => {
     const c = await openProbe();
     await c.run(null, { parse: asNumber, onRefused: "closePage" });
     expect(names()).toEqual(["/below"]);
@@ -128,6 +128,10 @@ describe("callServer", () => {
     await d.run(null, { parse: asNumber, onRefused: "closePage" });
     expect(names()).toEqual(["/below", "/probe", "/above"]);
     expect(toastTexts()).toEqual(["加载失败", "加载失败"]);
+    // the page above goes: the failed page follows it instead of waiting for ever
+    navigateBack();
+    await vi.waitFor(() => expect(names()).toEqual(["/below"]));
+    expect(d.disposed).toBe(true);
   });
 });
 

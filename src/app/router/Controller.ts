@@ -8,7 +8,7 @@ import type { RouteArgs, RouteArgument } from "./types";
 
 /**
  * What a failed server call does, named at the call: nothing, the `checkResponse` toast (the reply's
- * "message", or "加载失败"), that toast and the page closes (while it is still on top), a fixed toast,
+ * "message", or "加载失败"), that toast and the page closes (once it is on top), a fixed toast,
  * the progress button's failure look, the page's own handling (given the reply or the parse error),
  * or several of these in order.
  */
@@ -108,6 +108,21 @@ export abstract class Controller {
   }
 
   /**
+   * Closes this controller's own entry now when it is on top, else as soon as it is on top again: an
+   * alert or a page above it is never closed with it, and the page is not left behind.
+   */
+  closeWhenOnTop(): void {
+    if (this.isOnTop) {
+      this.close();
+      return;
+    }
+    if (!this.entry || this.disposed) return;
+    this.reaction(() => {
+      if (this.isOnTop) queueMicrotask(() => this.close());
+    });
+  }
+
+  /**
    * Sends a request (a call of the page's API module) and answers what `parse` makes of the reply's "data"; after a failure it applies
    * the call's policy and answers undefined. A reply that comes after the controller closed is dropped
    * (the promise never settles), so the caller's next line runs only while the page lives.
@@ -145,7 +160,7 @@ export abstract class Controller {
     else if (policy === "toast" || policy === "closePage") {
       if (refused) checkResponse(refused.reply, true);
       else showToast(LOAD_FAILED_TEXT);
-      if (policy === "closePage" && this.isOnTop) this.close();
+      if (policy === "closePage") this.closeWhenOnTop();
     } else if ("toast" in policy) showToast(policy.toast);
     else policy.button.showButtonFailure();
   }

@@ -21,10 +21,8 @@ export class DailyNewsController extends Controller {
   }
 
   async loadDailyNews(): Promise<void> {
-    // only while the page is on top: a late reply must not close an alert or another page above it
-    const closeQuietly = () => {
-      if (this.isOnTop) this.close();
-    };
+    // a late failure must not close an alert or another page above it: the page goes once it is on top
+    const closeQuietly = () => this.closeWhenOnTop();
     const data = await this.callServer(() => this.api.fetchDailyNews(), {
       parse: mapData,
       onRefused: closeQuietly,
