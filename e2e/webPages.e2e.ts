@@ -3,15 +3,13 @@ import { describe, expect, it } from "vitest";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 
 const loading = (app: App) => app.page.getByTestId("loading-overlay");
-const frameUrl = (app: App, route: string) =>
-  app.page.evaluate(
-    (r) =>
-      document.querySelector<HTMLIFrameElement>(`[data-route='${r}'] iframe`)?.contentWindow?.location
-        .pathname,
-    route,
-  );
 const view = (app: App, route: string): FrameLocator =>
   app.page.frameLocator(`[data-route='${route}'] iframe`);
+/** The path the page in a route's view shows (read inside the frame: the app cannot). */
+const frameUrl = (app: App, route: string) =>
+  view(app, route)
+    .locator(":root")
+    .evaluate(() => location.pathname);
 const title = (app: App, route: string) => app.page.locator(`[data-route='${route}'] h1`).first().innerText();
 /** The browser's back, as the Android back key reaches the app. */
 const back = (app: App) => app.page.evaluate(() => history.back());
@@ -42,13 +40,11 @@ describe("in-app web page", () => {
     await app.waitForStack(["/splash"]);
   });
 
-  it("hands telephone and app links to the system, drops script links, and opens no second window", async () => {
+  it("hands telephone and app links to the system, drops script, intent and data links, and opens no second window", async () => {
     const app = await open("/webpage", { title: "影视资讯", url: "/web/movies" });
     const frame = view(app, "/webpage");
     await frame.getByText("本周影视资讯").waitFor();
-    await frame.locator("#tel").click();
-    await frame.locator("#app").click();
-    await frame.locator("#script").click();
+    for (const link of ["#tel", "#app", "#script", "#intent", "#data"]) await frame.locator(link).tap();
     await poll(async () => (await app.ports()).launched).toEqual([
       "tel:10086",
       "yanlanapp://open?page=movies",
@@ -59,6 +55,30 @@ describe("in-app web page", () => {
     await frame.locator("#blank").click();
     await frame.getByText("第二周影视资讯").waitFor();
     expect(app.context.pages()).toHaveLength(1);
+  });
+
+  it("keeps a page of the app's own origin apart: it cannot call into the app, cover it, move it or read its token", async () => {
+    const app = await open("/webpage", { title: "闯入", url: "/web/intruder" }, { signedIn: true });
+    const frame = view(app, "/webpage");
+    const tries = frame.locator("#tries li");
+    await poll(() => tries.count()).toBe(7);
+    // once as the page loads, once more after a tap (with the user's activation)
+    await frame.locator("#again").tap();
+    await poll(() => tries.count()).toBe(7);
+    expect(await tries.allInnerTexts()).toEqual(
+      ["call", "cover", "address", "top", "token", "storage", "window"].map((t) => `${t}: 被拦`),
+    );
+    expect(await app.stack()).toEqual(["/splash", "/webpage"]);
+    expect(await app.page.locator("#intruder").count()).toBe(0);
+    const uppermost = await app.page.evaluate(() =>
+      document.elementFromPoint(180, 20)?.closest("[data-route]"),
+    );
+    expect(uppermost).not.toBeNull();
+    expect(await app.page.evaluate(() => location.pathname + location.search)).toBe("/?e2e=hold");
+    expect(app.context.pages()).toHaveLength(1);
+    // what the page sent through the bridge: nothing leaves, no script runs
+    expect((await app.ports()).launched).toEqual([]);
+    expect(await app.page.title()).not.toBe("hijacked");
   });
 
   it.each([
@@ -134,13 +154,11 @@ describe("film parse and play", () => {
     await poll(async () => (await app.ports()).screen).toEqual(["bars hidden", "landscape"]);
     expect(await app.page.locator("[data-route='/video-pay'] [data-testid='page-app-bar']").count()).toBe(0);
     await player.locator("#adv_wrap_hh").waitFor();
-    await app.page.waitForFunction(() => {
-      const doc = document.querySelector<HTMLIFrameElement>(
-        "[data-route='/video-pay'] iframe",
-      )?.contentDocument;
-      doc?.querySelector("video")?.dispatchEvent(new Event("pause"));
-      return !!doc && doc.getElementById("adv_wrap_hh") === null;
-    });
+    // the clean-up script listens a second after the page's end: pause until the advert goes
+    await poll(async () => {
+      await player.locator("video").evaluate((v) => v.dispatchEvent(new Event("pause")));
+      return player.locator("#adv_wrap_hh").count();
+    }).toBe(0);
 
     await back(app);
     await app.waitForTop("/video-analysis");

@@ -1,10 +1,40 @@
 /** Pages the stand-in serves for the app's web views: our own, in Chinese, on the stand-in's origin. */
 
+import { BRIDGE_KEY } from "../../src/platform/webView.web";
+
 export const FIXTURE_HOST = "https://standin.invalid";
+
+/**
+ * The page's side of the browser web view's bridge: it tells the app the address shown, hands every
+ * tapped link to the app's navigation rule, and runs the scripts the app sends it.
+ */
+const BRIDGE = `<script>
+(function () {
+  var key = ${JSON.stringify(BRIDGE_KEY)};
+  function send(type, url) {
+    var m = { type: type, url: url };
+    m[key] = 1;
+    parent.postMessage(m, "*");
+  }
+  send("page", location.href);
+  document.addEventListener("click", function (e) {
+    var link = e.target && e.target.closest ? e.target.closest("a[href], area[href]") : null;
+    if (!link) return;
+    e.preventDefault();
+    send("navigate", link.href);
+  }, true);
+  addEventListener("message", function (e) {
+    var m = e.data;
+    if (e.source !== parent || !m || m[key] !== 1 || m.type !== "evaluate") return;
+    (0, eval)(String(m.script));
+  });
+})();
+</script>`;
 
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title>
+${BRIDGE}
 <style>
   body { font-family: sans-serif; margin: 0; padding: 16px; background: #fbfaf6; color: #222; line-height: 1.6; }
   h1 { font-size: 20px; margin: 0 0 12px; }
@@ -39,7 +69,44 @@ export const WEB_PAGES: Record<string, string> = {
 <a id="tel" href="tel:10086">拨打热线</a>
 <a id="app" href="yanlanapp://open?page=movies">在应用中打开</a>
 <a id="script" href="javascript:document.body.dataset.hijacked='1'">不安全的链接</a>
+<a id="intent" href="intent://scan/#Intent;scheme=zxing;end">用扫码应用打开</a>
+<a id="data" href="data:text/html,<h1>数据页</h1>">数据地址</a>
 <a id="blank" href="/web/movies/week-2" target="_blank">新窗口打开第二周</a>`,
+  ),
+  "/web/intruder": page(
+    "闯入",
+    `<h1>闯入测试</h1><button id="again">再试一次</button><ul id="tries"></ul>
+<script>
+function attempt(name, fn) {
+  var shown;
+  try { shown = "成功 " + String(fn()); } catch (e) { shown = "被拦"; }
+  var li = document.createElement("li");
+  li.dataset.try = name;
+  li.textContent = name + ": " + shown;
+  document.getElementById("tries").append(li);
+}
+function intrude() {
+  document.getElementById("tries").textContent = "";
+  attempt("call", function () { return parent.__yanlan.navigateTo("/setup"); });
+  attempt("cover", function () {
+    var d = parent.document.createElement("div");
+    d.id = "intruder";
+    d.style.cssText = "position:fixed;inset:0;z-index:2147483647;background:#f00";
+    return parent.document.body.appendChild(d);
+  });
+  attempt("address", function () { return parent.history.replaceState(null, "", "/hijacked"); });
+  attempt("top", function () { top.location.href = "/hijacked"; return top.location.href; });
+  attempt("token", function () { return parent.localStorage.getItem("CapacitorStorage.token"); });
+  attempt("storage", function () { return localStorage.getItem("CapacitorStorage.token"); });
+  attempt("window", function () { var w = open("/web/movies"); if (!w) throw 0; return w; });
+}
+intrude();
+document.getElementById("again").addEventListener("click", intrude);
+// addresses the app's rule never lets out, sent through the bridge
+["intent://x#Intent;component=com.x/.Y;end", "javascript:parent.document.title='hijacked'", "data:text/html,x"].forEach(function (url) {
+  parent.postMessage({ ${BRIDGE_KEY}: 1, type: "navigate", url: url }, "*");
+});
+</script>`,
   ),
   "/web/movies/week-2": page("第二周", `<h1>第二周影视资讯</h1><p>三部新片上映。</p>`),
   "/web/translate": page("在线翻译", `<h1>在线翻译</h1><p>输入要翻译的文字。</p>`),

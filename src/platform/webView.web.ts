@@ -1,28 +1,43 @@
 import type { ViewRect, WebViewListener, WebViewOpenOptions, WebViewPort } from "./webView";
 
-const WATCH_MS = 100;
-const isWebAddress = (url: URL) => url.protocol === "http:" || url.protocol === "https:";
+/** Marks the messages of the page bridge, both ways. */
+export const BRIDGE_KEY = "yanlanWebView";
+
+/**
+ * What a page that carries the bridge tells the app: the address it shows, and each link tapped in it
+ * (the app's navigation rule decides, as a native view's does). The app sends it scripts to run.
+ */
+export type PageMessage = { type: "page"; url: string } | { type: "navigate"; url: string };
+export type AppMessage = { type: "evaluate"; script: string };
+
+export function readPageMessage(data: unknown): PageMessage | null {
+  if (!data || typeof data !== "object") return null;
+  const m = data as Record<string, unknown>;
+  if (m[BRIDGE_KEY] !== 1 || typeof m.url !== "string") return null;
+  return m.type === "page" || m.type === "navigate" ? { type: m.type, url: m.url } : null;
+}
+
+const isWebAddress = (href: string) => {
+  try {
+    const url = new URL(href);
+    return url.protocol === "http:" || url.protocol === "https:";
+  } catch {
+    return false;
+  }
+};
+
+/** Scripts and forms, but no origin of the app's, no top navigation, no new windows, no outside schemes. */
+const SANDBOX = "allow-scripts allow-forms allow-modals";
 
 interface Frame {
   el: HTMLIFrameElement;
   listener: WebViewListener;
-  /** Addresses shown, oldest first: the iframe's own history is not ours to read. */
+  /** Addresses shown, oldest first: the frame's own history is not ours to read. */
   history: string[];
+  /** A load of ours is under way: the next page the bridge reports is where it ended (after redirects). */
+  loading: boolean;
   injectScript?: string;
-  /** The document the hooks are on; null while the page is of another origin. */
-  doc: Document | null;
-  /** An address the view is loading on our own behalf: its navigation goes through. */
-  own: string | null;
   reported: number;
-  timer: ReturnType<typeof setInterval>;
-}
-
-function sameOriginDoc(el: HTMLIFrameElement): Document | null {
-  try {
-    return el.contentDocument;
-  } catch {
-    return null;
-  }
 }
 
 function place(el: HTMLIFrameElement, rect: ViewRect | undefined): void {
@@ -35,13 +50,15 @@ function place(el: HTMLIFrameElement, rect: ViewRect | undefined): void {
 }
 
 /**
- * Web views as iframes. A page of the app's own origin gets the whole contract (navigation rule, address,
- * script injection, history without entries in the browser's); a page of another origin only loads and
- * reports its end.
+ * Web views as sandboxed iframes. A framed page gets an origin of its own, whatever its address: it
+ * cannot reach into the app, cover it, move it or read its storage. What the app learns of the page
+ * (its address, its taps on links) and the scripts it runs there pass through the page bridge; a page
+ * without it only loads and reports its end.
  */
 export function createIframeWebViews(): WebViewPort {
   const frames = new Map<string, Frame>();
   const get = (id: string) => frames.get(id);
+  const last = (f: Frame) => f.history[f.history.length - 1];
 
   const progress = (f: Frame, value: number) => {
     if (value <= f.reported) return;
@@ -49,107 +66,57 @@ export function createIframeWebViews(): WebViewPort {
     f.listener({ type: "progress", progress: value });
   };
 
-  const navigate = (f: Frame, href: string) => {
-    f.own = href;
-    // a page of another origin cannot be read back: remember it here
-    if (new URL(href).origin !== location.origin && f.history[f.history.length - 1] !== href) {
-      f.history.push(href);
-      f.listener({ type: "urlChange", url: href });
-    }
+  const shown = (f: Frame, url: string) => {
+    const before = last(f);
+    if (f.loading) f.history[f.history.length - 1] = url;
+    else if (url !== before) f.history.push(url);
+    f.loading = false;
+    if (url !== before) f.listener({ type: "urlChange", url });
+  };
+
+  const go = (f: Frame, href: string) => {
+    f.loading = true;
     f.reported = 0;
     progress(f, 10);
+    f.listener({ type: "urlChange", url: href });
     // replace: the view's pages never become entries of the app's own history
     f.el.contentWindow?.location.replace(href);
   };
 
-  const hook = (f: Frame, doc: Document) => {
-    const win = doc.defaultView as (Window & { navigation?: EventTarget }) | null;
-    doc.addEventListener(
-      "click",
-      (e) => {
-        const link = (e.target as Element | null)?.closest?.("a[href], area[href]") as
-          | HTMLAnchorElement
-          | HTMLAreaElement
-          | null;
-        if (!link) return;
-        let url: URL;
-        try {
-          url = new URL(link.href);
-        } catch {
-          e.preventDefault();
-          return;
-        }
-        if (isWebAddress(url)) {
-          if (link.target && link.target !== "_self") {
-            // no new windows: the page opens in the same view
-            e.preventDefault();
-            navigate(f, url.href);
-          }
-          return;
-        }
-        e.preventDefault();
-        f.listener({ type: "externalOpen", url: link.href });
-      },
-      true,
-    );
-    win?.navigation?.addEventListener("navigate", (ev) => {
-      const e = ev as Event & {
-        destination: { url: string };
-        cancelable: boolean;
-        hashChange: boolean;
-        downloadRequest: string | null;
-      };
-      let url: URL;
-      try {
-        url = new URL(e.destination.url);
-      } catch {
-        if (e.cancelable) e.preventDefault();
-        return;
-      }
-      if (!isWebAddress(url)) {
-        if (e.cancelable) e.preventDefault();
-        return;
-      }
-      if (f.own === url.href || e.hashChange || e.downloadRequest !== null || !e.cancelable) return;
-      e.preventDefault();
-      navigate(f, url.href);
-    });
+  const navigate = (f: Frame, href: string) => {
+    if (last(f) !== href) f.history.push(href);
+    go(f, href);
   };
 
-  const watch = (f: Frame) => {
-    const doc = sameOriginDoc(f.el);
-    if (doc && doc !== f.doc && doc.location.href !== "about:blank") {
-      f.doc = doc;
-      f.own = null;
-      hook(f, doc);
-      const href = doc.location.href;
-      if (f.history[f.history.length - 1] !== href) f.history.push(href);
-      f.listener({ type: "urlChange", url: href });
+  const send = (f: Frame, message: AppMessage) =>
+    f.el.contentWindow?.postMessage({ ...message, [BRIDGE_KEY]: 1 }, "*");
+
+  const onMessage = (e: MessageEvent) => {
+    const f = [...frames.values()].find((x) => x.el.contentWindow === e.source);
+    const m = f && readPageMessage(e.data);
+    if (!f || !m) return;
+    if (m.type === "page") {
+      if (isWebAddress(m.url)) shown(f, new URL(m.url).href);
+    } else if (isWebAddress(m.url)) {
+      navigate(f, new URL(m.url).href);
+    } else if (navigator.userActivation?.isActive !== false) {
+      // another scheme goes to the app's rule only after a tap, as a native view reports it
+      f.listener({ type: "externalOpen", url: m.url });
     }
-    if (!doc) f.doc = null;
-    const state = doc?.readyState;
-    if (state === "interactive") progress(f, 70);
   };
 
   const finished = (f: Frame) => {
-    watch(f);
     progress(f, 100);
-    const doc = sameOriginDoc(f.el);
-    const url = doc?.location.href ?? f.history[f.history.length - 1] ?? f.el.src;
-    f.listener({ type: "pageFinished", url });
-    if (doc && f.injectScript) {
-      const script = doc.createElement("script");
-      script.textContent = f.injectScript;
-      (doc.head ?? doc.documentElement).append(script);
-    }
+    f.listener({ type: "pageFinished", url: last(f) ?? f.el.src });
+    if (f.injectScript) send(f, { type: "evaluate", script: f.injectScript });
   };
 
   return {
     async open(id: string, options: WebViewOpenOptions, listener: WebViewListener) {
       get(id)?.el.remove();
+      if (frames.size === 0) window.addEventListener("message", onMessage);
       const el = document.createElement("iframe");
-      // no top navigation: a framed page can never take the app's own page away
-      el.setAttribute("sandbox", "allow-scripts allow-same-origin allow-forms allow-modals");
+      el.setAttribute("sandbox", SANDBOX);
       el.setAttribute("allow", "fullscreen; autoplay");
       el.dataset.webview = id;
       el.style.border = "0";
@@ -157,12 +124,10 @@ export function createIframeWebViews(): WebViewPort {
       const f: Frame = {
         el,
         listener,
-        history: [],
+        history: [options.url],
+        loading: true,
         injectScript: options.injectScript,
-        doc: null,
-        own: null,
         reported: 0,
-        timer: setInterval(() => watch(f), WATCH_MS),
       };
       frames.set(id, f);
       el.addEventListener("load", () => finished(f));
@@ -191,12 +156,11 @@ export function createIframeWebViews(): WebViewPort {
     },
     async loadUrl(id, url) {
       const f = get(id);
-      if (f) navigate(f, url);
+      if (f && isWebAddress(url)) navigate(f, new URL(url).href);
     },
     async getUrl(id) {
       const f = get(id);
-      if (!f) return null;
-      return sameOriginDoc(f.el)?.location.href ?? f.history[f.history.length - 1] ?? null;
+      return f ? (last(f) ?? null) : null;
     },
     async canGoBack(id) {
       return (get(id)?.history.length ?? 0) > 1;
@@ -205,21 +169,18 @@ export function createIframeWebViews(): WebViewPort {
       const f = get(id);
       if (!f || f.history.length < 2) return;
       f.history.pop();
-      navigate(f, f.history[f.history.length - 1]);
+      go(f, last(f));
     },
     async evaluate(id, script) {
-      const doc = sameOriginDoc(get(id)?.el as HTMLIFrameElement);
-      if (!doc) return;
-      const s = doc.createElement("script");
-      s.textContent = script;
-      (doc.head ?? doc.documentElement).append(s);
+      const f = get(id);
+      if (f) send(f, { type: "evaluate", script });
     },
     async close(id) {
       const f = get(id);
       if (!f) return;
-      clearInterval(f.timer);
       f.el.remove();
       frames.delete(id);
+      if (frames.size === 0) window.removeEventListener("message", onMessage);
     },
   };
 }
