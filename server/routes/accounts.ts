@@ -19,6 +19,8 @@ export interface AccountsState {
   /** WeChat codes already exchanged: a code works once. */
   usedWeChatCodes: string[];
   nextUserId: number;
+  /** The token the next sign-ins hand out in place of a fresh one (a server gone wrong); null draws one. */
+  issuedToken: string | null;
 }
 
 export function accountsState(state: StandInState): AccountsState {
@@ -57,7 +59,7 @@ function blankRecord(id: number): Record<string, unknown> {
 
 /** Starts a session: a fresh token names this user on every later call. */
 function signIn(state: StandInState, account: Account): Reply {
-  const token = randomBytes(24).toString("base64url");
+  const token = accountsState(state).issuedToken ?? randomBytes(24).toString("base64url");
   userState(state).users[token] = account.record;
   return ok({ user: account.record, token, refreshToken: randomBytes(24).toString("base64url") }, "登录成功");
 }
@@ -85,6 +87,7 @@ export function accountsFeature(r: Router): void {
       captchas: {},
       usedWeChatCodes: [],
       nextUserId: 20001,
+      issuedToken: null,
     } satisfies AccountsState);
   });
 

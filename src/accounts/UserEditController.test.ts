@@ -220,7 +220,7 @@ describe("logout and deletion", () => {
       expect(await AppPrefs.getString("user")).toEqual(signedOut ? null : expect.stringContaining("青砚"));
       expect(c.user.value.nickname).toBe(signedOut ? null : "青砚");
       expect(await readLoginCredentials()).toEqual(saved);
-      expect(await AppPrefs.getString("refreshToken")).toBe("refresh-1");
+      expect(await AppPrefs.getRefreshToken()).toBe("refresh-1");
       expect(shownToasts()).toEqual([]);
       expect(names()).toEqual(signedOut ? [] : ["/user-edit"]);
     },

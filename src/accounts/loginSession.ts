@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from "../app/json";
 import { type NewSession, startSession } from "../store/session";
+import { isSendableToken } from "../store/sessionTokens";
 import { hideLoading } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
 
@@ -8,11 +9,14 @@ export interface LoginSession extends NewSession {
   user: JsonMap;
 }
 
-/** The session in a login reply's "data": a user map and a non-blank token text; else none. */
+/**
+ * The session in a login reply's "data": a user map and a token every request can carry as its
+ * header (visible ASCII, of a sane length); else none, and the login failed.
+ */
 export function loginSessionOf(data: unknown): LoginSession | null {
   if (!isJsonMap(data) || !isJsonMap(data.user)) return null;
   const { token, refreshToken } = data;
-  if (typeof token !== "string" || token.trim() === "") return null;
+  if (typeof token !== "string" || !isSendableToken(token)) return null;
   return { user: data.user, token, refreshToken: typeof refreshToken === "string" ? refreshToken : null };
 }
 

@@ -54,6 +54,22 @@ describe("loginSessionOf", () => {
     ["no token", { user }, null],
     ["a blank token", { user, token: "  " }, null],
     ["a number token", { user, token: 42 }, null],
+    // no request could carry these as its header
+    ["a Chinese token", { user, token: "令牌" }, null],
+    ["a token with a newline", { user, token: "t1\nX-Evil: 1" }, null],
+    ["a token with a NUL", { user, token: "t1\u0000" }, null],
+    ["a token with a space", { user, token: "t 1" }, null],
+    ["a 64 kB token", { user, token: "t".repeat(65_536) }, null],
+    [
+      "a 4096-character token",
+      { user, token: "t".repeat(4096) },
+      { user, token: "t".repeat(4096), refreshToken: null },
+    ],
+    [
+      "a token of every visible character",
+      { user, token: "!~AZaz09._-+/=" },
+      { user, token: "!~AZaz09._-+/=", refreshToken: null },
+    ],
   ])("%s", (_n, data, session) => {
     expect(loginSessionOf(data)).toEqual(session);
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideSettings } from "../app/settings";
 import { preferencesPort } from "../platform/preferences";
+import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
 import { resetAppPrefs } from "../store/AppPrefs";
 import { memoryStore } from "../store/memoryStore";
 import { ApiClient } from "./ApiClient";
@@ -13,14 +14,16 @@ beforeEach(() => {
   // inside the Android shell the http port loads the native client
   vi.stubGlobal("Capacitor", { isNativePlatform: () => true });
   overrideSettings({ apiRoot: "https://api.example.com/v1/" });
-  const store = memoryStore();
-  store.data.set("token", "tok-1");
-  preferencesPort.override({ open: async () => store });
+  preferencesPort.override({ open: async () => memoryStore() });
+  const keystore = memorySecureStorage();
+  keystore.data.set("token", "tok-1");
+  secureStoragePort.override(keystore);
   resetAppPrefs();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
   preferencesPort.override(undefined);
+  secureStoragePort.override(undefined);
 });
 
 describe("native HTTP", () => {

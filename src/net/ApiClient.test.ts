@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { currentRelease } from "../../server/routes/update";
 import { STANDIN_TOKEN, standInUser } from "../../server/routes/user";
 import { overrideSettings, settings } from "../app/settings";
-import { AppPrefs } from "../store/AppPrefs";
+import { AppPrefs, PrefKeys } from "../store/AppPrefs";
 import { refreshUserInfo } from "../store/refreshUserInfo";
 import { UserInfo } from "../store/UserInfo";
 import { API_TIMEOUT_MS, ApiClient, type ApiRequest } from "./ApiClient";
@@ -136,6 +136,18 @@ describe("ApiClient.request", () => {
     expectNoSecretLogged();
   });
 
+  it.each<[string, Partial<ApiRequest>]>([
+    ["data that has no JSON text", { data: { n: 1n } }],
+    ["a full address that is no address", { path: "not an address", useBaseUrl: false, requireLogin: false }],
+  ])("answers nothing for a request that cannot be built: %s", async (_name, change) => {
+    await expect(ApiClient.request({ ...secretCall(), ...change })).resolves.toBeNull();
+    await settle();
+    expect(rejections).toEqual([]);
+    expect(craftedHits).toBe(0);
+    expect(logLines).toHaveLength(1);
+    expect(logLines[0]).toMatch(/出错原因: .+$/);
+  });
+
   it("answers nothing when the reply takes longer than the time-out", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     crafted = { hang: true };
@@ -194,8 +206,8 @@ describe("token and account", () => {
     expect(routeNames().filter((n) => n === "/login")).toHaveLength(1);
   });
 
-  it("takes a token of spaces for none", async () => {
-    await AppPrefs.setToken("   ");
+  it("takes a stored token of spaces for none", async () => {
+    kit.store.data.set(PrefKeys.token, "   ");
     expect(await ApiClient.get("/app/user/userInfo")).toBeNull();
     expect(await kit.standIn.requests()).toEqual([]);
     expect(toastTexts()).toEqual(["该功能需要登录"]);

@@ -2,12 +2,13 @@ import { isJsonMap, type JsonMap } from "../app/json";
 import { type KeyValueStore, preferencesPort } from "../platform/preferences";
 import { showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
+import { createTokenStore, REFRESH_TOKEN_KEY, TOKEN_KEY } from "./sessionTokens";
 import { pickUserRecord } from "./UserInfo";
 
 /** Every key the app keeps in its preferences store. */
 export const PrefKeys = {
-  token: "token",
-  refreshToken: "refreshToken",
+  token: TOKEN_KEY,
+  refreshToken: REFRESH_TOKEN_KEY,
   user: "user",
   theme: "theme",
   initialPage: "initialPage",
@@ -16,7 +17,11 @@ export const PrefKeys = {
   customCategoryItems: "customCategoryItems",
 } as const;
 
-export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
+/** Keys of the plain preferences; the tokens are reached only through their own operations. */
+export type PrefKey = Exclude<
+  (typeof PrefKeys)[keyof typeof PrefKeys],
+  typeof TOKEN_KEY | typeof REFRESH_TOKEN_KEY
+>;
 
 let opening: Promise<KeyValueStore> | undefined;
 
@@ -32,9 +37,13 @@ function preferences(): Promise<KeyValueStore> {
   return opening;
 }
 
-/** Tests: forget the opened store (after overriding the port). */
+// the tokens live apart from the other preferences inside the Android shell
+const tokens = createTokenStore(preferences, () => remove(PrefKeys.user));
+
+/** Tests: forget the opened store and the token read from it (after overriding a port). */
 export function resetAppPrefs(): void {
   opening = undefined;
+  tokens.reset();
 }
 
 // Reads degrade to "none" and log; writes report their failure to the caller.
@@ -118,10 +127,13 @@ export const AppPrefs = {
   getBool,
   setBool,
   remove,
-  getToken: () => getString(PrefKeys.token),
-  setToken: (token: string) => setString(PrefKeys.token, token),
-  setRefreshToken: (token: string) => setString(PrefKeys.refreshToken, token),
-  removeToken: () => remove(PrefKeys.token),
+  getToken: tokens.get,
+  /** Refuses a token no request could carry. */
+  setToken: tokens.set,
+  setRefreshToken: tokens.setRefreshToken,
+  getRefreshToken: tokens.getRefreshToken,
+  /** Later reads see no token at once; the removal from storage is awaited. */
+  removeToken: tokens.remove,
   getUser,
   setUser,
   removeUser: () => remove(PrefKeys.user),

@@ -45,7 +45,7 @@ describe("login credentials", () => {
       await end();
       expect(await AppPrefs.getToken()).toBeNull();
       expect(await readLoginCredentials()).toEqual({ account: "qingyan01", password: "secret-1" });
-      expect(await AppPrefs.getString("refreshToken")).toBe("refresh-1");
+      expect(await AppPrefs.getRefreshToken()).toBe("refresh-1");
     }
     preferencesPort.override(undefined);
     resetAppPrefs();

@@ -163,11 +163,7 @@ describe("refreshUserInfo", () => {
     const refresh = tabs.refreshUserInfo();
     await vi.waitFor(async () => expect(await kit.standIn.requests("/app/user/userInfo")).toHaveLength(1));
     await clearSession();
-    if (next) {
-      kit.store.data.set(PrefKeys.token, "tok-other");
-      kit.store.data.set(PrefKeys.user, JSON.stringify(next));
-      await tabs.loadStoredUser();
-    }
+    if (next) await startSession({ user: next, token: "tok-other", refreshToken: null });
     await refresh;
     await new Promise((r) => setTimeout(r, 20));
     expect(tabs.user.value.id).toBe(next ? next.id : null);
