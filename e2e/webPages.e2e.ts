@@ -122,6 +122,26 @@ describe("in-app web page", () => {
   });
 });
 
+describe("back while a slow page loads under the overlay", () => {
+  it.each([
+    ["/webpage", { title: "慢", url: "/web/never" }, []],
+    ["/video-analysis", { url: "/web/never" }, []],
+    ["/video-pay", { url: "/web/never", type: 1 }, ["bars hidden", "landscape", "portrait", "bars shown"]],
+  ])("%s closes the overlay and the page at once", async (route, args, screen) => {
+    const app = await open(route, args);
+    // the page has begun to arrive, and never ends
+    await view(app, route).getByText("这个页面永远加载不完").waitFor();
+    await loading(app).waitFor();
+    await back(app);
+    await app.waitForStack(["/splash"]);
+    expect(await loading(app).count()).toBe(0);
+    expect((await app.ports()).screen).toEqual(screen);
+    // nothing of the page is left to take the next back
+    await back(app);
+    expect(await app.stack()).toEqual(["/splash"]);
+  });
+});
+
 describe("film parse and play", () => {
   it("steps back in the view before it closes, and parses the page the user reached", async () => {
     const app = await open("/video-analysis", { url: "/video/parse" });

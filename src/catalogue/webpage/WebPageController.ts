@@ -27,8 +27,8 @@ export class WebPageController extends Controller implements WebViewPageState {
 
   override onInit(): void {
     initWebViewPageState(this);
-    // the platform's own user agent; the overlay stays up until the page is half loaded
-    this.webController.load({ url: textArg(this.routeArgs, "url") });
+    // the platform's own user agent; the overlay stays up until the page is half loaded, back under it closes the page
+    this.webController.load({ url: textArg(this.routeArgs, "url"), onLeave: () => this.close() });
   }
 
   override onClose(): void {

@@ -36,7 +36,11 @@ export class FilmParseController extends Controller implements WebViewPageState 
 
   override onInit(): void {
     initWebViewPageState(this);
-    this.webController.load({ url: textArg(this.routeArgs, "url"), userAgent: DESKTOP_USER_AGENT });
+    this.webController.load({
+      url: textArg(this.routeArgs, "url"),
+      userAgent: DESKTOP_USER_AGENT,
+      onLeave: () => this.close(),
+    });
     this.reaction(() => {
       // each new page may change whether there is one to go back to
       this.webController.url.value;

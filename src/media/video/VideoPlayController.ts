@@ -61,6 +61,8 @@ export class VideoPlayController extends Controller implements WebViewPageState 
       url: textArg(this.routeArgs, "url"),
       userAgent: DESKTOP_USER_AGENT,
       onPageFinished: runPlayerCleanupScript,
+      // back under the overlay closes the player: bars and portrait come back as on any close
+      onLeave: () => this.close(),
     });
   }
 

@@ -31,3 +31,25 @@ export function showLoading(): void {
 export function hideLoading(): void {
   loadingCount.value = 0;
 }
+
+/** Ways to leave the work under the overlay, newest last. */
+const leaves: Array<() => void> = [];
+
+/**
+ * While the overlay shows, the back key runs `leave` (the newest given) instead of waiting for the work
+ * under it; answers the end of the offer.
+ */
+export function offerLeaveUnderLoading(leave: () => void): () => void {
+  leaves.push(leave);
+  return () => {
+    const i = leaves.indexOf(leave);
+    if (i >= 0) leaves.splice(i, 1);
+  };
+}
+
+/** The back key while the overlay shows: false when the work under it cannot be left. */
+export function leaveUnderLoading(): boolean {
+  const leave = leaves.at(-1);
+  leave?.();
+  return leave !== undefined;
+}

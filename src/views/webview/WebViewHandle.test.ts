@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { launcherPort } from "../../platform/launcher";
 import type { WebViewListener, WebViewOpenOptions, WebViewPort } from "../../platform/webView";
-import { loadingCount } from "../feedback/overlays";
+import { leaveUnderLoading, loadingCount } from "../feedback/overlays";
 import { WEB_LOAD_TIMEOUT_MS, WebViewHandle } from "./WebViewHandle";
 
 function fakePort() {
@@ -106,6 +106,24 @@ describe("WebViewHandle", () => {
       if (end === "close") h.close();
       expect(loadingCount.value, end).toBe(0);
     }
+  });
+
+  it("offers back under the overlay while it covers the loading page, and only then", async () => {
+    const { port, emit } = fakePort();
+    const left = vi.fn();
+    const h = new WebViewHandle(port);
+    h.load({ url: "https://example.com/slow", onLeave: left });
+    h.place(rect);
+    expect(leaveUnderLoading()).toBe(true);
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(loadingCount.value).toBe(0);
+
+    const shown = new WebViewHandle(port);
+    shown.load({ url: "https://example.com/quick", onLeave: left });
+    shown.place(rect);
+    emit({ type: "progress", progress: 50 });
+    expect(leaveUnderLoading()).toBe(false);
+    expect(left).toHaveBeenCalledTimes(1);
   });
 
   it("hands other schemes to the system, runs the page-finished hook, and closes its view once", async () => {

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { type ViewRect, type WebViewEvent, type WebViewPort, webViewPort } from "../../platform/webView";
-import { hideLoading, showLoading } from "../feedback/overlays";
+import { hideLoading, offerLeaveUnderLoading, showLoading } from "../feedback/overlays";
 import { handleWebNavigation, onWebPageProgress } from "../feedback/webNavigation";
 import { logWarning } from "../log";
 import { loadableAddress } from "../webAddress";
@@ -14,6 +14,8 @@ export interface WebViewSetup {
   userAgent?: string;
   /** Runs each time a page of the view finishes loading. */
   onPageFinished?: (handle: WebViewHandle) => void;
+  /** The back key while the overlay covers the loading page: the overlay goes, then this runs. */
+  onLeave?: () => void;
 }
 
 let nextId = 1;
@@ -34,6 +36,7 @@ export class WebViewHandle {
   private closed = false;
   private covering = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private endLeave: (() => void) | undefined;
 
   constructor(private readonly port: WebViewPort = webViewPort.api) {}
 
@@ -43,6 +46,13 @@ export class WebViewHandle {
     showLoading();
     this.covering = true;
     this.timer = setTimeout(() => this.uncover(), WEB_LOAD_TIMEOUT_MS);
+    const leave = setup.onLeave;
+    if (leave) {
+      this.endLeave = offerLeaveUnderLoading(() => {
+        this.uncover();
+        leave();
+      });
+    }
     if (!loadableAddress(setup.url) || !/^https?:/i.test(setup.url?.trim() ?? "")) {
       // nothing that is not a web address ever loads in a view
       this.loadable.value = false;
@@ -50,22 +60,25 @@ export class WebViewHandle {
     }
   }
 
-  private uncover(): void {
+  /** Ends the cover's time-out and its way out; true when it was still up. */
+  private endCover(): boolean {
     clearTimeout(this.timer);
-    if (!this.covering) return;
+    this.endLeave?.();
+    this.endLeave = undefined;
+    const was = this.covering;
     this.covering = false;
-    hideLoading();
+    return was;
+  }
+
+  private uncover(): void {
+    if (this.endCover()) hideLoading();
   }
 
   private onEvent = (e: WebViewEvent): void => {
     if (this.closed) return;
     switch (e.type) {
       case "progress":
-        if (e.progress >= 50 && this.covering) {
-          this.covering = false;
-          clearTimeout(this.timer);
-          onWebPageProgress(e.progress);
-        }
+        if (e.progress >= 50 && this.endCover()) onWebPageProgress(e.progress);
         return;
       case "urlChange":
         this.url.value = e.url;
