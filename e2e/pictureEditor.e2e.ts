@@ -81,6 +81,8 @@ describe("picture editor", () => {
       await tool(app, label).waitFor();
     }
     await tool(app, "裁剪").click();
+    // the free crop's chip is named in Chinese too
+    await app.page.getByRole("button", { name: "自由", exact: true }).waitFor();
     await app.page.getByRole("button", { name: "1:1", exact: true }).click();
     await app.page.getByTestId("crop-apply").click();
     await poll(() => app.page.locator("[data-testid='picture-editor'] h1").innerText()).toBe("300 × 300");
@@ -123,6 +125,70 @@ describe("picture editor", () => {
     await app.back();
     expect(await app.page.getByTestId("edited-picture").getAttribute("src")).toBe(before);
     await app.layer("/image-cropper").getByText("300 × 300").waitFor();
+  });
+
+  it("keeps the picture in its place, frame by frame, while a tool's options open and close", async () => {
+    const app = await open();
+    await pick(app);
+    await app.settled();
+    for (const label of ["裁剪", "文本", "画刷", "模糊", "滤镜", "表情"]) {
+      const frames = await app.page.evaluate(async (name) => {
+        const canvas = document.querySelector<HTMLCanvasElement>("[data-testid='editor-stage'] canvas");
+        const button = [...document.querySelectorAll<HTMLButtonElement>("[role='toolbar'] button")].find(
+          (b) => b.textContent === name,
+        );
+        const ctx = canvas?.getContext("2d");
+        if (!canvas || !button || !ctx) return [];
+        // the middle of the blue picture in a column clear of the crop box's handles, in page pixels
+        const middle = () => {
+          const box = canvas.getBoundingClientRect();
+          const k = canvas.width / box.width;
+          const { data } = ctx.getImageData(Math.round(canvas.width / 4), 0, 1, canvas.height);
+          let [top, bottom] = [-1, -1];
+          for (let y = 0; y < canvas.height; y++) {
+            const i = y * 4;
+            if (data[i + 2] > 150 && data[i] < 100) {
+              if (top < 0) top = y;
+              bottom = y;
+            }
+          }
+          return top < 0 ? null : box.top + (top + bottom) / 2 / k;
+        };
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const seen: (number | null)[] = [middle()];
+        // on, then off again
+        for (let turn = 0; turn < 2; turn++) {
+          button.click();
+          for (let f = 0; f < 12; f++) {
+            await frame();
+            seen.push(middle());
+          }
+        }
+        return seen;
+      }, label);
+      expect(frames.length, label).toBeGreaterThan(20);
+      for (const y of frames) expect(Math.abs((y ?? 0) - (frames[0] ?? -99)), label).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it("keeps 完成 clear of the screen's edge, and fades the tool bar on the side that has more", async () => {
+    const app = await open();
+    await pick(app);
+    await app.settled();
+    const done = await app.page.getByRole("button", { name: "完成" }).boundingBox();
+    expect(360 - ((done?.x ?? 0) + (done?.width ?? 0))).toBeGreaterThanOrEqual(16);
+    const bar = app.page.getByRole("toolbar");
+    const marks = () =>
+      bar.evaluate((el) => [el.hasAttribute("data-more-start"), el.hasAttribute("data-more-end")]);
+    expect(await marks()).toEqual([false, true]);
+    expect(await bar.evaluate((el) => getComputedStyle(el).maskImage)).toContain("gradient");
+    const reset = tool(app, "重置");
+    expect(((await reset.boundingBox())?.x ?? 0) + 20).toBeGreaterThan(360);
+    await bar.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await poll(marks).toEqual([true, false]);
+    const shown = await reset.boundingBox();
+    expect((shown?.x ?? 999) + (shown?.width ?? 0)).toBeLessThanOrEqual(360 - 16);
+    await app.shot("tools-scrolled");
   });
 
   it("looks right in light and dark", async () => {

@@ -9,6 +9,7 @@ import { CanvasEditor, decodePicture, type Tool } from "./canvasEditor";
 import { BRUSH_COLORS, CROP_RATIOS, EMOJIS, NAMED_FILTERS } from "./editor.logic";
 import { editorLabel } from "./editorLabels";
 import css from "./PictureEditorPage.module.css";
+import { ScrollRow } from "./ScrollRow";
 
 /** What the editor gives back when the user finishes: the edited picture as JPEG bytes. */
 export interface EditedPicture {
@@ -41,7 +42,7 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
   switch (tool) {
     case "crop":
       return (
-        <div class={css.options}>
+        <ScrollRow>
           {CROP_RATIOS.map((r) => (
             <button
               type="button"
@@ -52,7 +53,7 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
                 editor.setCropRatio(r.ratio);
               }}
             >
-              {r.label}
+              {editorLabel(r.label)}
             </button>
           ))}
           <button
@@ -63,11 +64,11 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
           >
             ✓ {editorLabel("crop")}
           </button>
-        </div>
+        </ScrollRow>
       );
     case "brush":
       return (
-        <fieldset class={css.options} aria-label={editorLabel("color")}>
+        <ScrollRow label={editorLabel("color")}>
           {BRUSH_COLORS.map((b) => (
             <button
               type="button"
@@ -80,12 +81,12 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
               <span style={{ background: b.color }} />
             </button>
           ))}
-        </fieldset>
+        </ScrollRow>
       );
     case "text":
       return (
         <form
-          class={css.options}
+          class={css.row}
           onSubmit={(e) => {
             e.preventDefault();
             if (text.trim()) editor.addText(text.trim());
@@ -106,7 +107,7 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
       );
     case "blur":
       return (
-        <label class={css.options}>
+        <label class={css.row}>
           <span class={css.sliderLabel}>{editorLabel("blur radius")}</span>
           <input
             type="range"
@@ -124,7 +125,7 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
       );
     case "filter":
       return (
-        <div class={css.options}>
+        <ScrollRow>
           {[["no filter", null] as const, ...NAMED_FILTERS].map(([name, recipe]) => (
             <button
               type="button"
@@ -138,11 +139,11 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
               {editorLabel(name)}
             </button>
           ))}
-        </div>
+        </ScrollRow>
       );
     case "emoji":
       return (
-        <fieldset class={css.options} aria-label={editorLabel("select emoji")}>
+        <ScrollRow label={editorLabel("select emoji")}>
           {EMOJIS.map((e) => (
             <button
               type="button"
@@ -153,7 +154,7 @@ function Options({ editor, tool }: { editor: CanvasEditor; tool: Tool }) {
               {e}
             </button>
           ))}
-        </fieldset>
+        </ScrollRow>
       );
     default:
       return null;
@@ -233,18 +234,21 @@ export function PictureEditorPage() {
       <div ref={host} class={css.stage} data-testid="editor-stage">
         {!editor && <LoadingView size={160} />}
       </div>
-      {editor && <Options key={tool ?? "none"} editor={editor} tool={tool} />}
-      <div class={css.tools} role="toolbar">
-        {TOOLS.map((t) => (
-          <button
-            type="button"
-            key={t.label}
-            class={tool === t.tool ? `${css.tool} ${css.on}` : css.tool}
-            onClick={() => act(t.tool)}
-          >
-            {editorLabel(t.label)}
-          </button>
-        ))}
+      {/* the options take the same room with or without a tool, so the picture never moves */}
+      <div class={css.options}>{editor && <Options key={tool ?? "none"} editor={editor} tool={tool} />}</div>
+      <div class={css.tools}>
+        <ScrollRow role="toolbar">
+          {TOOLS.map((t) => (
+            <button
+              type="button"
+              key={t.label}
+              class={tool === t.tool ? `${css.tool} ${css.on}` : css.tool}
+              onClick={() => act(t.tool)}
+            >
+              {editorLabel(t.label)}
+            </button>
+          ))}
+        </ScrollRow>
       </div>
     </div>
   );

@@ -3,9 +3,10 @@ import { applyRecipe, cropRect, editSize, jpegName, NAMED_FILTERS } from "./edit
 import { EDITOR_LABELS, editorLabel, setEditorLabels } from "./editorLabels";
 
 describe("editor labels", () => {
-  it("holds the 67 pairs, looked up without letter case", () => {
-    expect(EDITOR_LABELS).toHaveLength(67);
+  it("holds the 67 pairs and the crop chip's, looked up without letter case", () => {
+    expect(EDITOR_LABELS).toHaveLength(68);
     setEditorLabels(EDITOR_LABELS);
+    expect(editorLabel("FREEFORM")).toBe("自由");
     expect(editorLabel("FILTER")).toBe("滤镜");
     expect(editorLabel("Rotate Left")).toBe("左旋转");
     expect(editorLabel("X-PRO II")).toBe("X-Pro II");

@@ -1,3 +1,5 @@
+import { sanitizeFileName } from "../../views/media/fileNames.logic";
+
 /** The crop ratios, in order: width over height, or null for a free crop. */
 export const CROP_RATIOS: ReadonlyArray<{ label: string; ratio: number | null }> = [
   { label: "Freeform", ratio: null },
@@ -134,8 +136,11 @@ export function applyRecipe(data: Uint8ClampedArray, recipe: FilterRecipe): void
   }
 }
 
-/** A JPEG's file name for a picked file: the same name, with the extension of what is written. */
+/**
+ * The kept edit's file name for a picked file: the base name alone, made safe like every saved name,
+ * with the extension of what is written (JPEG).
+ */
 export function jpegName(name: string): string {
-  const base = name.replace(/\.[A-Za-z0-9]{1,5}$/, "");
-  return `${base || "image"}.jpg`;
+  const base = name.split(/[/\\]/).pop() ?? "";
+  return `${sanitizeFileName(base.replace(/\.[A-Za-z0-9]{1,5}$/, ""), "image")}.jpg`;
 }

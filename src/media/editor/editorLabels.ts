@@ -25,6 +25,8 @@ export const EDITOR_LABELS: ReadonlyArray<readonly [string, string]> = [
   ["background opacity", "背景不透明度"],
   // the example address in the link field
   ["https://example.com", "请输入链接"],
+  // the crop chip without a fixed ratio
+  ["Freeform", "自由"],
   ["no filter", "无滤镜"],
   ["addictiveBlue", "迷人蓝"],
   ["addictiveRed", "迷人红"],
