@@ -188,6 +188,23 @@ describe("profile page", () => {
     await app.page.getByTestId("drawer-menu").getByText("新的昵称😀").waitFor();
   });
 
+  it("a nickname counts UTF-16 code units: 8 emoji are refused, 15 hanzi are saved", async () => {
+    const { app, profile } = await openProfile();
+    const sheet = await openDialog(app, profile, "我的昵称");
+    await field(app).fill("😀".repeat(8));
+    expect(await field(app).inputValue()).toBe("😀".repeat(8));
+    await sheet.getByRole("button", { name: "提交" }).click();
+    await sheet.getByTestId("field-error").getByText("昵称最多15个字符").waitFor();
+    expect(app.requests(PATHS.nickname)).toEqual([]);
+    await field(app).fill("一二三四五六七八九十一二三四五");
+    await sheet.getByRole("button", { name: "提交" }).click();
+    await acceptSuccess(app);
+    expect(app.requests(PATHS.nickname).map((r) => r.body)).toEqual([
+      { nickname: "一二三四五六七八九十一二三四五" },
+    ]);
+    await row(profile, "我的昵称").getByText("一二三四五六七八九十一二三四五").waitFor();
+  });
+
   it("the drawer's head picture flies to the profile's picture, and back when the page goes", async () => {
     const { app } = await openProfile();
     await app.back();

@@ -1,4 +1,3 @@
-import { graphemeCount } from "../../src/accounts/graphemes";
 import { ACCOUNT_PATTERN, EMAIL_PATTERN, NICKNAME_MAX, PHONE_PATTERN } from "../../src/accounts/validators";
 import { fail, ok, type Reply } from "../envelope";
 import type { HandlerContext, Router, StandInState } from "../standin";
@@ -72,7 +71,7 @@ export function profileFeature(r: Router): void {
   changeUser(r, "PATCH", PROFILE_PATHS.nickname, (user, { body }) => {
     const nickname = text(body.nickname);
     if (nickname.trim() === "") return fail("昵称不能为空");
-    if (graphemeCount(nickname) > NICKNAME_MAX) return fail("昵称最多15个字符");
+    if (nickname.length > NICKNAME_MAX) return fail("昵称最多15个字符");
     user.nickname = nickname;
     return null;
   });

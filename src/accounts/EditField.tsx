@@ -9,7 +9,7 @@ export interface EditFieldProps {
   formKey: FormKey;
   controller: TextFieldHandle;
   hint: string;
-  /** The most characters, counted as the user sees them (the validators count the same way). */
+  /** The most characters, counted as the user sees them (so 8 emoji can be typed; the validator may refuse them). */
   max: number;
   validator: (text: string) => string | null;
   label: string;

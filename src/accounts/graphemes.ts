@@ -1,13 +1,9 @@
 const segmenter = new Intl.Segmenter("zh", { granularity: "grapheme" });
 
-/** The characters a user sees: an emoji of several code units or a letter with its accent is one. */
-export function graphemeCount(text: string): number {
-  let n = 0;
-  for (const _ of segmenter.segment(text)) n++;
-  return n;
-}
-
-/** The first `max` characters the user sees, never cutting one in half. */
+/**
+ * The first `max` characters the user sees (an emoji of several code units or a letter with its accent
+ * is one), never cutting one in half.
+ */
 export function firstGraphemes(text: string, max: number): string {
   let n = 0;
   let end = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { firstGraphemes, graphemeCount } from "./graphemes";
+import { firstGraphemes } from "./graphemes";
 import {
   accountValidator,
   detectInputType,
@@ -117,18 +117,19 @@ describe("password and captcha", () => {
 });
 
 describe("validateNickname", () => {
-  // the limit counts what the user sees, as the field's own limit does
+  // the limit counts UTF-16 code units, as the server does; the field's own limit counts what the user sees
   it.each([
     ["", "请输入您的昵称"],
     ["青", null],
     ["一二三四五六七八九十一二三四五", null],
     ["一二三四五六七八九十一二三四五六", "昵称最多15个字符"],
-    // eight emoji of two code units each are eight characters
-    ["😀".repeat(8), null],
-    ["😀".repeat(15), null],
-    ["😀".repeat(16), "昵称最多15个字符"],
-    // a family of four joined emoji is one character
-    ["👨‍👩‍👧‍👦".repeat(15), null],
+    // seven emoji of two code units each are 14 units, eight are 16
+    ["😀".repeat(7), null],
+    ["😀".repeat(7) + "青", null],
+    ["😀".repeat(8), "昵称最多15个字符"],
+    // a family of four joined emoji is 11 units
+    ["👨‍👩‍👧‍👦", null],
+    ["👨‍👩‍👧‍👦x".repeat(2), "昵称最多15个字符"],
   ])("%j gives %j", (text, expected) => {
     expect(validateNickname(text)).toBe(expected);
   });
@@ -136,13 +137,12 @@ describe("validateNickname", () => {
 
 describe("grapheme limits", () => {
   it.each([
-    ["abc", 2, "ab", 3],
-    ["😀😀😀", 2, "😀😀", 3],
-    ["e\u0301e\u0301", 1, "e\u0301", 2],
-    ["👨‍👩‍👧‍👦x", 1, "👨‍👩‍👧‍👦", 2],
-    ["短", 5, "短", 1],
-  ])("%j cut to %i is %j (of %i)", (text, max, cut, count) => {
+    ["abc", 2, "ab"],
+    ["😀😀😀", 2, "😀😀"],
+    ["e\u0301e\u0301", 1, "e\u0301"],
+    ["👨‍👩‍👧‍👦x", 1, "👨‍👩‍👧‍👦"],
+    ["短", 5, "短"],
+  ])("%j cut to %i is %j", (text, max, cut) => {
     expect(firstGraphemes(text, max)).toBe(cut);
-    expect(graphemeCount(text)).toBe(count);
   });
 });

@@ -1,5 +1,3 @@
-import { graphemeCount } from "./graphemes";
-
 /** Mobile numbers of the listed prefixes: 11 digits. */
 export const PHONE_PATTERN = /^(13[0-9]|14[579]|15[0-3,5-9]|16[6]|17[0135678]|18[0-9]|19[89])\d{8}$/;
 /** Names and domains of word characters, hyphens and full stops; a last part of 2 to 4 characters. */
@@ -34,10 +32,11 @@ export function validateCaptcha(text: string): string | null {
   return text.length < 4 ? "验证码不能小于4位数" : null;
 }
 
-/** The most characters a nickname may have, counted as the user sees them (the field counts the same way). */
+/** The most UTF-16 code units a nickname may have, as the server counts them. */
 export const NICKNAME_MAX = 15;
 
+/** Counts code units: eight emoji of two units each are 16 and too long, though the field takes them. */
 export function validateNickname(text: string): string | null {
   if (text === "") return "请输入您的昵称";
-  return graphemeCount(text) > NICKNAME_MAX ? "昵称最多15个字符" : null;
+  return text.length > NICKNAME_MAX ? "昵称最多15个字符" : null;
 }
