@@ -1,4 +1,4 @@
-import { isSecretKey, maskPersonalNumbers, REDACTED, redact } from "../views/log";
+import { isSecretKey, maskPersonalValues, REDACTED, redact } from "../views/log";
 
 export type QueryValue = string | number | boolean | null | undefined;
 /** URL query parameters, sent in the clear. */
@@ -55,19 +55,19 @@ function show(value: unknown): string {
 /** A path or full address with the values of its own query shown as the log shows query maps. */
 export function redactAddress(address: string): string {
   const q = address.indexOf("?");
-  if (q < 0) return maskPersonalNumbers(address);
+  if (q < 0) return maskPersonalValues(address);
   const params = [...new URLSearchParams(address.slice(q + 1))].map(
-    ([k, v]) => `${k}=${isSecretKey(k) ? REDACTED : maskPersonalNumbers(v)}`,
+    ([k, v]) => `${k}=${isSecretKey(k) ? REDACTED : maskPersonalValues(v)}`,
   );
-  return `${maskPersonalNumbers(address.slice(0, q))}?${params.join("&")}`;
+  return `${maskPersonalValues(address.slice(0, q))}?${params.join("&")}`;
 }
 
 /** The error's kind and message; a JSON syntax error's message quotes the text, so it is left out. */
 export function describeError(e: unknown): string {
-  if (!(e instanceof Error)) return maskPersonalNumbers(String(e));
+  if (!(e instanceof Error)) return maskPersonalValues(String(e));
   if (e instanceof SyntaxError) return "SyntaxError: not JSON";
   const cause = (e.cause as { code?: unknown } | undefined)?.code;
-  return maskPersonalNumbers(`${e.name}: ${e.message}${typeof cause === "string" ? ` (${cause})` : ""}`);
+  return maskPersonalValues(`${e.name}: ${e.message}${typeof cause === "string" ? ` (${cause})` : ""}`);
 }
 
 export interface RequestLog {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppLogger, logInfo, maskPersonalNumbers, REDACTED, redact } from "./log";
+import { AppLogger, logInfo, maskPersonalValues, REDACTED, redact } from "./log";
 
 describe("logger", () => {
   afterEach(() => {
@@ -38,7 +38,7 @@ describe("logger", () => {
     expect(() => logInfo("二")).not.toThrow();
   });
 
-  it("leaves out the ids and codes of the QQ and WeChat sign-ins", () => {
+  it("leaves out the ids and codes of the QQ and WeChat sign-ins and the captcha's answer", () => {
     const body = {
       qq_id: "o1",
       openid: "o2",
@@ -53,7 +53,7 @@ describe("logger", () => {
       wxId: REDACTED,
       wechat_id: REDACTED,
       nickname: "青砚",
-      verifyCode: "ab12",
+      verifyCode: REDACTED,
     });
   });
 });
@@ -76,8 +76,8 @@ describe("personal numbers", () => {
     ["landline bare", "057188886666"],
     ["landline with the country code", "+86 571 8888 6666"],
   ])("masks a %s in running text", (_name, number) => {
-    expect(maskPersonalNumbers(`联系 ${number}，谢谢`)).toBe(`联系 ${REDACTED}，谢谢`);
-    expect(maskPersonalNumbers(`号码:${number}`)).toBe(`号码:${REDACTED}`);
+    expect(maskPersonalValues(`联系 ${number}，谢谢`)).toBe(`联系 ${REDACTED}，谢谢`);
+    expect(maskPersonalValues(`号码:${number}`)).toBe(`号码:${REDACTED}`);
   });
 
   it.each([
@@ -87,7 +87,24 @@ describe("personal numbers", () => {
     ["a millisecond time", "1766361600000"],
     ["an order number", "A20260101123"],
   ])("leaves %s alone", (_name, text) => {
-    expect(maskPersonalNumbers(text)).toBe(text);
+    expect(maskPersonalValues(text)).toBe(text);
+  });
+
+  it.each([
+    [
+      "a login account",
+      { account: "me.name+x@mail-box.com.cn", password: "p" },
+      { account: REDACTED, password: REDACTED },
+    ],
+    ["an account name", { account: "qingyan01" }, { account: "qingyan01" }],
+    [
+      "an address in running text",
+      { message: "已发送到 a_b@c.test，请查收" },
+      { message: `已发送到 ${REDACTED}，请查收` },
+    ],
+    ["a text with an at sign only", { text: "@青砚 a@b" }, { text: "@青砚 a@b" }],
+  ])("masks an e-mail address under any key: %s", (_name, value, shown) => {
+    expect(redact(value)).toEqual(shown);
   });
 
   it("leaves the user record's e-mail out", () => {

@@ -1,8 +1,9 @@
 import { settings } from "../app/settings";
 
-// open ids of QQ and WeChat accounts and WeChat's one-time codes (sent as "wxId") count as secrets too
+// open ids of QQ and WeChat accounts, WeChat's one-time codes (sent as "wxId") and the captcha's answer
+// ("verifyCode") count as secrets too
 const SECRET_KEY =
-  /pass(word)?|pwd|token|secret|authori[sz]ation|cipher|(^|_)key$|apikey|idcard|id_card|identity|phone|mobile|tel$|^id$|e_?mail|open_?id|qq_id|wx_?id|wechat_id/i;
+  /pass(word)?|pwd|token|secret|authori[sz]ation|cipher|(^|_)key$|apikey|idcard|id_card|identity|phone|mobile|tel$|^id$|e_?mail|open_?id|qq_id|wx_?id|wechat_id|verify_?code/i;
 export const REDACTED = "***";
 
 // A separator people write inside a number: a space or a hyphen.
@@ -23,16 +24,19 @@ const PERSONAL_NUMBER = new RegExp(
   "g",
 );
 
-/** `text` with every identity-card, mobile or landline number in it replaced. */
-export function maskPersonalNumbers(text: string): string {
-  return text.replace(PERSONAL_NUMBER, REDACTED);
+// An e-mail address, under any key (the login account may be one).
+const EMAIL_ADDRESS = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
+
+/** `text` with every identity-card, mobile or landline number and every e-mail address in it replaced. */
+export function maskPersonalValues(text: string): string {
+  return text.replace(PERSONAL_NUMBER, REDACTED).replace(EMAIL_ADDRESS, REDACTED);
 }
 
-/** A copy of `value` with every secret-looking key's value and every personal number replaced, at any depth. */
+/** A copy of `value` with every secret-looking key's value and every personal value replaced, at any depth. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8) return REDACTED;
-  if (typeof value === "string") return maskPersonalNumbers(value);
-  if (typeof value === "number" && maskPersonalNumbers(String(value)) !== String(value)) return REDACTED;
+  if (typeof value === "string") return maskPersonalValues(value);
+  if (typeof value === "number" && maskPersonalValues(String(value)) !== String(value)) return REDACTED;
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value && typeof value === "object") {
     const out: Record<string, unknown> = {};

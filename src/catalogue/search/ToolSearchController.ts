@@ -3,7 +3,7 @@ import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
 import { ToolItem } from "../../models/ToolItem";
 import { showToast } from "../../views/feedback/overlays";
-import { logWarning, maskPersonalNumbers } from "../../views/log";
+import { logWarning, maskPersonalValues } from "../../views/log";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 import { SEARCH_HINT } from "./SearchField";
 
@@ -38,7 +38,7 @@ export class ToolSearchController extends Controller {
   readonly searchTools = async (): Promise<void> => {
     // untrimmed: a text of spaces is a search too
     const text = this.searchInput.peek();
-    logWarning(`搜索内容：${maskPersonalNumbers(text)}`);
+    logWarning(`搜索内容：${maskPersonalValues(text)}`);
     if (text === "") {
       showToast(SEARCH_HINT);
       return;
