@@ -162,6 +162,63 @@ describe("registration and sign-in", () => {
     for (const secret of ["secret-12", String(token)]) expect(logs.join("\n")).not.toContain(secret);
   });
 
+  it("registers an e-mail address with a GIF captcha, then logs in by it; the request log shows neither the address nor the answer", async () => {
+    const app = await openShell();
+    const logs = consoleOf(app);
+    accountsState(app.standIn.state).captchaFormat = "gif";
+    const login = await app.push("/login");
+    await login.getByRole("button", { name: "去注册" }).click();
+    const register = await app.waitForTop("/register");
+    const email = "xin.yonghu@standin.cn";
+    await input(register, "account-field").fill(email);
+    await input(register, "password-field").fill("secret-12");
+    await agree(register);
+    // before any captcha the body still carries its id, as null
+    await input(register, "captcha-field").fill("2345");
+    await button(register, "注册").click();
+    await app.waitForToast("验证码已失效，请重新获取");
+    expect(app.requests("/app/user/login/register").map((r) => r.body)).toEqual([
+      { account: email, password: "secret-12", captchaId: null, verifyCode: "2345" },
+    ]);
+
+    await register.getByRole("button", { name: "获取验证码" }).click();
+    const picture = register.getByTestId("captcha-picture");
+    await picture.waitFor();
+    expect(await picture.getAttribute("src")).toMatch(/^data:image\/gif;base64,/);
+    // decoded and drawn: the digits' blue ink is on it
+    await poll(() =>
+      picture.evaluate((img: HTMLImageElement) => {
+        if (!img.complete || img.naturalWidth !== 160) return 0;
+        const canvas = document.createElement("canvas");
+        canvas.width = 160;
+        canvas.height = 40;
+        const g = canvas.getContext("2d");
+        g?.drawImage(img, 0, 0);
+        const px = g?.getImageData(0, 0, 160, 40).data ?? [];
+        let blue = 0;
+        for (let i = 0; i < px.length; i += 4)
+          if (px[i] === 0x46 && px[i + 1] === 0x5c && px[i + 2] === 0xff) blue++;
+        return blue;
+      }),
+    ).toBeGreaterThan(50);
+    const answer = Object.values(accountsState(app.standIn.state).captchas).at(-1) ?? "";
+    await button(register, "注册").waitFor();
+    await input(register, "captcha-field").fill(answer);
+    await button(register, "注册").click();
+    await app.waitForTop("/login");
+    await agree(login);
+    await button(login, "登录").click();
+    await app.waitForStack(["/tabs"]);
+
+    const log = logs.join("\n");
+    for (const path of ["/app/user/login/register", "/app/user/login/account"]) expect(log).toContain(path);
+    for (const secret of [email, "secret-12"]) expect(log).not.toContain(secret);
+    // the answer is four digits: look for it as the value it was sent as
+    const sent = logs.filter((l) => l.includes("/app/user/login/register"));
+    expect(sent.join("\n")).toContain(`"verifyCode":"***"`);
+    expect(log).not.toContain(`"${answer}"`);
+  });
+
   it("after a text 401 from any call the login page opens, and a new login works", async () => {
     const app = await openShell({ signedIn: true });
     app.failPath("/app/tool/favorites", { mode: "401" });

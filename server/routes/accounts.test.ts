@@ -88,6 +88,16 @@ describe("captcha", () => {
     expect(png.readUInt32BE(20)).toBe(CAPTCHA_HEIGHT);
   });
 
+  it("draws a GIF of the same size when steered to", async () => {
+    accounts().captchaFormat = "gif";
+    const c = await captcha();
+    expect(captchaPictureSrc(c.data)).toMatch(/^data:image\/gif;base64,/);
+    const gif = Buffer.from(c.data.slice(c.data.lastIndexOf(",") + 1), "base64");
+    expect(gif.subarray(0, 6).toString("ascii")).toBe("GIF89a");
+    expect([gif.readUInt16LE(6), gif.readUInt16LE(8)]).toEqual([CAPTCHA_WIDTH, CAPTCHA_HEIGHT]);
+    expect(gif.at(-1)).toBe(0x3b);
+  });
+
   it("draws the digits: different texts give different pictures, with ink on them", () => {
     const fixed = () => 0.5;
     const a = drawCaptcha("2345", fixed);

@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomUUID, scryptSync, timingSafeEqual } from
 import { EMAIL_PATTERN, PHONE_PATTERN } from "../../src/accounts/validators";
 import { fail, ok, type Reply } from "../envelope";
 import type { Router, StandInState } from "../standin";
-import { drawCaptcha, randomCaptchaText } from "./captchaPicture";
+import { type CaptchaFormat, drawCaptcha, randomCaptchaText } from "./captchaPicture";
 import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser, userState } from "./user";
 
 interface Account {
@@ -21,6 +21,8 @@ export interface AccountsState {
   nextUserId: number;
   /** The token the next sign-ins hand out in place of a fresh one (a server gone wrong); null draws one. */
   issuedToken: string | null;
+  /** The picture type of the captchas drawn from now on. */
+  captchaFormat: CaptchaFormat;
 }
 
 export function accountsState(state: StandInState): AccountsState {
@@ -88,6 +90,7 @@ export function accountsFeature(r: Router): void {
       usedWeChatCodes: [],
       nextUserId: 20001,
       issuedToken: null,
+      captchaFormat: "png",
     } satisfies AccountsState);
   });
 
@@ -107,8 +110,10 @@ export function accountsFeature(r: Router): void {
   r.on("GET", "/app/user/login/captcha", ({ state }) => {
     const answer = randomCaptchaText();
     const captchaId = randomUUID();
-    accountsState(state).captchas[captchaId] = answer;
-    return ok({ captchaId, data: `data:image/png;base64,${drawCaptcha(answer).toString("base64")}` });
+    const accounts = accountsState(state);
+    accounts.captchas[captchaId] = answer;
+    const picture = drawCaptcha(answer, Math.random, accounts.captchaFormat).toString("base64");
+    return ok({ captchaId, data: `data:image/${accounts.captchaFormat};base64,${picture}` });
   });
 
   r.on("POST", "/app/user/login/register", ({ body, state }) => {

@@ -60,10 +60,66 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
 }
 
 /**
- * Draws the text as a 160 × 40 PNG: each digit in blocks of 4 pixels, shifted up or down a little,
+ * An RGB picture of at most 256 colours as GIF bytes. The codes are written uncompressed: a clear code
+ * every 254 pixels keeps the code table, and with it every code, at 9 bits.
+ */
+export function encodeGif(width: number, height: number, rgb: Uint8Array): Buffer {
+  const colours = new Map<number, number>();
+  const palette = Buffer.alloc(256 * 3);
+  const codes = [256];
+  for (let i = 0; i < width * height; i++) {
+    const c = (rgb[i * 3] << 16) | (rgb[i * 3 + 1] << 8) | rgb[i * 3 + 2];
+    let k = colours.get(c);
+    if (k === undefined) {
+      k = colours.size;
+      if (k === 256) throw new RangeError("more than 256 colours");
+      colours.set(c, k);
+      palette.set(rgb.subarray(i * 3, i * 3 + 3), k * 3);
+    }
+    codes.push(k);
+    if ((i + 1) % 254 === 0) codes.push(256);
+  }
+  codes.push(257);
+  const packed = Buffer.alloc(Math.ceil((codes.length * 9) / 8));
+  codes.forEach((code, n) => {
+    for (let bit = 0; bit < 9; bit++)
+      if (code & (1 << bit)) packed[(n * 9 + bit) >> 3] |= 1 << ((n * 9 + bit) & 7);
+  });
+  const blocks: Buffer[] = [];
+  for (let at = 0; at < packed.length; at += 255) {
+    const part = packed.subarray(at, at + 255);
+    blocks.push(Buffer.from([part.length]), part);
+  }
+  const screen = Buffer.alloc(7);
+  screen.writeUInt16LE(width, 0);
+  screen.writeUInt16LE(height, 2);
+  screen[4] = 0xf7; // a global table of 256 colours
+  const image = Buffer.alloc(10);
+  image[0] = 0x2c;
+  image.writeUInt16LE(width, 5);
+  image.writeUInt16LE(height, 7);
+  return Buffer.concat([
+    Buffer.from("GIF89a", "ascii"),
+    screen,
+    palette,
+    image,
+    Buffer.from([8]),
+    ...blocks,
+    Buffer.from([0, 0x3b]),
+  ]);
+}
+
+export type CaptchaFormat = "png" | "gif";
+
+/**
+ * Draws the text as a 160 × 40 picture: each digit in blocks of 4 pixels, shifted up or down a little,
  * over specks and two strike lines. `random` gives numbers in [0, 1).
  */
-export function drawCaptcha(text: string, random: () => number = Math.random): Buffer {
+export function drawCaptcha(
+  text: string,
+  random: () => number = Math.random,
+  format: CaptchaFormat = "png",
+): Buffer {
   const w = CAPTCHA_WIDTH;
   const h = CAPTCHA_HEIGHT;
   const rgb = new Uint8Array(w * h * 3).fill(0xee);
@@ -100,7 +156,7 @@ export function drawCaptcha(text: string, random: () => number = Math.random): B
     const slope = (random() - 0.5) * 0.4;
     for (let x = 0; x < w; x++) put(x, Math.round(y0 + slope * x), [0x55, 0x55, 0x55]);
   }
-  return encodePng(w, h, rgb);
+  return format === "gif" ? encodeGif(w, h, rgb) : encodePng(w, h, rgb);
 }
 
 export function randomCaptchaText(random: () => number = Math.random, length = 4): string {

@@ -53,7 +53,9 @@ describe("profile edits", () => {
   });
 
   it("counts a nickname in UTF-16 code units: 15 hanzi pass, 8 emoji of two units do not", async () => {
-    expect((await patch(PROFILE_PATHS.nickname, { nickname: "一二三四五六七八九十一二三四五" })).code).toBe(1000);
+    expect((await patch(PROFILE_PATHS.nickname, { nickname: "一二三四五六七八九十一二三四五" })).code).toBe(
+      1000,
+    );
     expect(await patch(PROFILE_PATHS.nickname, { nickname: "😀".repeat(8) })).toMatchObject({
       code: 1001,
       message: "昵称最多15个字符",

@@ -91,6 +91,41 @@ describe("registration", () => {
     expect(loadingCount.value).toBe(0);
   });
 
+  it.each([
+    ["no picture", { captchaId: "c-2", data: "data:image/png;base64,PHN2Zz4=" }],
+    ["no picture text", { captchaId: "c-2" }],
+    ["no id", { data: captcha.data }],
+    ["no map", "c-2"],
+  ])("a captcha reply with %s keeps what was shown and toasts like a failed fetch", async (_n, data) => {
+    const r = requests(
+      { code: 1000, message: "", data },
+      { code: 1000, message: "", data: captcha },
+      {
+        code: 1000,
+        message: "",
+        data,
+      },
+    );
+    const { c } = await openRegister(r);
+    await c.refreshCaptcha();
+    expect(c.hasCaptcha).toBe(false);
+    await c.refreshCaptcha();
+    await c.refreshCaptcha();
+    expect(c.captchaData.value).toEqual(captcha);
+    expect(texts()).toEqual(["加载失败", "加载失败"]);
+    expect(loadingCount.value).toBe(0);
+  });
+
+  it("sends the captcha id as null before any captcha was fetched", async () => {
+    const r = requests({ code: 1001, message: "验证码已失效，请重新获取", data: null });
+    const { c } = await openRegister(r);
+    fill(c);
+    await c.submitRegistration();
+    expect(JSON.stringify(r.calls[0][1])).toBe(
+      JSON.stringify({ account: "13912345678", password: "secret-1", captchaId: null, verifyCode: "2345" }),
+    );
+  });
+
   it("registers with the texts as typed, keeps the credentials and closes with its result 1.5 s later", async () => {
     const r = requests(
       { code: 1000, message: "", data: captcha },

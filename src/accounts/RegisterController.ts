@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { isJsonMap, type JsonMap } from "../app/json";
 import type { Binding } from "../app/router/types";
+import { LOAD_FAILED_TEXT } from "../net/envelope";
 import { lightImpact } from "../platform/haptics";
 import { saveLoginCredentials } from "../store/credentials";
 import { TextFieldHandle } from "../tools/query/TextFieldHandle";
@@ -9,7 +10,7 @@ import { logWarning } from "../views/log";
 import { ButtonStatus } from "../views/progressButton";
 import { AccountFormController, refusalText, SUCCESS_CLOSE_MS } from "./AccountFormController";
 import { type AccountRequests, accountRequests } from "./accountRequests";
-import { captchaIdOf } from "./captcha.logic";
+import { captchaIdOf, captchaPictureSrc } from "./captcha.logic";
 import { detectRegisterInputType, RegisterInputType } from "./inputType";
 
 /** The registration page: phone or e-mail, password and a picture captcha. */
@@ -31,16 +32,19 @@ export class RegisterController extends AccountFormController {
 
   readonly onAccountChanged = (text: string): void => this.detectRegisterInputType(text);
 
+  /** A reply without an id or a picture of a known type fails like a fetch that got no reply. */
   async refreshCaptcha(): Promise<void> {
     if (this.fetchingCaptcha) return;
     this.fetchingCaptcha = true;
     try {
       const captcha = await this.callServer(() => this.requests.fetchCaptcha(), {
         parse: (data) => {
-          if (!isJsonMap(data)) throw new TypeError("captcha is not a map");
+          if (!isJsonMap(data) || captchaIdOf(data) === "" || captchaPictureSrc(data.data) === null)
+            throw new TypeError("no captcha id and picture");
           return data;
         },
         onRefused: "toast",
+        onMisfit: { toast: LOAD_FAILED_TEXT },
         overlay: true,
         logAs: "验证码",
       });
@@ -53,6 +57,11 @@ export class RegisterController extends AccountFormController {
 
   get hasCaptcha(): boolean {
     return captchaIdOf(this.captchaData.value) !== "";
+  }
+
+  /** The shown captcha's picture address. */
+  get captchaSrc(): string | null {
+    return captchaPictureSrc(this.captchaData.value.data);
   }
 
   readonly onRegisterPressed = (): void => {
@@ -73,7 +82,8 @@ export class RegisterController extends AccountFormController {
         this.requests.postRegister({
           account,
           password,
-          captchaId: this.captchaData.peek().captchaId,
+          // null before any captcha was fetched: the key is always in the body
+          captchaId: this.captchaData.peek().captchaId ?? null,
           verifyCode: this.captchaField.text.peek(),
         }),
       {

@@ -7,7 +7,6 @@ import { AccountFields, AccountHeading } from "./AccountFields";
 import { AccountFormLayout } from "./AccountFormLayout";
 import { AgreementRow } from "./AgreementRow";
 import fields from "./accountFields.module.css";
-import { captchaPictureSrc } from "./captcha.logic";
 import { RegisterInputType, registerAccountValidator } from "./inputType";
 import css from "./LoginPage.module.css";
 import { RegisterController } from "./RegisterController";
@@ -29,8 +28,6 @@ function CaptchaTrailing({ c }: { c: RegisterController }) {
       </button>
     );
   }
-  const src = captchaPictureSrc(c.captchaData.value.data);
-  // a picture text that is no PNG shows an empty frame that still renews on a tap
   return (
     <button
       type="button"
@@ -38,17 +35,13 @@ function CaptchaTrailing({ c }: { c: RegisterController }) {
       aria-label="换一张验证码"
       onClick={() => void c.refreshCaptcha()}
     >
-      {src ? (
-        <img
-          class={fields.captchaPicture}
-          src={src}
-          alt="验证码"
-          data-testid="captcha-picture"
-          draggable={false}
-        />
-      ) : (
-        <span class={fields.captchaPicture} data-testid="captcha-picture" />
-      )}
+      <img
+        class={fields.captchaPicture}
+        src={c.captchaSrc ?? undefined}
+        alt="验证码"
+        data-testid="captcha-picture"
+        draggable={false}
+      />
     </button>
   );
 }

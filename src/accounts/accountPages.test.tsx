@@ -5,6 +5,7 @@ import type { Binding } from "../app/router/types";
 import type { Envelope } from "../net/envelope";
 import { fakeQq } from "../platform/qq.fake";
 import { fakeWeChat } from "../platform/wechat.fake";
+import { resetToasts, shownToasts } from "../test/shownToasts";
 import type { AccountRequests } from "./accountRequests";
 import { LoginController } from "./LoginController";
 import { LoginPage } from "./LoginPage";
@@ -37,6 +38,7 @@ const iconPath = (testId: string) => screen.getByTestId(testId).querySelector("s
 afterEach(() => {
   cleanup();
   resetNavigator();
+  resetToasts();
 });
 
 describe("login page", () => {
@@ -92,7 +94,7 @@ describe("register page", () => {
     expect(screen.queryByRole("button", { name: "获取验证码" })).toBeNull();
   });
 
-  it("a captcha text that is no picture shows an empty frame, never the server's text", async () => {
+  it("a captcha text that is no picture keeps the button and never shows the server's text", async () => {
     const reply = { code: 1000, message: "", data: { captchaId: "c1", data: "javascript:alert(1)" } };
     await openPage("/register", (r) =>
       r.put(RegisterController, () => new RegisterController(requests(reply))),
@@ -101,8 +103,9 @@ describe("register page", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "获取验证码" }));
     });
-    const frame = await screen.findByTestId("captcha-picture");
-    expect(frame.tagName).toBe("SPAN");
+    await vi.waitFor(() => expect(shownToasts()).toEqual(["加载失败"]));
+    expect(screen.getByRole("button", { name: "获取验证码" })).toBeTruthy();
+    expect(screen.queryByTestId("captcha-picture")).toBeNull();
     expect(document.body.innerHTML).not.toContain("javascript:");
   });
 });
