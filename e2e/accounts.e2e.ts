@@ -103,6 +103,47 @@ describe("login page", () => {
     expect(await input(login, "password-field").inputValue()).toBe("wrong-password");
     expect(app.requests("/app/user/login/account").map((r) => r.authorization)).toEqual([null]);
   });
+  it("never shows 登录 while its request is out: taps across a failure send two requests, one at a time", async () => {
+    const { app, login } = await openLogin();
+    const path = "/app/user/login/account";
+    // what the page has out: +1 when a login request leaves, −1 when its answer is in
+    const out: number[] = [];
+    let answered = 0;
+    const isLogin = (r: { url(): string }) => new URL(r.url()).pathname === path;
+    app.page.on("request", (r) => isLogin(r) && out.push(1));
+    const done = (r: { url(): string }) => {
+      if (!isLogin(r)) return;
+      out.push(-1);
+      answered++;
+    };
+    app.page.on("requestfinished", done);
+    app.page.on("requestfailed", done);
+    await agree(login);
+    await input(login, "account-field").fill("qingyan01");
+    await input(login, "password-field").fill("wrong-password");
+    const look = login.locator("button[data-status]");
+    await look.click();
+    await button(login, "登录失败").waitFor();
+    const looks = await app.recordAttribute(look, "data-status");
+    // the next answer takes longer than the failure look's 2 s
+    app.failPath(path, { mode: "slow", delayMs: 3000, times: 1 });
+    await look.click();
+    await app.waitForRequests(path, 2);
+    // a user keeps tapping while it is out
+    await poll(async () => {
+      if (answered < 2) await look.click({ timeout: 1000 }).catch(() => {});
+      return answered;
+    }).toBeGreaterThanOrEqual(2);
+    await button(login, "登录失败").waitFor();
+    expect(app.requests(path)).toHaveLength(2);
+    const seen = await looks();
+    expect(seen.slice(0, 3)).toEqual(["fail", "loading", "fail"]);
+    let running = 0;
+    for (const step of out) {
+      running += step;
+      expect(running).toBeLessThanOrEqual(1);
+    }
+  });
 });
 
 describe("registration and sign-in", () => {

@@ -48,10 +48,20 @@ export abstract class AccountFormController extends TickerController {
     if (!this.disposed && this.isOnTop) this.close(result);
   }
 
+  private endFailLook: (() => void) | null = null;
+
+  /** The loading look; a failure look still showing no longer returns to idle while this request is out. */
+  protected showLoadingLook(state: { value: ButtonStatus }): void {
+    this.endFailLook?.();
+    this.endFailLook = null;
+    state.value = ButtonStatus.loading;
+  }
+
   /** The failure look for 2 s, then idle again. */
   protected showFailLook(state: { value: ButtonStatus }): void {
     state.value = ButtonStatus.fail;
-    this.delay(FAIL_LOOK_MS, () => {
+    this.endFailLook = this.delay(FAIL_LOOK_MS, () => {
+      this.endFailLook = null;
       state.value = ButtonStatus.idle;
     });
   }

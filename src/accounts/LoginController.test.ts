@@ -175,6 +175,32 @@ describe("password login", () => {
     expect(r.loginWithAccount).toHaveBeenCalledTimes(1);
   });
 
+  it("a tap during the failure look stays loading while its request is out, so a third tap sends nothing", async () => {
+    const answers: Array<(v: Envelope) => void> = [];
+    const r = requests();
+    const refusal: Envelope = { code: 401, message: "账号或密码错误", data: null };
+    r.loginWithAccount = vi.fn(() => new Promise<Envelope>((res) => answers.push(res)));
+    const c = await open("/login", LoginController, () => new LoginController(r, { qq, weChat }));
+    vi.useFakeTimers();
+    fill(c, "qingyan01", "secret-1");
+    const first = c.loginWithAccount();
+    answers[0](refusal);
+    await first;
+    expect(c.loginButtonState.value).toBe(ButtonStatus.fail);
+    vi.advanceTimersByTime(500);
+    const second = c.loginWithAccount();
+    // the first failure's 2 s are up while the second request is out
+    vi.advanceTimersByTime(2500);
+    expect(c.loginButtonState.value).toBe(ButtonStatus.loading);
+    c.onLoginPressed();
+    expect(r.loginWithAccount).toHaveBeenCalledTimes(2);
+    answers[1](refusal);
+    await second;
+    expect(c.loginButtonState.value).toBe(ButtonStatus.fail);
+    vi.advanceTimersByTime(2000);
+    expect(c.loginButtonState.value).toBe(ButtonStatus.idle);
+  });
+
   it("the button checks the form before it logs in", async () => {
     const { c, r } = await login();
     c.agreementAccepted.value = true;

@@ -101,7 +101,7 @@ export class LoginController extends AccountFormController {
   async loginWithAccount(): Promise<void> {
     if (!AccountFormController.canAct(this.loginButtonState.peek())) return;
     if (!this.agreementGate()) return;
-    this.loginButtonState.value = ButtonStatus.loading;
+    this.showLoadingLook(this.loginButtonState);
     // sent exactly as typed
     const account = this.accountField.text.peek();
     const password = this.passwordField.text.peek();

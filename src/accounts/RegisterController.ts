@@ -74,7 +74,7 @@ export class RegisterController extends AccountFormController {
   async submitRegistration(): Promise<void> {
     if (!AccountFormController.canAct(this.registerButtonState.peek())) return;
     if (!this.agreementGate()) return;
-    this.registerButtonState.value = ButtonStatus.loading;
+    this.showLoadingLook(this.registerButtonState);
     const account = this.accountField.text.peek();
     const password = this.passwordField.text.peek();
     const registered = await this.callServer(

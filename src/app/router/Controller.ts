@@ -67,11 +67,14 @@ export abstract class Controller {
     this.addDisposer(effect(fn));
   }
 
-  protected delay(ms: number, fn: () => void): void {
+  /** Runs `fn` once after `ms` while the controller lives; answers its cancellation. */
+  protected delay(ms: number, fn: () => void): () => void {
     const id = setTimeout(() => {
       if (!this.disposed) fn();
     }, ms);
-    this.addDisposer(() => clearTimeout(id));
+    const cancel = () => clearTimeout(id);
+    this.addDisposer(cancel);
+    return cancel;
   }
 
   protected every(ms: number, fn: () => void): () => void {
