@@ -9,16 +9,24 @@ function bluePng(): Buffer {
   return encodePng(400, 300, rgb);
 }
 
+/** A `w` × `h` picture of one-pixel columns, blue and yellow in turn: detail that only the full size keeps. */
+function stripedPng(w: number, h: number): Buffer {
+  const rgb = new Uint8Array(w * h * 3);
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) rgb.set(x % 2 ? [230, 200, 40] : [30, 80, 200], (y * w + x) * 3);
+  return encodePng(w, h, rgb);
+}
+
 async function open(opts: OpenOptions = {}): Promise<App> {
   const app = await openApp({ ...opts, acceptDownloads: true });
   await app.push("/image-cropper");
   return app;
 }
 
-async function pick(app: App): Promise<void> {
+async function pick(app: App, buffer = bluePng()): Promise<void> {
   const chooser = app.page.waitForEvent("filechooser");
   await app.page.getByRole("button", { name: "选择图片" }).click();
-  await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: bluePng() });
+  await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer });
   await app.waitForTop("/image-editor");
   await app.page.locator("[data-testid='editor-stage'] canvas").first().waitFor();
 }
@@ -126,6 +134,58 @@ describe("picture editor", () => {
     expect(await app.page.getByTestId("edited-picture").getAttribute("src")).toBe(before);
     await app.layer("/image-cropper").getByText("300 × 300").waitFor();
   });
+
+  it.each([
+    [3000, 2000, 3000, 2000, 0],
+    [5000, 1000, 4096, 819, 0],
+    // a device whose canvases hold at most 4 megapixels
+    [3000, 2000, 2048, 1365, 4_000_000],
+  ])(
+    "keeps a %i × %i photo at %i × %i (a canvas limit of %i pixels, 0 for none), its filter worked out at that size",
+    async (w, h, kw, kh, limit) => {
+      const app = await open({
+        before: (a) =>
+          limit > 0 &&
+          a.context.addInitScript((most: number) => {
+            const getContext = HTMLCanvasElement.prototype.getContext;
+            HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+              if (this.width * this.height > most) return null;
+              return (getContext as (...a: unknown[]) => RenderingContext | null).apply(this, args);
+            } as typeof getContext;
+          }, limit),
+      });
+      await pick(app, stripedPng(w, h));
+      await poll(() => app.page.locator("[data-testid='picture-editor'] h1").innerText()).toBe(
+        `${kw} × ${kh}`,
+      );
+      await tool(app, "滤镜").click();
+      await app.page.getByRole("button", { name: "墨盒", exact: true }).click();
+      await app.page.getByRole("button", { name: "完成" }).click();
+      await app.waitForTop("/image-cropper");
+      await app.layer("/image-cropper").getByText(`${kw} × ${kh}`).waitFor();
+      // grey everywhere, and the columns still differ one by one: the filter ran on the kept pixels
+      const row = await app.page.evaluate(async () => {
+        const img = document.querySelector<HTMLImageElement>("[data-testid='edited-picture']");
+        if (!img) return null;
+        await img.decode();
+        const c = document.createElement("canvas");
+        [c.width, c.height] = [img.naturalWidth, img.naturalHeight];
+        const ctx = c.getContext("2d");
+        ctx?.drawImage(img, 0, 0);
+        const data = ctx?.getImageData(0, Math.floor(c.height / 2), 40, 1).data ?? [];
+        return { size: [c.width, c.height], px: [...data] };
+      });
+      expect(row?.size).toEqual([kw, kh]);
+      const px = row?.px ?? [];
+      for (let x = 0; x < 40; x++) {
+        const [r, g, b] = px.slice(x * 4, x * 4 + 3);
+        expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(12);
+      }
+      // a picture scaled down and up again would have smeared the columns into one grey
+      if (kw === w)
+        for (let x = 1; x < 40; x++) expect(Math.abs(px[x * 4] - px[(x - 1) * 4])).toBeGreaterThan(40);
+    },
+  );
 
   it("keeps the picture in its place, frame by frame, while a tool's options open and close", async () => {
     const app = await open();

@@ -6,6 +6,7 @@ import { openCatalogueTool, startedPage } from "./measures.mjs";
 import { kB, ms, verdict } from "./table.mjs";
 
 const EDITOR_JS_MAX = 120_000;
+const FILTER_TAP_MAX_MS = 200;
 const TAPS = 5;
 
 async function photo() {
@@ -67,11 +68,15 @@ export async function pictureEditor(ctx) {
         konvaBefore.length === 0 ? "none" : konvaBefore.join(", "),
         "",
       ],
-      [`filter tap to its frame (median of ${taps.length})`, ms(median), ""],
+      [
+        `filter tap to its frame (median of ${taps.length})`,
+        ms(median),
+        `< ${ms(FILTER_TAP_MAX_MS)}: ${verdict(median < FILTER_TAP_MAX_MS)}`,
+      ],
     ],
     notes: [
       ...size.files.map((f) => `  ${f.path.replace(/^\/assets\//, "")}  ${kB(f.bytes)}`),
-      "the photo is 4000 × 3000; the editor works on it scaled to 2048 × 1536.",
+      "the photo is 4000 × 3000; the editor keeps it at that size and previews filters at the screen's pixels.",
     ],
   };
 }

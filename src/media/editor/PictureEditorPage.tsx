@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { removeEntry } from "../../app/router/navigator";
 import { useRouteArgs, useRouteEntry } from "../../app/router/RouteView";
 import type { PickedPhoto } from "../../platform/photoPicker";
-import { showToast } from "../../views/feedback/overlays";
+import { hideLoading, showLoading, showToast } from "../../views/feedback/overlays";
 import { LoadingView } from "../../views/LoadingView";
 import { PageAppBar } from "../../views/PageAppBar";
 import { CanvasEditor, decodePicture, type Tool } from "./canvasEditor";
@@ -212,9 +212,16 @@ export function PictureEditorPage() {
   };
   const finish = async () => {
     if (!editor) return;
+    // filters are worked out again at the kept size, which takes a moment on a large photo
+    showLoading();
     try {
-      removeEntry(entry, await editor.export());
+      // the overlay is on screen before the work holds the page
+      await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+      const edited = await editor.export();
+      hideLoading();
+      removeEntry(entry, edited);
     } catch (e) {
+      hideLoading();
       showToast(e instanceof Error ? e.message : "图片导出失败");
     }
   };

@@ -1,5 +1,5 @@
 import Konva from "konva";
-import { applyRecipe, cropRect, editSize, type FilterRecipe } from "./editor.logic";
+import { applyRecipe, cropRect, EDIT_SIDES, editSize, type FilterRecipe } from "./editor.logic";
 
 const MARGIN = 16;
 
@@ -23,7 +23,13 @@ export class CanvasEditor {
     draggable: true,
   });
   private readonly transformer = new Konva.Transformer({ rotateEnabled: false, keepRatio: true });
+  /** The picture at the size it is kept at. */
   private base: HTMLCanvasElement;
+  /** A copy of `base` at the screen's pixels, which the page shows and previews filters on. */
+  private view: HTMLCanvasElement;
+  private viewScale = 1;
+  /** The picture `view` was made from. */
+  private viewOf: HTMLCanvasElement | null = null;
   private readonly original: HTMLCanvasElement;
   private scale = 1;
   private blurRadius = 0;
@@ -40,6 +46,7 @@ export class CanvasEditor {
   ) {
     this.original = picture;
     this.base = copy(picture);
+    this.view = this.base;
     this.stage = new Konva.Stage({ container: host, width: host.clientWidth, height: host.clientHeight });
     this.content.add(this.picture, this.overlays);
     this.layer.add(this.content, this.cropBox, this.transformer);
@@ -72,23 +79,46 @@ export class CanvasEditor {
       y: (h - this.base.height * this.scale) / 2,
     });
     this.content.scale({ x: this.scale, y: this.scale });
-    this.picture.image(this.base);
+    this.makeView();
     this.picture.size({ width: this.base.width, height: this.base.height });
     this.refilter();
     if (this.tool === "crop") this.showCrop();
     this.layer.batchDraw();
   }
 
-  /** Filters run on a copy at screen resolution while editing, and at the picture's own on export. */
+  /** The screen-sized copy of the picture, made again when the picture or its scale on screen changes. */
+  private makeView(): void {
+    const ratio = Math.min(1, this.scale * (globalThis.devicePixelRatio || 1));
+    const width = Math.max(1, Math.round(this.base.width * ratio));
+    const height = Math.max(1, Math.round(this.base.height * ratio));
+    if (this.viewOf === this.base && this.view.width === width && this.view.height === height) return;
+    this.viewOf = this.base;
+    this.viewScale = ratio;
+    if (ratio === 1) {
+      this.view = this.base;
+      return;
+    }
+    const out = canvas(width, height);
+    const ctx = out.getContext("2d");
+    if (ctx) ctx.imageSmoothingQuality = "high";
+    ctx?.drawImage(this.base, 0, 0, width, height);
+    this.view = out;
+  }
+
+  /**
+   * Filters run on the screen-sized copy while editing, and on the picture at its kept size when it
+   * is flattened; `full` shows the kept-size picture until the next call.
+   */
   private refilter(full = false): void {
     this.picture.clearCache();
+    this.picture.image(full ? this.base : this.view);
     const filters: Array<(d: ImageData) => void> = [];
     if (this.blurRadius > 0) filters.push(Konva.Filters.Blur as (d: ImageData) => void);
     const recipe = this.recipe;
     if (recipe) filters.push((d) => applyRecipe(d.data, recipe));
     if (filters.length > 0) {
-      const screen = Math.min(1, this.scale * (globalThis.devicePixelRatio || 1));
-      this.picture.cache({ pixelRatio: full ? 1 : screen });
+      const pixelRatio = full ? 1 : this.viewScale;
+      this.picture.cache({ pixelRatio, hitCanvasPixelRatio: pixelRatio });
       this.picture.filters(filters);
       this.picture.blurRadius(this.blurRadius);
     } else this.picture.filters([]);
@@ -245,8 +275,7 @@ export class CanvasEditor {
 
   /** The picture with everything laid on it, at its own pixels. */
   flatten(): HTMLCanvasElement {
-    const filtered = this.blurRadius > 0 || this.recipe !== null;
-    if (filtered) this.refilter(true);
+    this.refilter(true);
     const hidden = [this.cropBox.visible(), this.transformer.visible()];
     this.cropBox.visible(false);
     this.transformer.visible(false);
@@ -259,7 +288,7 @@ export class CanvasEditor {
     });
     this.cropBox.visible(hidden[0]);
     this.transformer.visible(hidden[1]);
-    if (filtered) this.refilter();
+    this.refilter();
     if (out.width === this.base.width && out.height === this.base.height) return out;
     // the export's own rounding may miss the picture's size by a pixel
     const exact = canvas(this.base.width, this.base.height);
@@ -302,12 +331,35 @@ function copy(source: HTMLCanvasElement): HTMLCanvasElement {
   return c;
 }
 
-/** Decodes picked bytes into a canvas, scaled down to the editing size. */
+/** Whether the device draws on a canvas this large: one past its limit stays blank or has no context. */
+function drawable(c: HTMLCanvasElement): boolean {
+  const ctx = c.getContext("2d");
+  if (!ctx) return false;
+  ctx.fillStyle = "#ffffff";
+  ctx.fillRect(c.width - 1, c.height - 1, 1, 1);
+  const works = ctx.getImageData(c.width - 1, c.height - 1, 1, 1).data[3] === 255;
+  ctx.clearRect(c.width - 1, c.height - 1, 1, 1);
+  return works;
+}
+
+/**
+ * Decodes picked bytes into a canvas at the photo's own size, or scaled down to the largest editing
+ * size that fits and that the device's canvases can hold.
+ */
 export async function decodePicture(bytes: Uint8Array, type: string): Promise<HTMLCanvasElement> {
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: type || "image/jpeg" }));
-  const { width, height } = editSize(bitmap.width, bitmap.height);
-  const c = canvas(width, height);
-  c.getContext("2d")?.drawImage(bitmap, 0, 0, width, height);
-  bitmap.close();
-  return c;
+  try {
+    for (const side of EDIT_SIDES) {
+      const { width, height } = editSize(bitmap.width, bitmap.height, side);
+      const c = canvas(width, height);
+      if (!drawable(c)) continue;
+      const ctx = c.getContext("2d");
+      if (ctx) ctx.imageSmoothingQuality = "high";
+      ctx?.drawImage(bitmap, 0, 0, width, height);
+      return c;
+    }
+    throw new Error("图片太大，无法编辑");
+  } finally {
+    bitmap.close();
+  }
 }

@@ -19,8 +19,9 @@ describe("editor labels", () => {
 
 describe("editor logic", () => {
   it.each([
-    [8000, 6000, 2048, 1536],
-    [6000, 8000, 1536, 2048],
+    [8000, 6000, 4096, 3072],
+    [6000, 8000, 3072, 4096],
+    [4000, 3000, 4000, 3000],
     [400, 300, 400, 300],
   ])("a %i × %i photo is edited at %i × %i", (w, h, ew, eh) => {
     expect(editSize(w, h)).toEqual({ width: ew, height: eh });

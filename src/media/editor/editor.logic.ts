@@ -22,8 +22,10 @@ export const BRUSH_COLORS: ReadonlyArray<{ color: string; background: string }> 
 
 export const EMOJIS = ["😀", "😂", "😍", "🥰", "😎", "🤔", "😭", "👍", "🎉", "❤️", "🌸", "⭐"];
 
-/** The longest side a picture is edited at: a large photo is scaled down to it. */
-export const MAX_EDIT_SIDE = 2048;
+/** The longest side a picture is edited and kept at: a larger photo is scaled down to it. */
+export const MAX_EDIT_SIDE = 4096;
+/** The longest sides tried in turn, for a device whose canvases cannot hold the first. */
+export const EDIT_SIDES: readonly number[] = [MAX_EDIT_SIDE, 3072, 2048, 1024];
 
 /** The size a picture of `w` × `h` is edited at. */
 export function editSize(w: number, h: number, max = MAX_EDIT_SIDE): { width: number; height: number } {
