@@ -11,6 +11,7 @@ import { pictureEditor } from "./bench/editor.mjs";
 import { galleryScroll } from "./bench/gallery.mjs";
 import { cipher, firstPageSize, homeTabSize, startUp, tapToPage } from "./bench/measures.mjs";
 import { startServer } from "./bench/server.mjs";
+import { startUpRoad } from "./bench/startupRoad.mjs";
 import { formatSection } from "./bench/table.mjs";
 import { wheelSpin } from "./bench/wheel.mjs";
 
@@ -18,6 +19,7 @@ import { wheelSpin } from "./bench/wheel.mjs";
 const MEASURES = [
   firstPageSize,
   startUp,
+  startUpRoad,
   homeTabSize,
   tapToPage,
   cipher,

@@ -3,7 +3,7 @@ import { CONTENT_TOOLS, QUERY_TOOLS } from "../tools/query/contract";
 import { NOT_FOUND } from "./router/navigator";
 import type { Binding, RouteDef, RouteModule } from "./router/types";
 
-type Loaded = { Page: RouteModule["Page"]; binding?: Binding };
+type Loaded = Pick<RouteModule, "Page" | "binding" | "warm">;
 const route = (name: string, load: () => Promise<Loaded>): RouteDef => ({ name, load });
 
 /** A tool's page module: its page and its binding, named after the tool (`IdiomDictionaryPage`, …). */
@@ -24,7 +24,11 @@ export const AppRoutes: readonly RouteDef[] = [
   // the first page ships with the entry, so start-up waits for no second request
   { name: "/splash", load: async () => splash, ready: splash },
   route("/guide", () =>
-    import("../shell/guide/GuidePage").then((m) => ({ Page: m.GuidePage, binding: m.GuideBinding })),
+    import("../shell/guide/GuidePage").then((m) => ({
+      Page: m.GuidePage,
+      binding: m.GuideBinding,
+      warm: m.warmGuidePage,
+    })),
   ),
   route("/setup", () =>
     import("../shell/settings/SettingsPage").then((m) => ({
@@ -33,7 +37,11 @@ export const AppRoutes: readonly RouteDef[] = [
     })),
   ),
   route("/tabs", () =>
-    import("../shell/tabs/TabsPage").then((m) => ({ Page: m.TabsPage, binding: m.TabsBinding })),
+    import("../shell/tabs/TabsPage").then((m) => ({
+      Page: m.TabsPage,
+      binding: m.TabsBinding,
+      warm: m.warmTabsPage,
+    })),
   ),
   route("/search", () =>
     import("../catalogue/search/ToolSearchPage").then((m) => ({

@@ -2,6 +2,7 @@ import { useState } from "preact/hooks";
 import type { Plate } from "../models/Plate";
 import { plateColor } from "../models/plateColor";
 import { cssColor } from "../views/style";
+import { usePainted } from "../views/usePainted";
 import { WindowDots } from "../views/WindowDots";
 import { loadableAddress } from "../views/webAddress";
 import { openToolList } from "./openTool";
@@ -16,9 +17,11 @@ export function plateFill(plate: Pick<Plate, "color">): string {
 function PlateIcon({ url }: { url: string | null }) {
   const address = loadableAddress(url);
   const [failed, setFailed] = useState<string | null>(null);
+  // fetched after the card's first frame, which it does not hold back
+  const painted = usePainted();
   return (
     <div class={css.icon}>
-      {address && failed !== address && (
+      {painted && address && failed !== address && (
         <img src={address} alt="" draggable={false} onError={() => setFailed(address)} />
       )}
     </div>

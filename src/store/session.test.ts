@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { STANDIN_TOKEN, standInUser } from "../../server/routes/user";
+import { registerRoutes } from "../app/router/navigator";
 import { openTabs, routeNames, toastTexts, useStandInKit } from "../net/ApiClient.testkit";
 import { PrefKeys } from "./AppPrefs";
 import { currentUser, signedIn as shownSignedIn } from "./currentUser";
@@ -236,5 +237,28 @@ describe("endSession", () => {
     await expect(expireSession()).rejects.toThrow("store refused");
     expect(toastTexts()).toEqual(["登录已过期，请重新登录"]);
     expect(routeNames()).toEqual(["/login"]);
+  });
+
+  it("an expired session starts loading the login page's code before it takes the session down", async () => {
+    signedIn();
+    const events: string[] = [];
+    const load = vi.fn(async () => {
+      events.push("login code");
+      return { Page: () => null };
+    });
+    registerRoutes([{ name: "/login", load }]);
+    const remove = kit.store.remove.bind(kit.store);
+    kit.store.remove = async (key) => {
+      events.push(`remove ${key}`);
+      await remove(key);
+    };
+    await expireSession();
+    expect(events[0]).toBe("login code");
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(["/login"]);
+    // a quiet sign-out opens no page and loads none
+    signedIn();
+    await clearSession();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { navigateTo } from "../app/router/navigator";
+import { loadRouteAhead, navigateTo } from "../app/router/navigator";
 import { showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
 import { AppPrefs } from "./AppPrefs";
@@ -78,6 +78,10 @@ export interface SessionEnd {
  * pre-fill) and every other preference stay.
  */
 export async function endSession(how: SessionEnd = {}): Promise<void> {
+  // read by the bench: from here to the login page's first frame
+  performance.mark("session-ends");
+  // the login page's code loads while the session is taken down
+  if (how.openLogin) loadRouteAhead(LOGIN_ROUTE);
   if (how.notice) showToast(how.notice);
   try {
     currentUser.value = UserInfo.empty();

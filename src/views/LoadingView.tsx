@@ -1,7 +1,7 @@
 import css from "./LoadingView.module.css";
 import { Lottie } from "./Lottie";
 
-const loadingAnimation = () => import("../../assets/json/loading.json");
+export const loadingAnimation = () => import("../../assets/json/loading.json");
 
 /** The looping loading animation, size × size, centred in its space. */
 export function LoadingView({ size }: { size: number }) {

@@ -18,6 +18,22 @@ function loadPlayer() {
   return player;
 }
 
+/** Loads the player and these animations ahead of the views that play them. */
+export function preloadAnimations(loaders: readonly AnimationLoader[]): Promise<unknown> {
+  return Promise.all([loadPlayer(), ...loaders.map((load) => load())]);
+}
+
+/**
+ * Resolves once the page has a quiet moment: building an animation takes a while, and a reply that
+ * has just come in (the content the animation stands in for) goes first.
+ */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 interface Shown {
   anim: AnimationItem;
   box: HTMLElement;
@@ -64,7 +80,7 @@ export function Lottie({
   useEffect(() => {
     let cancelled = false;
     let next: Shown | null = null;
-    Promise.all([loadPlayer(), load()])
+    Promise.all([loadPlayer(), load(), whenIdle()])
       .then(([lottie, data]) => {
         const el = host.current;
         if (cancelled || !el) return;

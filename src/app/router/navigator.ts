@@ -119,7 +119,24 @@ const idle: (fn: () => void) => void =
 
 const wanted = new Set<string>();
 
-/** Fetches the code of routes the screen can open, while the app has nothing else to do. */
+/** A route's code and what its first frames draw, ahead of its opening. */
+function fetchAhead(def: RouteDef): void {
+  if (def.ready || arrived.has(def.name)) return;
+  void fetchRoute(def)
+    .then((mod) => mod.warm?.())
+    .catch(() => {});
+}
+
+/** Fetches and runs a route's code at once, for a page about to open. */
+export function loadRouteAhead(name: string): void {
+  const def = routes.get(name);
+  if (def) fetchAhead(def);
+}
+
+/**
+ * Fetches and runs the code of routes the screen can open, and what their first frames draw, while
+ * the app has nothing else to do.
+ */
 export function prefetchRoutes(names: Iterable<string>): void {
   const before = wanted.size;
   for (const n of names) if (routes.has(n) && !arrived.has(n)) wanted.add(n);
@@ -127,7 +144,7 @@ export function prefetchRoutes(names: Iterable<string>): void {
   idle(() => {
     for (const name of [...wanted]) {
       const def = routes.get(name);
-      if (def && !def.ready && !arrived.has(name)) void fetchRoute(def).catch(() => {});
+      if (def) fetchAhead(def);
     }
     wanted.clear();
   });

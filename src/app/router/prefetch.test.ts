@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { navigateTo, prefetchRoutes, registerRoutes, resetNavigator, stack } from "./navigator";
+import {
+  loadRouteAhead,
+  navigateTo,
+  prefetchRoutes,
+  registerRoutes,
+  resetNavigator,
+  stack,
+} from "./navigator";
 
 const Page = () => null;
 
@@ -22,6 +29,28 @@ describe("route prefetch", () => {
     void navigateTo("/a");
     expect(stack.value.at(-1)?.Page.value).toBe(Page);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("loads what a prefetched page draws beyond its code once, and a route wanted now at once", async () => {
+    vi.useFakeTimers();
+    const warm = vi.fn(async () => {});
+    const load = vi.fn(async () => ({ Page, warm }));
+    registerRoutes([{ name: "/w", load }]);
+    prefetchRoutes(["/w"]);
+    await vi.runAllTimersAsync();
+    expect(warm).toHaveBeenCalledTimes(1);
+    prefetchRoutes(["/w"]);
+    loadRouteAhead("/w");
+    await vi.runAllTimersAsync();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const now = vi.fn(async () => ({ Page }));
+    registerRoutes([{ name: "/now", load: now }]);
+    loadRouteAhead("/now");
+    expect(now).toHaveBeenCalledTimes(1);
+    await vi.runAllTimersAsync();
+    void navigateTo("/now");
+    expect(stack.value.at(-1)?.Page.value).toBe(Page);
   });
 
   it("a route not fetched yet loads on its push as before; one that failed to fetch is fetched again", async () => {

@@ -18,6 +18,11 @@ export type Binding = (r: Registrar) => void;
 export interface RouteModule {
   Page: ComponentType;
   binding?: Binding;
+  /**
+   * Loads what the page's first frames draw beyond its code (animations, pictures), when the page is
+   * fetched ahead of its opening.
+   */
+  warm?: () => Promise<unknown>;
 }
 
 export interface RouteDef {

@@ -5,6 +5,7 @@ import Swiper from "swiper";
 import { usePageCovered } from "../../app/router/RouteView";
 import type { BannerItem } from "../../models/BannerItem";
 import { buildImageErrorIcon, buildImagePlaceholder } from "../../views/feedback/images";
+import { usePainted } from "../../views/usePainted";
 import { loadableAddress } from "../../views/webAddress";
 import css from "./BannerSwiper.module.css";
 
@@ -14,6 +15,8 @@ export const BANNER_AUTOPLAY_MS = 6000;
 function BannerPicture({ url }: { url: string | null }) {
   const address = loadableAddress(url ?? "");
   const [phase, setPhase] = useState<"loading" | "loaded" | "failed">("loading");
+  // fetched after the banners' first frame, which the placeholder fills
+  const painted = usePainted();
   if (!address || phase === "failed") {
     return (
       <div class={css.failed} data-testid="banner-failed">
@@ -24,14 +27,16 @@ function BannerPicture({ url }: { url: string | null }) {
   return (
     <>
       {phase === "loading" && <div class={css.placeholder}>{buildImagePlaceholder()}</div>}
-      <img
-        class={css.picture}
-        src={address}
-        alt=""
-        draggable={false}
-        onLoad={() => setPhase("loaded")}
-        onError={() => setPhase("failed")}
-      />
+      {painted && (
+        <img
+          class={css.picture}
+          src={address}
+          alt=""
+          draggable={false}
+          onLoad={() => setPhase("loaded")}
+          onError={() => setPhase("failed")}
+        />
+      )}
     </>
   );
 }

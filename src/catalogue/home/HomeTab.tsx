@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect } from "preact/hooks";
 import { prefetchRoutes } from "../../app/router/navigator";
 import { useController } from "../../app/router/RouteView";
-import { LoadingView } from "../../views/LoadingView";
+import { LoadingView, loadingAnimation } from "../../views/LoadingView";
+import { preloadAnimations } from "../../views/Lottie";
+import { preloadPictures } from "../../views/preloadPictures";
 import { SectionTitle } from "../../views/SectionTitle";
 import { TOOL_LIST_ROUTE } from "../openTool";
 import { PlateCard } from "../PlateCard";
@@ -10,7 +12,7 @@ import { AnnouncementCard } from "./AnnouncementCard";
 import { BannerSwiper } from "./BannerSwiper";
 import { HomeController, showBannerEasterEgg } from "./HomeController";
 import css from "./HomeTab.module.css";
-import { WeatherRow } from "./WeatherRow";
+import { WEATHER_ROW_PICTURES, WeatherRow } from "./WeatherRow";
 
 /** Read by the bench: a mark before the first frame in which `shown` holds (once per app run). */
 function useFirstFrameMark(name: string, shown: boolean) {
@@ -18,6 +20,10 @@ function useFirstFrameMark(name: string, shown: boolean) {
     if (shown && performance.getEntriesByName(name).length === 0) performance.mark(name);
   }, [shown]);
 }
+
+/** What the tab draws beyond its code, loaded before the shell opens: its loading animation and pictures. */
+export const warmHomeTab = () =>
+  Promise.all([preloadAnimations([loadingAnimation]), preloadPictures(WEATHER_ROW_PICTURES)]);
 
 /** The first tab of the shell: banners, notice, weather and shortcuts, and the recommended plates. */
 export function HomeTab() {

@@ -10,6 +10,9 @@ import { WindowDots } from "../../views/WindowDots";
 import { type WeatherRecord, weatherText } from "./home.logic";
 import css from "./WeatherRow.module.css";
 
+/** The row's own pictures, drawn as soon as the home reply is in. */
+export const WEATHER_ROW_PICTURES = [weatherPicture, penPicture];
+
 const COLUMNS: Array<{ key: string; label: string; icon: IconName; tint: string }> = [
   { key: "humidity", label: "相对湿度", icon: "waterDrop", tint: "humidity" },
   { key: "sunset", label: "日落时间", icon: "sunset", tint: "sunset" },

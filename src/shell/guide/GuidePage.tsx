@@ -1,12 +1,16 @@
 import "../../views/carousel.css";
 import { useEffect, useRef, useState } from "preact/hooks";
 import Swiper from "swiper";
+import { preloadPictures } from "../../views/preloadPictures";
 import { ThemedText } from "../../views/ThemedText";
 import { finishGuide } from "./GuideController";
 import css from "./GuidePage.module.css";
 import { GUIDE_PAGES } from "./guidePages";
 
 export { GuideBinding } from "./GuideController";
+
+/** The pictures of the five pages, loaded before the guide opens. */
+export const warmGuidePage = () => preloadPictures(GUIDE_PAGES.map((p) => p.picture));
 
 const LAST = GUIDE_PAGES.length - 1;
 const SLIDE_MS = 300;

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { TickerController } from "../../app/router/Controller";
-import { navigateAndReplaceAll } from "../../app/router/navigator";
+import { navigateAndReplaceAll, prefetchRoutes } from "../../app/router/navigator";
 import type { Binding } from "../../app/router/types";
 import { systemPort } from "../../platform/system";
 import { currentUser } from "../../store/currentUser";
@@ -90,6 +90,7 @@ export class SplashController extends TickerController {
     if (await steps.privacyAgreed()) return this.checkForUpdate();
     if (this.disposed) return;
     this.phase.value = "consent";
+    this.prefetchFirstPage(steps);
     const { showPrivacyConsentDialog } = await import("./PrivacyConsentDialog");
     if (!(await showPrivacyConsentDialog())) return;
     await steps.storePrivacyAgreement();
@@ -105,12 +106,14 @@ export class SplashController extends TickerController {
     if (this.disposed) return;
     if (decision.kind === "failed") {
       this.phase.value = "failed";
+      this.prefetchFirstPage(steps);
       const { showConnectionFailedDialog } = await import("./ConnectionFailedDialog");
       if (await showConnectionFailedDialog()) await this.checkForUpdate();
     } else if (decision.kind === "upToDate") {
       await this.openFirstPage();
     } else {
       this.phase.value = "update";
+      this.prefetchFirstPage(steps);
       const { showUpdateDialog } = await import("../update/UpdateDialog");
       if (await showUpdateDialog(decision.dialog)) await this.openFirstPage();
     }
@@ -123,9 +126,20 @@ export class SplashController extends TickerController {
     this.leaving = true;
     const first = await steps.firstPage();
     this.phase.value = "leaving";
+    prefetchRoutes([first.name]);
     await new Promise<void>((resolve) => this.delay(FIRST_PAGE_DELAY_MS, resolve));
+    // read by the bench: the splash hands the screen over
+    performance.mark("splash-leaves");
     if (first.name === "/guide") void navigateAndReplaceAll("/guide");
     else void navigateAndReplaceAll("/tabs", { page: first.page });
+  }
+
+  /** While a dialog holds the splash, the page it opens next loads in idle time. */
+  private prefetchFirstPage(steps: typeof import("./startup")): void {
+    void steps.firstPage().then(
+      (first) => prefetchRoutes([first.name]),
+      () => {},
+    );
   }
 }
 

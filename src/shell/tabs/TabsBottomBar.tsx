@@ -1,4 +1,4 @@
-import { type AnimationLoader, Lottie } from "../../views/Lottie";
+import { type AnimationLoader, Lottie, preloadAnimations } from "../../views/Lottie";
 import css from "./TabsBottomBar.module.css";
 import type { TabsController } from "./TabsController";
 
@@ -7,6 +7,9 @@ const ICONS: Record<string, AnimationLoader> = {
   tab_icon_plate: () => import("../../../assets/json/tab_icon_plate.json"),
   tab_icon_favorites: () => import("../../../assets/json/tab_icon_favorites.json"),
 };
+
+/** The bar's animations, loaded before the shell opens. */
+export const warmBottomBar = () => preloadAnimations(Object.values(ICONS));
 
 const ITEMS = [
   { label: "首页", icon: "tab_icon_home" },

@@ -1,14 +1,18 @@
 import { useController } from "../../app/router/RouteView";
+import { warmHomeTab } from "../../catalogue/home/HomeTab";
 import { useBackHandler } from "../../views/useBackHandler";
 import { DrawerMenu } from "./DrawerMenu";
 import { TabsAppBar } from "./TabsAppBar";
-import { TabsBottomBar } from "./TabsBottomBar";
+import { TabsBottomBar, warmBottomBar } from "./TabsBottomBar";
 import { TabsController } from "./TabsController";
 import css from "./TabsPage.module.css";
 import { TabsPageView } from "./TabsPageView";
 import { ZoomDrawer } from "./ZoomDrawer";
 
 export { TabsBinding } from "./TabsBinding";
+
+/** What the shell's first frames draw beyond its code: the bar's animations and the home tab's. */
+export const warmTabsPage = () => Promise.all([warmBottomBar(), warmHomeTab()]);
 
 export function TabsPage() {
   const c = useController(TabsController);

@@ -54,8 +54,10 @@ export function ZoomDrawer({
   const [covering, setCovering] = useState(false);
   const gesture = useRef<Gesture | null>(null);
   const open = drawer.isOpen.value;
-  const width = host.current?.clientWidth ?? window.innerWidth;
   const t = drag ?? (open ? 1 : 0);
+  const screenWidth = () => host.current?.clientWidth ?? window.innerWidth;
+  // a read of the width lays the screen out: a closed drawer, as the shell's first frame has it, needs none
+  const width = t > 0 ? screenWidth() : 0;
   const main = mainTransform(t, width);
   // two shadow layers trail the main screen, a little smaller each
   const shadow = (k: number) => mainTransform(t * (1 - 0.06 * k), width);
@@ -71,7 +73,7 @@ export function ZoomDrawer({
   }, [open]);
 
   const dragTo = (s: Gesture, e: PointerEvent) => {
-    setDrag(Math.min(1, Math.max(0, s.from + (e.clientX - s.x) / (SLIDE * width))));
+    setDrag(Math.min(1, Math.max(0, s.from + (e.clientX - s.x) / (SLIDE * screenWidth()))));
   };
   const settle = (s: Gesture, at: number | null) => {
     gesture.current = null;

@@ -1,0 +1,105 @@
+import { describe, expect, it } from "vitest";
+import { type App, openApp, poll } from "./harness";
+
+const AGREED = { privacy_policy_agreed: "true" };
+const LATER_RUN = { ...AGREED, guide: "true" };
+
+type Road = {
+  /** Page times of the marks, by name (the first of each). */
+  marks: Record<string, number>;
+  /** What the frame after the splash left showed: the page it opened already drawn. */
+  drawnAfterLeaving: string[];
+  /** The app's own files and pictures, with when their requests went out and their answers were in. */
+  files: { path: string; start: number; end: number }[];
+};
+
+/**
+ * The real start-up, recording the marks, what the first frame after the splash leaves draws, and every
+ * file the page fetches.
+ */
+function startUp(prefs: Record<string, string>): Promise<App> {
+  return openApp({
+    prefs,
+    startUp: true,
+    before: ({ context }) =>
+      context.addInitScript(() => {
+        const road = { marks: {}, drawnAfterLeaving: [] } as unknown as Road;
+        Object.assign(window, { __road: road });
+        const mark = performance.mark.bind(performance);
+        performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+          const entry = mark(name, options);
+          (road.marks as Record<string, number>)[name] ??= entry.startTime;
+          if (name === "splash-leaves")
+            requestAnimationFrame(() => {
+              const drawn = "[data-testid=home-tab], [data-testid=loading-view], [data-testid=guide]";
+              road.drawnAfterLeaving = [...document.querySelectorAll(`[data-route] ${drawn}`)].map(
+                (el) =>
+                  `${el.closest("[data-route]")?.getAttribute("data-route")} ${el.getAttribute("data-testid")}`,
+              );
+            });
+          return entry;
+        };
+      }),
+  });
+}
+
+const road = (app: App) =>
+  app.page.evaluate(() => {
+    const r = (window as unknown as { __road: Road }).__road;
+    r.files = performance
+      .getEntriesByType("resource")
+      .map((e) => e as PerformanceResourceTiming)
+      .filter((e) => new URL(e.name).origin === location.origin)
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }));
+    return r;
+  });
+
+/** The build's own code, style sheets and pictures (the stand-in's pictures come from its replies). */
+const ownFile = (path: string) => path.startsWith("/assets/");
+
+describe("from the splash to the page it opens", () => {
+  it("later run: the shell's code loads while the splash waits, and its first frame follows the splash at once", async () => {
+    const app = await startUp(LATER_RUN);
+    await app.page.getByTestId("home-plates").waitFor();
+    await poll(async () => (await road(app)).marks["home-content"]).toBeGreaterThan(0);
+    const r = await road(app);
+    const leaves = r.marks["splash-leaves"];
+    const check = r.files.find((f) => f.path === "/app/update/check");
+    const shell = r.files.filter((f) => /\/assets\/TabsPage-[\w-]+\.js$/.test(f.path));
+    expect(shell).toHaveLength(1);
+    // after the splash's own request, before it leaves
+    expect(shell[0].start).toBeGreaterThan(check?.end ?? Number.POSITIVE_INFINITY);
+    expect(shell[0].end).toBeLessThan(leaves);
+    expect(r.drawnAfterLeaving).toEqual(["/tabs loading-view"]);
+    // the home content: once its replies are in, nothing of the build's own is fetched for it
+    const replies = r.files.filter((f) => f.path === "/app/page/home" || f.path === "/weather/now");
+    expect(replies).toHaveLength(2);
+    const repliesIn = Math.min(...replies.map((f) => f.end));
+    const late = r.files.filter(
+      (f) => ownFile(f.path) && f.start > repliesIn && f.start < r.marks["home-content"],
+    );
+    expect(late).toEqual([]);
+    // and what it draws (the weather picture) or the shell's animations are not fetched after it shows either
+    const drawnLater = r.files.filter(
+      (f) => /\/assets\/(weather-|lottie_light-|tab_icon_|loading-)/.test(f.path) && f.start > leaves,
+    );
+    expect(drawnLater).toEqual([]);
+  });
+
+  it("first run: the guide's code loads while the privacy sheet waits, and the guide follows the splash at once", async () => {
+    const app = await startUp({});
+    const sheet = app.page.getByRole("dialog");
+    await sheet.getByText("用户协议与隐私政策").waitFor();
+    // fetched while the sheet is up, before the user has agreed
+    await poll(async () =>
+      (await road(app)).files.some((f) => /\/assets\/GuidePage-[\w-]+\.js$/.test(f.path)),
+    ).toBe(true);
+    await sheet.getByRole("button", { name: "同意" }).click();
+    await app.waitForTop("/guide");
+    const r = await road(app);
+    expect(r.drawnAfterLeaving).toEqual(["/guide guide"]);
+    expect(
+      r.files.filter((f) => /GuidePage-[\w-]+\.js$/.test(f.path) && f.start > r.marks["splash-leaves"]),
+    ).toEqual([]);
+  });
+});
