@@ -201,7 +201,54 @@ describe("favourites tab", () => {
     expect(await page.getByTestId("refresh-indicator").count()).toBe(0);
   });
 
-  it("shows a favourite added with a long press after a pull to refresh", async () => {
+  it("shows the list changed from the home tab as soon as it is shown again, without a pull", async () => {
+    const app = await openShell(2, { signedIn: true });
+    const { page } = app;
+    const tab = page.getByTestId("favorites-tab");
+    await poll(() => tab.getByTestId("empty-view").innerText()).toContain("暂无收藏");
+    const nav = page.locator("nav");
+    await nav.getByRole("button", { name: "首页" }).click();
+    await page.getByTestId("plate-card").filter({ hasText: "查询工具" }).click();
+    const list = await app.waitForTop("/tool-list");
+    const tile = list.getByTestId("tool-tile").filter({ hasText: "成语词典" });
+    await tile.waitFor();
+    await app.settled(list);
+    const loads = app.requests("/app/tool/favorites").length;
+    await app.longPress(tile);
+    await page.getByRole("button", { name: "我确定" }).click();
+    await page.getByText("收藏成功").waitFor();
+    await page.getByRole("button", { name: "我知道了" }).click();
+    await app.back();
+    // the tab is off screen: it waits until it is shown
+    expect(app.requests("/app/tool/favorites")).toHaveLength(loads);
+
+    await nav.getByRole("button", { name: "收藏" }).click();
+    const grid = tab.getByTestId("favorite-grid");
+    await grid.waitFor();
+    await app.settled(page.getByTestId("tabs-pages"));
+    expect(await grid.getByTestId("tool-tile").allInnerTexts()).toEqual([
+      expect.stringContaining("成语词典"),
+    ]);
+    expect(await tab.getByTestId("refresh-indicator").count()).toBe(0);
+    expect(app.requests("/app/tool/favorites")).toHaveLength(loads + 1);
+    await app.shot("favourites-after-toggle");
+
+    // taken out on the tab itself: the list follows at once
+    await app.longPress(grid.getByTestId("tool-tile").first());
+    await page.getByRole("button", { name: "我确定" }).click();
+    await page.getByText("已取消收藏").waitFor();
+    await poll(() => tab.getByTestId("empty-view").innerText()).toContain("暂无收藏");
+    await page.getByRole("button", { name: "我知道了" }).click();
+    // showing the tab again with nothing changed asks nothing more
+    await nav.getByRole("button", { name: "页签" }).click();
+    await nav.getByRole("button", { name: "收藏" }).click();
+    await poll(() => page.locator("nav button[aria-pressed=true]").innerText()).toBe("收藏");
+    await app.settled(page.getByTestId("tabs-pages"));
+    expect(app.requests("/app/tool/favorites")).toHaveLength(loads + 2);
+    expect(await app.toastsSeen()).toEqual([]);
+  });
+
+  it("shows a favourite added with a long press when shown again, and pulls to refresh", async () => {
     const app = await openShell(2, { signedIn: true });
     const { page } = app;
     const tab = page.getByTestId("favorites-tab");
@@ -228,20 +275,21 @@ describe("favourites tab", () => {
     expect(await app.top()).toBe("/search");
     await app.back();
 
-    // the toggle does not reload the tab: the pull does
+    // shown again, the tab loads the changed list by itself
     await page.getByRole("button", { name: "收藏" }).click();
-    await poll(() => page.locator("nav button[aria-pressed=true]").innerText()).toBe("收藏");
-    await app.settled(page.getByTestId("tabs-pages"));
-    expect(await tab.getByTestId("empty-view").innerText()).toContain("暂无收藏");
-    const before = (await indicatorTexts()).length;
-    app.failPath("/app/tool/favorites", { mode: "slow", delayMs: 600, times: 1 });
-    await pullToRefresh(app);
     const grid = tab.getByTestId("favorite-grid");
     await grid.waitFor();
+    await app.settled(page.getByTestId("tabs-pages"));
     expect(await grid.getByTestId("tool-tile").allInnerTexts()).toEqual([
       expect.stringContaining("成语词典"),
     ]);
+    const before = (await indicatorTexts()).length;
+    app.failPath("/app/tool/favorites", { mode: "slow", delayMs: 600, times: 1 });
+    await pullToRefresh(app);
     await tab.getByTestId("refresh-indicator").waitFor({ state: "detached" });
+    expect(await grid.getByTestId("tool-tile").allInnerTexts()).toEqual([
+      expect.stringContaining("成语词典"),
+    ]);
 
     const seen = await indicatorTexts();
     const states = (from: number) => seen.slice(from).map((t) => t.replace(/更新于 \d\d:\d\d$/, ""));

@@ -81,3 +81,46 @@ describe("stored session", () => {
     },
   );
 });
+
+describe("after a sign-out", () => {
+  /** Ends the session from the profile page the way a user does; answers once the shell is alone again. */
+  const signOut = {
+    async logout(app: App) {
+      const profile = await app.push("/user-edit");
+      await profile.getByRole("button").filter({ hasText: "退出登录" }).click();
+    },
+    async deletion(app: App) {
+      const profile = await app.push("/user-edit");
+      await profile.getByRole("button").filter({ hasText: "注销账户" }).click();
+      const logoff = await app.waitForTop("/logoff");
+      await logoff.getByRole("button").filter({ hasText: "确认并注销" }).click();
+      await app.alert().last().getByRole("button", { name: "我确定" }).click();
+    },
+  };
+  const SIGNED_IN_PATHS = ["/app/tool/favorites", "/app/user/userInfo"];
+
+  it.each(["logout", "deletion"] as const)(
+    "asks the server nothing more and shows no toast once the favourites were shown (%s)",
+    async (how) => {
+      const app = await openApp({ signedIn: true, at: "/tabs", args: { page: 2 } });
+      const tab = app.page.getByTestId("favorites-tab");
+      await tab.getByText("暂无收藏").waitFor();
+      await signOut[how](app);
+      await app.waitForStack(["/tabs"]);
+      const ended = app.standIn.state.requests.length;
+      await app.waitForLeft();
+      // deletion opens a new shell on its first tab
+      if (how === "deletion") await app.page.locator("nav").getByRole("button", { name: "收藏" }).click();
+      await tab.getByText("请先登录后再查看").waitFor();
+      // a pull asks nobody either
+      await app.pull([180, 220], [180, 560]);
+      await tab.getByTestId("refresh-indicator").waitFor({ state: "detached" });
+      await tab.getByText("请先登录后再查看").waitFor();
+      expect(await app.stack()).toEqual(["/tabs"]);
+      expect(await app.toastsSeen()).toEqual([]);
+      const later = app.standIn.state.requests.slice(ended).map((r) => r.path);
+      expect(later.filter((p) => SIGNED_IN_PATHS.includes(p))).toEqual([]);
+      expect(app.requests(how === "logout" ? "/app/user/logout" : "/app/user/logoff")).toHaveLength(1);
+    },
+  );
+});

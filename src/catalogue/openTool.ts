@@ -7,6 +7,7 @@ import { isLoggedIn, requireSignIn } from "../store/session";
 import { AlertType, showAlert } from "../views/feedback/alert";
 import { hideLoading, showLoading, showToast } from "../views/feedback/overlays";
 import { type CatalogueApi, catalogueApi } from "./catalogueApi";
+import { favoriteEdits } from "./favorites/favoriteEdits";
 
 export const TOOL_LIST_ROUTE = "/tool-list";
 export const WEB_PAGE_ROUTE = "/webpage";
@@ -98,5 +99,6 @@ export async function toggleFavorite(tool: ToolItem, api: CatalogueApi = catalog
     hideLoading();
   }
   if (!isSuccess(reply, { toast: true })) return;
+  favoriteEdits.value++;
   if (typeof reply.data === "string") void showAlert(reply.data, { type: AlertType.success });
 }

@@ -7,6 +7,12 @@ interface KeepAliveRegistry {
 }
 
 const KeepAliveContext = createContext<KeepAliveRegistry | null>(null);
+const PageShownContext = createContext(true);
+
+/** Whether the enclosing page is the one its page view shows (true outside a page view). */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
 
 /**
  * One page of a page view or tab view. It is built once it is shown; while off screen it stays mounted
@@ -29,7 +35,11 @@ export function KeepAlivePage({ active, children }: { active: boolean; children:
     [],
   );
   if (!active && kept === 0) return null;
-  return <KeepAliveContext.Provider value={registry}>{children}</KeepAliveContext.Provider>;
+  return (
+    <KeepAliveContext.Provider value={registry}>
+      <PageShownContext.Provider value={active}>{children}</PageShownContext.Provider>
+    </KeepAliveContext.Provider>
+  );
 }
 
 /** Wraps a tab's page so that it keeps its state while scrolled off screen. */

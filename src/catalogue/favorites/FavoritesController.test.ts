@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Envelope } from "../../net/envelope";
+import { currentUser } from "../../store/currentUser";
+import { UserInfo } from "../../store/UserInfo";
 import { fakeCatalogueApi } from "../catalogueApi.testkit";
 import { FavoritesController, NO_FAVORITES_TEXT, SIGNED_OUT_TEXT } from "./FavoritesController";
+import { favoriteEdits } from "./favoriteEdits";
 
 const tool = (id: number, name: string) => ({ id, name, tool_type: 0, open_type: 2, open_url: "/idiom" });
 const ok = (data: unknown): Envelope => ({ code: 1000, message: "操作成功", data });
@@ -78,6 +81,52 @@ describe("FavoritesController", () => {
     expect(await c.loadFavorites()).toBe(answer);
     expect(names(c)).toEqual(kept);
     expect(c.loading.value).toBe(false);
+    c.dispose();
+  });
+
+  it("shows no list asked for before a sign-out, however late it comes", async () => {
+    currentUser.value = UserInfo.fromJson({ id: 10001 });
+    let answer!: (reply: Envelope) => void;
+    const state = { token: "token-1" as string | null };
+    const fetch = vi.fn(() => new Promise<Envelope | null>((r) => (answer = r)));
+    const c = new FavoritesController(fakeCatalogueApi({ fetchFavoriteTools: fetch }), {
+      getToken: async () => state.token,
+    });
+    c.onInit();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    state.token = null;
+    currentUser.value = UserInfo.empty();
+    await vi.waitFor(() => expect(c.emptyText.value).toBe(SIGNED_OUT_TEXT));
+    answer(ok([tool(1, "汉语字典")]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(c)).toEqual([]);
+    expect(c.emptyText.value).toBe(SIGNED_OUT_TEXT);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+
+  it("loads again when shown after a favourite was toggled, and only then", async () => {
+    const { c, fetch } = setUp("token-1", ok([]), ok([tool(3, "成语词典")]), ok([]), ok([]));
+    c.onInit();
+    await vi.waitFor(() => expect(c.loading.value).toBe(false));
+    c.tabShown(true);
+    c.tabShown(false);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    // toggled while another tab shows: nothing until this one shows again
+    favoriteEdits.value++;
+    await Promise.resolve();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    c.tabShown(true);
+    await vi.waitFor(() => expect(names(c)).toEqual(["成语词典"]));
+    c.tabShown(false);
+    c.tabShown(true);
+    expect(fetch).toHaveBeenCalledTimes(2);
+
+    // toggled while it shows (from the tab itself, or a page over the shell): at once
+    favoriteEdits.value++;
+    await vi.waitFor(() => expect(names(c)).toEqual([]));
+    expect(fetch).toHaveBeenCalledTimes(3);
     c.dispose();
   });
 });

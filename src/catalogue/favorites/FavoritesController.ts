@@ -5,6 +5,7 @@ import { AppPrefs } from "../../store/AppPrefs";
 import { signedIn } from "../../store/currentUser";
 import { isBlank } from "../../views/blank";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
+import { favoriteEdits } from "./favoriteEdits";
 
 export const SIGNED_OUT_TEXT = "请先登录后再查看";
 export const NO_FAVORITES_TEXT = "暂无收藏";
@@ -18,6 +19,12 @@ export class FavoritesController extends Controller {
   /** The empty view's text: why the list is empty. */
   readonly emptyText = signal(NO_FAVORITES_TEXT);
   readonly favorites = signal<ToolItem[]>([]);
+  /** Whether the tab is the one its page view shows (the view says). */
+  private readonly shown = signal(false);
+  /** The count of favourite toggles the list was loaded after. */
+  private loadedAfter = favoriteEdits.peek();
+  /** Counts loads: only the latest one's answer shows. */
+  private loads = 0;
 
   constructor(
     private readonly api: CatalogueApi = catalogueApi,
@@ -36,6 +43,15 @@ export class FavoritesController extends Controller {
       shown = signedIn.peek();
       void this.loadFavorites();
     });
+    // kept alive while another tab shows: a list the user changed meanwhile loads again when shown
+    this.reaction(() => {
+      if (this.shown.value && favoriteEdits.value !== this.loadedAfter) void this.loadFavorites();
+    });
+  }
+
+  /** The view tells whether the tab is shown. */
+  tabShown(shown: boolean): void {
+    this.shown.value = shown;
   }
 
   /**
@@ -43,7 +59,12 @@ export class FavoritesController extends Controller {
    * not be asked or refused, so that the refresh indicator does not report a failure as done.
    */
   async loadFavorites(): Promise<"failed" | undefined> {
+    const load = ++this.loads;
+    this.loadedAfter = favoriteEdits.peek();
+    // a later load (a sign-out, a sign-in, another pull) decides what shows
+    const superseded = () => load !== this.loads;
     const token = await this.alive(this.prefs.getToken());
+    if (superseded()) return undefined;
     // a token of spaces is no session: asking with it would send the user to the login page
     if (isBlank(token)) {
       batch(() => {
@@ -58,11 +79,13 @@ export class FavoritesController extends Controller {
       // no "data" is no favourites
       parse: (data) => (data == null ? [] : ToolItem.fromJsonList(data)),
       onRefused: () => {
-        this.favorites.value = [];
+        if (!superseded()) this.favorites.value = [];
       },
       // a list that does not fit keeps what is shown
       onMisfit: "silent",
     });
+    // a list asked for before a sign-out must not show after it
+    if (superseded()) return undefined;
     batch(() => {
       this.loading.value = false;
       if (favorites) this.favorites.value = favorites;

@@ -1,5 +1,7 @@
+import { useEffect } from "preact/hooks";
 import { useController } from "../../app/router/RouteView";
 import { EmptyView } from "../../views/EmptyView";
+import { usePageShown } from "../../views/KeepAliveTab";
 import { LoadingView } from "../../views/LoadingView";
 import { PullToRefresh } from "../../views/PullToRefresh";
 import { GridEntrance } from "../GridEntrance";
@@ -29,6 +31,11 @@ function Content({ c }: { c: FavoritesController }) {
 /** The favourites tab of the shell: the whole tab refreshes when pulled down. */
 export function FavoritesTab() {
   const c = useController(FavoritesController);
+  const shown = usePageShown();
+  useEffect(() => {
+    c.tabShown(shown);
+    return () => c.tabShown(false);
+  }, [c, shown]);
   return (
     <PullToRefresh onRefresh={() => c.loadFavorites()} testId="favorites-tab">
       <Content c={c} />
