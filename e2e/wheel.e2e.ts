@@ -55,6 +55,16 @@ async function openedSheet(app: App, title: string): Promise<Locator> {
   await sheet.getByText(title).waitFor();
   return sheet;
 }
+/** Adds a custom wheel through the add dialog's two fields and "确定". */
+async function addTopic(app: App, top: Locator, name: string, items: string): Promise<void> {
+  await top.getByRole("button", { name: "添加自定义转盘项" }).click();
+  const sheet = await openedSheet(app, "添加自定义转盘项");
+  await sheet.getByLabel("转盘项名称").fill(name);
+  await sheet.getByLabel("转盘项（用空格分隔）").fill(items);
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await app.waitForTop("/wheel");
+}
+
 const topicNames = async (sheet: Locator) =>
   (await sheet.locator("[data-expands]").allInnerTexts()).map((t) => t.trim());
 
@@ -138,17 +148,11 @@ describe("decision wheel", () => {
     expect(await result(top)).toBe("");
   });
 
-  it("keeps a custom wheel across a reload; an empty name or items add nothing", async () => {
+  it("keeps a custom wheel across a reload; an empty name, a name of spaces or no items add nothing", async () => {
     const { app, top } = await openWheel();
-    const add = async (name: string, items: string) => {
-      await top.getByRole("button", { name: "添加自定义转盘项" }).click();
-      const sheet = await openedSheet(app, "添加自定义转盘项");
-      await sheet.getByLabel("转盘项名称").fill(name);
-      await sheet.getByLabel("转盘项（用空格分隔）").fill(items);
-      await sheet.getByRole("button", { name: "确定" }).click();
-      await app.waitForTop("/wheel");
-    };
+    const add = (name: string, items: string) => addTopic(app, top, name, items);
     await add("", "爬山");
+    await add("   ", "爬山");
     await add("空的", "   ");
     expect(await app.pref("customCategoryItems")).toBeNull();
     await add("周末", " 爬山  看书 ");
@@ -169,10 +173,28 @@ describe("decision wheel", () => {
     await sheet.getByText("周末").click();
     await app.waitForTop("/wheel");
     expect(await canvas(again).getAttribute("aria-label")).toBe("转盘：爬山、看书");
-    await add("饮料", "茶 咖啡");
+    await addTopic(app, again, "饮料", "茶 咖啡");
     await poll(() => app.pref("customCategoryItems")).toBe(
       '[{"name":"周末","items":["爬山","看书"],"custom":true},{"name":"饮料","items":["茶","咖啡"],"custom":true}]',
     );
+  });
+
+  it("hides stored wheels it cannot show and keeps them in the store, in their places, at the next addition", async () => {
+    const damaged = [
+      { name: "周末", items: ["爬山", "看书"], custom: true },
+      { name: "空项", items: ["爬山", ""], custom: true },
+      { name: 42, items: ["爬山"], custom: true },
+      { name: "非列表", items: "爬山 看书", custom: true },
+    ];
+    const { app, top } = await openWheel({ prefs: { customCategoryItems: JSON.stringify(damaged) } });
+    const sheet = await chooser(app);
+    expect((await topicNames(sheet)).slice(8)).toEqual(["周末"]);
+    await app.back();
+    await addTopic(app, top, "饮料", "茶 咖啡");
+    await poll(async () => JSON.parse((await app.pref("customCategoryItems")) ?? "null")).toEqual([
+      ...damaged,
+      { name: "饮料", items: ["茶", "咖啡"], custom: true },
+    ]);
   });
 
   it.each(["light", "dark"] as const)(

@@ -104,7 +104,10 @@ async function writeCustomWheelItems(topics: readonly unknown[]): Promise<void> 
   await setString(PrefKeys.customCategoryItems, JSON.stringify(topics));
 }
 
-/** The decoded custom wheels, or null when none are stored or the text is not JSON. */
+/**
+ * The decoded custom wheels, or null when none are stored; a text that is not JSON comes back as it is,
+ * so that the next save keeps it.
+ */
 async function readCustomWheelItems(): Promise<unknown> {
   const text = await getString(PrefKeys.customCategoryItems);
   if (text === null) return null;
@@ -112,7 +115,7 @@ async function readCustomWheelItems(): Promise<unknown> {
     return JSON.parse(text) as unknown;
   } catch {
     logWarning("自定义转盘数据无法解析");
-    return null;
+    return text;
   }
 }
 

@@ -95,6 +95,7 @@ describe("custom topics", () => {
     const { c } = open();
     await settle();
     c.confirmCustomTopic("", "爬山");
+    c.confirmCustomTopic("  ", "爬山");
     c.confirmCustomTopic("周末", "   ");
     expect(names(c)).toHaveLength(8);
     c.confirmCustomTopic("周末", " 爬山  看书 ");
@@ -144,14 +145,46 @@ describe("custom topics", () => {
   });
 
   it.each([
-    ["text that is not JSON", "{not json"],
-    ["JSON that is not a list", '{"name":"周末"}'],
-    ["the JSON literal null", "null"],
-  ])("a store holding %s gives the presets only", async (_name, text) => {
-    store.data.set(KEY, text);
+    ["text that is not JSON", "{not json", ["{not json"]],
+    ["JSON that is not a list", '{"name":"周末"}', [{ name: "周末" }]],
+    ["the JSON literal null", "null", []],
+  ])(
+    "a store holding %s gives the presets only, and keeps it at the next addition",
+    async (_n, text, kept) => {
+      store.data.set(KEY, text);
+      const { c } = open();
+      await settle();
+      expect(names(c)).toHaveLength(8);
+      c.confirmCustomTopic("周末", "爬山");
+      await settle();
+      expect(stored()).toEqual([...kept, { name: "周末", items: ["爬山"], custom: true }]);
+    },
+  );
+
+  it("hides stored wheels it cannot show, and keeps them where they were at the next addition", async () => {
+    const damaged = [
+      { name: "旧的", items: ["甲"], custom: true },
+      { name: "空项", items: ["甲", ""], custom: true },
+      { name: 7, items: ["甲"], custom: true },
+      { name: "   ", items: ["甲"], custom: true },
+      { name: "非列表", items: "甲 乙", custom: true },
+      { name: "老格式", items: ["甲"] },
+    ];
+    store.data.set(KEY, JSON.stringify(damaged));
     const { c } = open();
     await settle();
-    expect(names(c)).toHaveLength(8);
+    expect(names(c).slice(8)).toEqual(["旧的", "老格式"]);
+    c.confirmCustomTopic("新的", "丙");
+    await settle();
+    expect(stored()).toEqual([
+      ...damaged.slice(0, 5),
+      { name: "老格式", items: ["甲"], custom: true },
+      { name: "新的", items: ["丙"], custom: true },
+    ]);
+    // and the next opening shows the same
+    const again = open().c;
+    await settle();
+    expect(names(again).slice(8)).toEqual(["旧的", "老格式", "新的"]);
   });
 
   it("keeps the topic in the list when the write fails", async () => {

@@ -6,10 +6,12 @@ import { logWarning } from "../../views/log";
 import { IndexStream } from "./IndexStream";
 import { drawIndex } from "./spin.logic";
 import {
-  decodeCustomTopics,
   PRESET_TOPICS,
   presetTopics,
-  storedTopics,
+  readStoredEntries,
+  type StoredEntry,
+  shownTopics,
+  storedList,
   topicFromForm,
   type WheelTopic,
 } from "./topics";
@@ -30,6 +32,8 @@ export class WheelController extends Controller {
 
   // saves wait for the saved topics, so an early addition never writes over them
   private loaded: Promise<void> = Promise.resolve();
+  /** What the store held when the page opened, the entries it cannot show included. */
+  private stored: StoredEntry[] = [];
   private saving: Promise<void> = Promise.resolve();
 
   constructor(
@@ -95,7 +99,7 @@ export class WheelController extends Controller {
     const run = async () => {
       await this.loaded;
       try {
-        await this.store.writeCustomWheelItems(storedTopics(this.topics));
+        await this.store.writeCustomWheelItems(storedList(this.stored, this.topics));
       } catch {
         // the topic stays in the list until the page closes
         logWarning("自定义转盘保存失败");
@@ -106,12 +110,12 @@ export class WheelController extends Controller {
   }
 
   async loadCustomWheelItems(): Promise<void> {
-    let saved: WheelTopic[] = [];
     try {
-      saved = decodeCustomTopics(await this.store.readCustomWheelItems());
+      this.stored = readStoredEntries(await this.store.readCustomWheelItems());
     } catch {
-      saved = [];
+      this.stored = [];
     }
+    const saved = shownTopics(this.stored);
     if (saved.length === 0) return;
     // after the presets and before any topic added meanwhile
     this.topics.splice(PRESET_TOPICS.length, 0, ...saved);

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { decodeCustomTopics, PRESET_TOPICS, parseItems, storedTopics, topicFromForm } from "./topics";
+import {
+  PRESET_TOPICS,
+  parseItems,
+  readStoredEntries,
+  shownTopics,
+  storedList,
+  storedTopics,
+  topicFromForm,
+} from "./topics";
 
 describe("preset topics", () => {
   it("are the eight topics in order, each with an icon", () => {
@@ -39,6 +47,7 @@ describe("the add dialog's fields", () => {
     // the name is taken as typed
     [" 周末 ", "爬山", { name: " 周末 ", items: ["爬山"] }],
     ["", "爬山", null],
+    ["   ", "爬山", null],
     ["周末", "   ", null],
   ])("name %j with items %j makes %j", (name, items, topic) => {
     expect(topicFromForm(name, items)).toEqual(topic);
@@ -73,6 +82,8 @@ describe("stored custom topics", () => {
         { name: "坏项", items: ["爬山", 5] },
         { name: "无列表", items: "爬山" },
         { name: "饮料", items: ["茶", "咖啡"] },
+        { name: " ", items: ["茶"] },
+        { name: "空白项", items: ["茶", "  "] },
       ],
       [
         { name: "周末", items: ["爬山"], custom: true },
@@ -80,6 +91,21 @@ describe("stored custom topics", () => {
       ],
     ],
   ])("%s gives the valid topics only", (_name, value, topics) => {
-    expect(decodeCustomTopics(value)).toEqual(topics);
+    expect(shownTopics(readStoredEntries(value))).toEqual(topics);
+  });
+
+  it("are written back with the entries that cannot be shown in their places, then the added ones", () => {
+    const entries = readStoredEntries([
+      { name: "", items: ["甲"] },
+      { name: "旧的", items: ["乙"], extra: 1 },
+      5,
+    ]);
+    const added = { name: "新的", items: ["丙"], custom: true as const };
+    expect(storedList(entries, [...PRESET_TOPICS, ...shownTopics(entries), added])).toEqual([
+      { name: "", items: ["甲"] },
+      { name: "旧的", items: ["乙"], custom: true },
+      5,
+      { name: "新的", items: ["丙"], custom: true },
+    ]);
   });
 });

@@ -37,33 +37,62 @@ export function parseItems(text: string): string[] {
     .filter((s) => s !== "");
 }
 
-/** The topic the add dialog makes, or null when the name is empty or no item is left. */
+const isBlankText = (v: unknown): boolean => typeof v !== "string" || v.trim() === "";
+
+/** The topic the add dialog makes, or null when the name is empty (or only spaces) or no item is left. */
 export function topicFromForm(name: string, itemsText: string): WheelTopic | null {
   const items = parseItems(itemsText);
-  return name !== "" && items.length > 0 ? { name, items } : null;
+  return !isBlankText(name) && items.length > 0 ? { name, items } : null;
 }
 
 export const isCustom = (t: WheelTopic): boolean => t.custom === true;
 
+type StoredTopic = Pick<WheelTopic, "name" | "items" | "custom">;
+
+/** A topic as it is stored: the keys name, items, custom in that order. */
+const storedForm = (t: WheelTopic): StoredTopic => ({ name: t.name, items: [...t.items], custom: true });
+
 /** What is stored of the topics: the custom ones with the keys name, items, custom in that order. */
-export function storedTopics(
-  topics: readonly WheelTopic[],
-): Array<Pick<WheelTopic, "name" | "items" | "custom">> {
-  return topics.filter(isCustom).map((t) => ({ name: t.name, items: [...t.items], custom: true }));
+export function storedTopics(topics: readonly WheelTopic[]): StoredTopic[] {
+  return topics.filter(isCustom).map(storedForm);
+}
+
+/** One entry of the store: a topic the page shows, or a value it cannot show, kept as it was. */
+export type StoredEntry = { topic: WheelTopic } | { unshown: unknown };
+
+/** A stored entry as a topic, or null when it has the wrong shape (no name, an empty item, …). */
+function decodeTopic(e: unknown): WheelTopic | null {
+  if (!isJsonMap(e) || isBlankText(e.name) || !Array.isArray(e.items)) return null;
+  const items: unknown[] = e.items;
+  if (items.length === 0 || items.some(isBlankText)) return null;
+  return { name: e.name as string, items: items as string[], custom: true };
 }
 
 /**
- * The custom topics of a stored value (already decoded from JSON). Anything that is not a list gives
- * none, and entries of the wrong shape are skipped, so a damaged store never breaks the page.
+ * The entries of a stored value (already decoded from JSON). A damaged store never breaks the page:
+ * entries of the wrong shape are hidden but kept, and a value that is not a list is kept as one entry.
  */
-export function decodeCustomTopics(value: unknown): WheelTopic[] {
-  if (!Array.isArray(value)) return [];
-  const out: WheelTopic[] = [];
-  for (const e of value) {
-    if (!isJsonMap(e) || typeof e.name !== "string" || e.name === "" || !Array.isArray(e.items)) continue;
-    const items: unknown[] = e.items;
-    if (items.length === 0 || !items.every((i) => typeof i === "string" && i !== "")) continue;
-    out.push({ name: e.name, items: items as string[], custom: true });
-  }
-  return out;
+export function readStoredEntries(value: unknown): StoredEntry[] {
+  if (value === null || value === undefined) return [];
+  return (Array.isArray(value) ? value : [value]).map((e) => {
+    const topic = decodeTopic(e);
+    return topic ? { topic } : { unshown: e };
+  });
+}
+
+/** The topics among stored entries, in stored order. */
+export function shownTopics(entries: readonly StoredEntry[]): WheelTopic[] {
+  return entries.flatMap((e) => ("topic" in e ? [e.topic] : []));
+}
+
+/**
+ * The whole list to store: the entries read from the store in their places (the shown ones in their
+ * stored form, the others as they were), then the custom topics added since.
+ */
+export function storedList(entries: readonly StoredEntry[], topics: readonly WheelTopic[]): unknown[] {
+  const read = new Set(shownTopics(entries));
+  return [
+    ...entries.map((e) => ("topic" in e ? storedForm(e.topic) : e.unshown)),
+    ...storedTopics(topics.filter((t) => !read.has(t))),
+  ];
 }
