@@ -15,10 +15,17 @@ const title = (app: App, route: string) => app.page.locator(`[data-route='${rout
 const back = (app: App) => app.page.evaluate(() => history.back());
 
 /** Opens a route with addresses of the stand-in's own pages (a leading "/" is its origin). */
-async function open(route: string, args: Record<string, unknown>, opts: OpenOptions = {}): Promise<App> {
+async function open(
+  route: string,
+  args: Record<string, unknown>,
+  opts: OpenOptions & { whileLoading?: boolean } = {},
+): Promise<App> {
   const app = await openApp({ ...opts, fakePorts: true });
   const local = (v: unknown) => (typeof v === "string" && v.startsWith("/") ? app.standIn.url + v : v);
-  await app.push(route, Object.fromEntries(Object.entries(args).map(([k, v]) => [k, local(v)])));
+  const shown = Object.fromEntries(Object.entries(args).map(([k, v]) => [k, local(v)]));
+  // the player stays out of sight while its page loads: then the test does not wait for it to be shown
+  if (opts.whileLoading) await app.hook((h, [r, a]) => void h.navigateTo(r, a), [route, shown] as const);
+  else await app.push(route, shown);
   return app;
 }
 
@@ -128,7 +135,7 @@ describe("back while a slow page loads under the overlay", () => {
     ["/video-analysis", { url: "/web/never" }, []],
     ["/video-pay", { url: "/web/never", type: 1 }, ["bars hidden", "landscape", "portrait", "bars shown"]],
   ])("%s closes the overlay and the page at once", async (route, args, screen) => {
-    const app = await open(route, args);
+    const app = await open(route, args, { whileLoading: true });
     // the page has begun to arrive, and never ends
     await view(app, route).getByText("这个页面永远加载不完").waitFor();
     await loading(app).waitFor();
@@ -194,6 +201,75 @@ describe("film parse and play", () => {
     await poll(() => frameUrl(app, "/video-analysis")).toBe("/video/parse");
     await back(app);
     await app.waitForTop("/splash");
+  });
+
+  it("opening the player keeps the parse page drawn, its view too, until the player's first frame", async () => {
+    const app = await open("/video-analysis", { title: "视频解析", url: "/video/parse" });
+    const { page } = app;
+    await view(app, "/video-analysis").getByText("影视站").waitFor();
+    await poll(() => loading(app).count()).toBe(0);
+    await page.locator("[data-route='/video-analysis'] [aria-haspopup='menu']").click();
+    await page.getByRole("menuitem", { name: "方案2" }).click();
+    await app.settled();
+    // from the tap on, in every frame: the uppermost page drawn at the middle of the screen, and
+    // whether its web view shows there with a page in it
+    await page.evaluate(() => {
+      type Seen = { route: string | null; view: boolean };
+      const own = window as unknown as { __frames: Seen[]; __sampling: boolean };
+      own.__frames = [];
+      own.__sampling = true;
+      // the parse page's view has its page already
+      for (const f of document.querySelectorAll("iframe")) f.dataset.loaded = "";
+      document.addEventListener(
+        "load",
+        (e) => {
+          if (e.target instanceof HTMLIFrameElement) e.target.dataset.loaded = "";
+        },
+        true,
+      );
+      const drawn = (el: Element) => {
+        for (let n: Element | null = el; n; n = n.parentElement) {
+          const style = getComputedStyle(n);
+          if (style.visibility === "hidden" || style.opacity === "0") return false;
+        }
+        return true;
+      };
+      const tick = () => {
+        if (!own.__sampling) return;
+        const layer =
+          [...document.querySelectorAll("[data-route]")]
+            .filter((el) => {
+              const r = el.getBoundingClientRect();
+              return drawn(el) && r.left <= 180 && r.right > 180 && r.top <= 400 && r.bottom > 400;
+            })
+            .at(-1) ?? null;
+        const frame = layer?.querySelector("iframe");
+        own.__frames.push({
+          route: layer?.getAttribute("data-route") ?? null,
+          view: !!frame && drawn(frame) && frame.dataset.loaded !== undefined,
+        });
+        requestAnimationFrame(tick);
+      };
+      document.addEventListener("pointerdown", () => requestAnimationFrame(tick), {
+        once: true,
+        capture: true,
+      });
+    });
+    await page.getByRole("button", { name: "解析" }).tap();
+    await app.waitForTop("/video-pay");
+    await view(app, "/video-pay").locator("video").waitFor();
+    await app.settled();
+    const seen = await page.evaluate(() => {
+      const own = window as unknown as {
+        __frames: { route: string | null; view: boolean }[];
+        __sampling: boolean;
+      };
+      own.__sampling = false;
+      return own.__frames;
+    });
+    expect(seen.length).toBeGreaterThan(5);
+    expect(seen.filter((f) => !f.view)).toEqual([]);
+    expect([...new Set(seen.map((f) => f.route))]).toEqual(["/video-analysis", "/video-pay"]);
   });
 
   it("scheme 1 opens the notes page; a failed parse toasts the server's message once and opens nothing", async () => {

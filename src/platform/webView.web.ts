@@ -40,6 +40,12 @@ interface Frame {
   reported: number;
 }
 
+/** Out of sight and of reach, but still drawn: it shows its page in the very frame it is shown again. */
+function hide(el: HTMLIFrameElement, hidden: boolean): void {
+  el.style.opacity = hidden ? "0" : "";
+  el.style.pointerEvents = hidden ? "none" : "";
+}
+
 function place(el: HTMLIFrameElement, rect: ViewRect | undefined): void {
   const s = el.style;
   s.position = "fixed";
@@ -132,7 +138,7 @@ export function createIframeWebViews(): WebViewPort {
       frames.set(id, f);
       el.addEventListener("load", () => finished(f));
       el.src = options.url;
-      if (options.hidden) el.style.visibility = "hidden";
+      hide(el, options.hidden === true);
       const host = document.querySelector(`[data-webview-host="${CSS.escape(id)}"]`);
       if (host) {
         el.style.position = "absolute";
@@ -152,7 +158,7 @@ export function createIframeWebViews(): WebViewPort {
     },
     async setVisible(id, visible) {
       const f = get(id);
-      if (f) f.el.style.visibility = visible ? "" : "hidden";
+      if (f) hide(f.el, !visible);
     },
     async loadUrl(id, url) {
       const f = get(id);

@@ -8,6 +8,10 @@ import { Controller, type ServerCall } from "./Controller";
 import { findController, navigateBack, navigateTo, registerRoutes, resetNavigator, stack } from "./navigator";
 
 class Probe extends Controller {
+  hold() {
+    return this.holdEntrance();
+  }
+
   run<T>(reply: Envelope | null | Promise<Envelope | null>, how: ServerCall<T>) {
     return this.callServer(() => Promise.resolve(reply), how);
   }
@@ -145,5 +149,29 @@ describe("close", () => {
     expect(await result).toBe("done");
     expect(names()).toEqual(["/below", "/above"]);
     expect(c.disposed).toBe(true);
+  });
+});
+
+describe("holdEntrance", () => {
+  it("keeps the page out of sight, with no slide, until released; a release after it left does nothing", async () => {
+    vi.useFakeTimers();
+    try {
+      const c = await openProbe();
+      const entry = stack.peek()[1];
+      const show = c.hold();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([entry.held.value, entry.entered.value, entry.slideIn]).toEqual([true, false, false]);
+      show();
+      expect([entry.held.value, entry.entered.value]).toEqual([false, true]);
+
+      const d = await openProbe();
+      const gone = stack.peek().at(-1);
+      const late = d.hold();
+      d.close();
+      late();
+      expect(gone?.entered.value).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,7 @@ import { checkResponse, type Envelope, isSuccess, LOAD_FAILED_TEXT } from "../..
 import { hideLoading, showLoading, showToast } from "../../views/feedback/overlays";
 import { logWarning } from "../../views/log";
 import type { ProgressButtonKey } from "../../views/progressButton";
-import { type RouteEntry, removeEntry, topEntry } from "./navigator";
+import { holdEntrance, type RouteEntry, removeEntry, topEntry } from "./navigator";
 import type { RouteArgs, RouteArgument } from "./types";
 
 /**
@@ -103,6 +103,14 @@ export abstract class Controller {
   /** True while this controller's entry is the top of the stack. */
   get isOnTop(): boolean {
     return this.entry !== null && topEntry() === this.entry;
+  }
+
+  /**
+   * Keeps this page out of sight while it opens, the page below in view, until the answered release is
+   * called: the page then appears at once, with no slide.
+   */
+  protected holdEntrance(): () => void {
+    return this.entry ? holdEntrance(this.entry) : () => {};
   }
 
   /** Closes this controller's own entry (page, sheet or alert), wherever it stands, with `result`. */

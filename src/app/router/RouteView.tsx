@@ -66,10 +66,12 @@ function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolea
     requestAnimationFrame(() => performance.mark("app-ready"));
   }, [Page]);
   const leavingNow = entry.leaving.value;
+  const held = entry.held.value;
   const cls = [
     css.page,
-    leavingNow ? entry.popped && css.pageLeaving : entry.slideIn && css.entering,
+    leavingNow ? entry.popped && css.pageLeaving : entry.slideIn && !held && css.entering,
     covered && css.covered,
+    held && css.held,
   ]
     .filter(Boolean)
     .join(" ");

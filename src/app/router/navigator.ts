@@ -26,6 +26,8 @@ export class RouteEntry {
   slideIn = true;
   /** Set once the page has loaded and finished sliding in. */
   readonly entered = signal(false);
+  /** Set while the page keeps itself out of sight until it has something to show (then it appears at once). */
+  readonly held = signal(false);
   /** Set while the page's code failed to load; `retryPage` tries again. */
   readonly loadFailed = signal(false);
   /** The view of a sheet or an alert. */
@@ -98,8 +100,25 @@ function applyBinding(entry: RouteEntry, mod: RouteModule): void {
 
 function markEntered(entry: RouteEntry): void {
   setTimeout(() => {
-    entry.entered.value = true;
+    if (!entry.held.peek()) entry.entered.value = true;
   }, PAGE_MS);
+}
+
+/**
+ * Keeps a page that is opening out of sight, the page below it in view, until the answered release is
+ * called: the page then appears at once, with no slide.
+ */
+export function holdEntrance(entry: RouteEntry): () => void {
+  if (entry.entered.peek()) return () => {};
+  entry.slideIn = false;
+  entry.held.value = true;
+  return () => {
+    if (!entry.held.peek() || !stack.peek().includes(entry)) return;
+    batch(() => {
+      entry.held.value = false;
+      entry.entered.value = true;
+    });
+  };
 }
 
 /** Modules of the routes whose code has arrived: pushing one shows its page in the same frame. */

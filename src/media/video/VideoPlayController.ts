@@ -51,13 +51,16 @@ export class VideoPlayController extends Controller implements WebViewPageState 
   override onInit(): void {
     initWebViewPageState(this);
     if (this.isNotes) return;
-    this.setUpPlayerWebView();
+    // the parse page stays in view until the player has its page to show: no black frames between
+    const show = this.holdEntrance();
+    this.setUpPlayerWebView(show);
     void hold(screenModePort.api.setSystemBarsHidden(true), "隐藏系统栏失败");
     void hold(screenModePort.api.lockOrientation("landscape"), "横屏失败");
   }
 
-  setUpPlayerWebView(): void {
+  setUpPlayerWebView(onUncovered?: () => void): void {
     this.webController.load({
+      onUncovered,
       url: textArg(this.routeArgs, "url"),
       userAgent: DESKTOP_USER_AGENT,
       onPageFinished: runPlayerCleanupScript,

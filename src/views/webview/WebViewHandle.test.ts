@@ -92,19 +92,22 @@ describe("WebViewHandle", () => {
     expect(calls).toEqual([]);
   });
 
-  it("lets the overlay go after a load error, after the time-out, and when the page closes", async () => {
-    for (const end of ["error", "timeout", "close"] as const) {
+  it("lets the overlay go when half loaded, after a load error, after the time-out and when the page closes; only a living view says it can be seen", async () => {
+    for (const end of ["progress", "error", "timeout", "close"] as const) {
       loadingCount.value = 0;
       const { port, emit } = fakePort();
+      const uncovered = vi.fn();
       const h = new WebViewHandle(port);
-      h.load({ url: "https://example.com/never" });
+      h.load({ url: "https://example.com/never", onUncovered: uncovered });
       h.place(rect);
       await Promise.resolve();
       expect(loadingCount.value).toBe(1);
+      if (end === "progress") emit({ type: "progress", progress: 80 });
       if (end === "error") emit({ type: "loadError", message: "net::ERR" });
       if (end === "timeout") vi.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS);
       if (end === "close") h.close();
       expect(loadingCount.value, end).toBe(0);
+      expect(uncovered, end).toHaveBeenCalledTimes(end === "close" ? 0 : 1);
     }
   });
 

@@ -16,6 +16,8 @@ export interface WebViewSetup {
   onPageFinished?: (handle: WebViewHandle) => void;
   /** The back key while the overlay covers the loading page: the overlay goes, then this runs. */
   onLeave?: () => void;
+  /** The overlay has gone while the view lives: half loaded, failed or waited out. */
+  onUncovered?: () => void;
 }
 
 let nextId = 1;
@@ -49,8 +51,9 @@ export class WebViewHandle {
     const leave = setup.onLeave;
     if (leave) {
       this.endLeave = offerLeaveUnderLoading(() => {
-        this.uncover();
+        // the page goes first: what waits for the overlay's end is not to be shown any more
         leave();
+        this.uncover();
       });
     }
     if (!loadableAddress(setup.url) || !/^https?:/i.test(setup.url?.trim() ?? "")) {
@@ -71,14 +74,19 @@ export class WebViewHandle {
   }
 
   private uncover(): void {
-    if (this.endCover()) hideLoading();
+    if (!this.endCover()) return;
+    hideLoading();
+    if (!this.closed) this.setup?.onUncovered?.();
   }
 
   private onEvent = (e: WebViewEvent): void => {
     if (this.closed) return;
     switch (e.type) {
       case "progress":
-        if (e.progress >= 50 && this.endCover()) onWebPageProgress(e.progress);
+        if (e.progress >= 50 && this.endCover()) {
+          onWebPageProgress(e.progress);
+          this.setup?.onUncovered?.();
+        }
         return;
       case "urlChange":
         this.url.value = e.url;

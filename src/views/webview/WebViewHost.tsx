@@ -1,13 +1,16 @@
-import { useSignalEffect } from "@preact/signals";
-import { useLayoutEffect, useRef } from "preact/hooks";
-import { stack } from "../../app/router/navigator";
+import { effect } from "@preact/signals";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { type RouteEntry, stack } from "../../app/router/navigator";
 import { useRouteEntry } from "../../app/router/RouteView";
 import type { WebViewHandle } from "./WebViewHandle";
 import css from "./WebViewHost.module.css";
 
+/** A page above that draws nothing yet: its code is still loading, or it holds its entrance. */
+const drawsNothing = (e: RouteEntry) => e.kind === "page" && (e.held.value || e.Page.value === null);
+
 /**
- * The place of a web view in its page. The view shows only while its page is on top and settled: a
- * native view lies over the app's own and would cover whatever opens above it.
+ * The place of a web view in its page. The view shows only while its page is settled and nothing is
+ * drawn above it: a native view lies over the app's own and would cover whatever opens above it.
  */
 export function WebViewHost({ handle, class: cls }: { handle: WebViewHandle; class?: string }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -26,12 +29,18 @@ export function WebViewHost({ handle, class: cls }: { handle: WebViewHandle; cla
     watch.observe(el);
     return () => watch.disconnect();
   }, [handle]);
-  useSignalEffect(() => {
-    const s = stack.value;
-    const shown = entry.entered.value && s[s.length - 1] === entry;
-    // the page has stopped sliding: its place is final now
-    if (shown) measure();
-    handle.setVisible(shown);
-  });
+  // a plain effect, not one deferred to the next frame: the view shows in the frame its page does
+  useEffect(
+    () =>
+      effect(() => {
+        const s = stack.value;
+        const i = s.indexOf(entry);
+        const shown = entry.entered.value && i >= 0 && s.slice(i + 1).every(drawsNothing);
+        // the page has stopped sliding: its place is final now
+        if (shown) measure();
+        handle.setVisible(shown);
+      }),
+    [entry, handle],
+  );
   return <div ref={ref} class={`${css.host} ${cls ?? ""}`} data-webview-host={handle.id} />;
 }
