@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { POST_VIDEO_PATH } from "../server/routes/gallery";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 
 const bodies = (app: App, path: string) => app.requests(path).map((r) => r.body as Record<string, unknown>);
@@ -212,7 +213,8 @@ describe("short-video parsing", () => {
     await poll(async () => (await app.ports()).clipboard[0]).toContain("山间的清晨");
     const cover = page.waitForEvent("download");
     await sheet.getByRole("button", { name: "保存封面" }).click();
-    await cover;
+    // the cover is a PNG at an address without extension
+    expect((await cover).suggestedFilename()).toBe("picture.png");
     await app.waitForToast("保存图片成功");
     const video = page.waitForEvent("download");
     await sheet.getByRole("button", { name: "保存视频" }).click();
@@ -239,6 +241,53 @@ describe("short-video parsing", () => {
     await page.getByRole("button", { name: "解析" }).click();
     await page.getByRole("button", { name: "解析失败" }).waitFor();
     expect(await page.getByTestId("toast").count()).toBe(0);
+  });
+
+  /** The result sheet of a parsed link, and the names of every file the browser receives from then on. */
+  async function parsedSheet(link: string) {
+    const app = await open("/video-tiktok-analysis");
+    const downloads: string[] = [];
+    app.page.on("download", (d) => downloads.push(d.suggestedFilename()));
+    await field(app.page).fill(link);
+    await app.page.getByRole("button", { name: "解析" }).click();
+    const sheet = app.page.getByTestId("short-video-result");
+    await sheet.waitFor();
+    return { app, page: app.page, sheet, downloads };
+  }
+
+  it("says every failure of a save in Chinese, and keeps no file", async () => {
+    const { app, page, sheet, downloads } = await parsedSheet("https://v.example/video/42");
+    const failures = [
+      [{ mode: "code" }, "下载图片失败: 服务器返回 404"],
+      [{ mode: "drop" }, "下载图片失败: 网络连接失败"],
+      [{ mode: "html" }, "下载图片失败: 服务器返回 502"],
+    ] as const;
+    for (const [failure, toast] of failures) {
+      app.failPath("/__standin/picture", failure);
+      await sheet.getByRole("button", { name: "保存封面" }).click();
+      await app.waitForToast(toast);
+      await page.getByTestId("loading-overlay").waitFor({ state: "detached" });
+    }
+    app.failPath(POST_VIDEO_PATH, { mode: "code" });
+    await sheet.getByRole("button", { name: "保存视频" }).click();
+    await app.waitForToast("下载视频失败: 服务器返回 404");
+    const shown = (await app.toastsSeen()).filter((t) => t.includes("失败"));
+    expect(shown).toEqual([...failures.map(([, t]) => t), "下载视频失败: 服务器返回 404"]);
+    expect(shown.join("")).not.toMatch(/[A-Za-z]/);
+    expect(downloads).toEqual([]);
+  });
+
+  it("resolves a post's relative addresses against the server, and refuses the page a cover address names", async () => {
+    const { app, page, sheet, downloads } = await parsedSheet("https://v.example/relative/1");
+    await sheet.getByRole("button", { name: "保存封面" }).click();
+    await app.waitForToast("下载图片失败: 内容不是图片");
+    await page.getByTestId("loading-overlay").waitFor({ state: "detached" });
+    expect(await app.toastsSeen()).not.toContain("保存图片成功");
+    const video = page.waitForEvent("download");
+    await sheet.getByRole("button", { name: "保存视频" }).click();
+    expect((await video).suggestedFilename()).toBe("video.mp4");
+    await app.waitForToast("保存视频成功");
+    expect(downloads).toEqual(["video.mp4"]);
   });
 
   it("the result opens a second later over the page below when the user has left, but not once the app went to the background", async () => {

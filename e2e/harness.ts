@@ -151,6 +151,12 @@ export class App {
     return this.waitForTop(below);
   }
 
+  /** The browser's back, which the app takes as the Android back key. */
+  async backKey(): Promise<void> {
+    // the app re-arms its guard entry at once: the navigation itself never settles
+    await this.page.goBack({ waitUntil: "commit" }).catch(() => {});
+  }
+
   /** The layer of a route while it is on top. */
   layer(name: string): Locator {
     return this.page.locator(`[data-route='${name}'][data-top]`);

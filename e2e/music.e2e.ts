@@ -47,6 +47,23 @@ const audio = (app: App) =>
       : null;
   });
 const noOverlay = (app: App) => app.page.getByTestId("loading-overlay").waitFor({ state: "detached" });
+/** The percent the save's progress line shows, or null while it shows none. */
+const savedPercent = async (app: App) => {
+  const line = app.page.getByTestId("download-progress");
+  const text = (await line.count()) > 0 ? await line.textContent() : null;
+  const pct = /正在下载 (\d+)%/.exec(text ?? "");
+  return pct ? Number(pct[1]) : null;
+};
+
+/** The music page with the tune of "晴川/../远方" playing. */
+async function playing(opts: OpenOptions = {}): Promise<{ app: App; top: Locator }> {
+  const { app, top } = await openMusic(opts);
+  await search(top, "晴川");
+  await top.getByTestId("song-card").filter({ hasText: "远方" }).click();
+  await noOverlay(app);
+  await poll(async () => (await audio(app))?.paused).toBe(false);
+  return { app, top };
+}
 
 async function search(top: Locator, text: string) {
   await top.getByPlaceholder("请输入要解析的歌名").fill(text);
@@ -120,7 +137,8 @@ describe("music search and mini-player", () => {
     const download = app.page.waitForEvent("download");
     await top.getByRole("button", { name: "下载" }).click();
     const file = await download;
-    expect(file.suggestedFilename()).toBe("晴川_远方.mp3");
+    // the stand-in's songs are WAV: the file says so
+    expect(file.suggestedFilename()).toBe("晴川_远方.wav");
     expect(statSync(await file.path()).size).toBe(44 + 8000 * SONG_SECONDS);
     await app.waitForToast("保存音频成功");
     await noOverlay(app);
@@ -145,6 +163,38 @@ describe("music search and mini-player", () => {
     expect(await app.toastsSeen()).toContain("歌曲加载超时，请稍后重试");
     await poll(() => top.getByTestId("mini-bar").textContent()).toContain("晴川慢周行");
   }, 40_000);
+
+  it.each(["light", "dark"] as const)(
+    "saves a song over a slow line with rising progress, and back leaves it: no file, no success toast (%s)",
+    async (colorScheme) => {
+      const { app, top } = await playing({ colorScheme });
+      const song = "/media/music/104.wav";
+      app.failPath(song, { mode: "slow", rate: 20_000 });
+      const downloads: string[] = [];
+      app.page.on("download", (d) => downloads.push(d.suggestedFilename()));
+      await top.getByRole("button", { name: "下载" }).click();
+      await poll(() => savedPercent(app)).toBeGreaterThan(0);
+      const first = (await savedPercent(app)) ?? 0;
+      await poll(() => savedPercent(app)).toBeGreaterThan(first);
+      await app.page.getByRole("button", { name: "取消" }).waitFor();
+      // the line has faded in; the download runs on while the picture is taken
+      await app.settled(app.page.getByTestId("loading-overlay"));
+      await app.shot("save-progress", { moving: true });
+
+      await app.backKey();
+      await noOverlay(app);
+      expect(await app.stack()).toEqual(["/tabs", "/tool-list", "/net-ease-music"]);
+      expect(downloads).toEqual([]);
+      expect((await app.toastsSeen()).filter((t) => t.includes("音频"))).toEqual([]);
+      // the page is usable again, and the next save at full speed arrives whole
+      app.standIn.state.failures.delete(song);
+      const saved = app.page.waitForEvent("download");
+      await top.getByRole("button", { name: "下载" }).click();
+      expect((await saved).suggestedFilename()).toBe("晴川_远方.wav");
+      await app.waitForToast("保存音频成功");
+      expect(downloads).toEqual(["晴川_远方.wav"]);
+    },
+  );
 
   it.each(["light", "dark"] as const)(
     "draws the panel collapsed, mid-drag and open in %s",

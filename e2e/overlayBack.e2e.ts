@@ -15,14 +15,14 @@ describe("back key under the loading overlay", () => {
     await overlay.waitFor();
     await app.waitForRequests("/app/favorites/collect");
     // the browser's back, as the Android back key arrives
-    for (let i = 0; i < 2; i++) await page.goBack({ waitUntil: "commit" }).catch(() => {});
+    for (let i = 0; i < 2; i++) await app.backKey();
     expect(await app.stack()).toEqual(["/tabs", "/tool-list"]);
     expect(await overlay.isVisible()).toBe(true);
     await app.waitForAnswers("/app/favorites/collect");
     await app.alert().getByText("收藏成功", { exact: true }).waitFor();
     expect(await app.stack()).toEqual(["/tabs", "/tool-list", "/alert"]);
     // with the overlay gone the back key works again
-    await page.goBack({ waitUntil: "commit" }).catch(() => {});
+    await app.backKey();
     await poll(() => app.stack()).toEqual(["/tabs", "/tool-list"]);
   });
 });

@@ -49,7 +49,7 @@ describe("routing layer", () => {
   it("pops the top entry on the browser's back", async () => {
     const app = await openApp();
     await app.push("/__dev/counter");
-    await app.page.goBack({ waitUntil: "commit" }).catch(() => {});
+    await app.backKey();
     await app.waitForStack(["/splash"]);
   });
 

@@ -38,7 +38,7 @@ const toastsSeen = (app: App) => app.toastsSeen();
 /** Tries every way of closing a sheet from outside: back key, barrier tap, downward drag. */
 async function tryToDismiss(app: App): Promise<void> {
   const { page } = app;
-  await page.goBack({ waitUntil: "commit" }).catch(() => {});
+  await app.backKey();
   await page.mouse.click(180, 20);
   const box = await page.getByRole("dialog").boundingBox();
   if (!box) throw new Error("no sheet");
@@ -220,6 +220,8 @@ describe("update dialog", () => {
     const progress = page.getByTestId("download-progress");
     await progress.waitFor();
     expect(await progress.innerText()).toMatch(/正在下载 \d+%/);
+    // the line has faded in; the download runs on while the picture is taken
+    await app.settled(page.getByTestId("loading-overlay"));
     await app.shot("download", { moving: true });
     const file = await saved;
     expect(file.suggestedFilename()).toBe("砚澜2.apk");

@@ -160,7 +160,7 @@ describe("dialogs in the modal sheet", () => {
     const box = await page.getByTestId("dialog-header").last().boundingBox();
     if (!box) throw new Error("no header");
     await app.swipe([180, box.y + 20], [180, 790], 10);
-    await page.goBack({ waitUntil: "commit" }).catch(() => {});
+    await app.backKey();
     // whatever the gestures started has played out
     await app.settled();
     expect(await page.getByTestId("sheet").count()).toBe(1);

@@ -79,6 +79,7 @@ export function galleryFeature(r: Router): void {
     if (link.includes("video")) return ok(posts.video);
     if (link.includes("pics")) return ok(posts.pics);
     if (link.includes("text-type")) return ok(posts.textType);
+    if (link.includes("relative")) return ok(posts.relative);
     return fail("解析失败，链接无效");
   });
   r.download("GET", POST_VIDEO_PATH, (_req, res) => {

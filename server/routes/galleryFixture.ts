@@ -122,6 +122,14 @@ export const posts = {
       "周末的小院子，花都开了。第一张是门口的月季，第二张是墙角的绣球，第三张是刚泡好的茶。文案很长很长，要在两行以内省略，复制时却要整段复制下来。",
     pics: [1, 2, 3].map((n) => `${GALLERY_HOST}/post/p/${n}.png`),
   },
+  // a video post whose addresses are relative: the cover names a page of the server, the video its file
+  relative: {
+    type: 0,
+    title: "地址是相对路径的作品",
+    cover_url: "../../etc/passwd",
+    audio: "media/post/audio.mp3",
+    video_url: "media/post/video.mp4",
+  },
   // a video post whose "type" is the text "0": shown as a picture set
   textType: {
     type: "0",

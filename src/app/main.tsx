@@ -3,7 +3,7 @@ import "./global.css";
 import { render } from "preact";
 import { isNativePlatform } from "../platform/port";
 import { systemPort } from "../platform/system";
-import { leaveUnderLoading, loadingCount } from "../views/feedback/overlays";
+import { backUnderLoading } from "../views/feedback/overlays";
 import { AppRoot } from "./AppRoot";
 import { handleBack, navigateTo, registerRoutes } from "./router/navigator";
 import { AppRoutes, NotFoundRoute } from "./routes";
@@ -56,11 +56,8 @@ export async function main(root: HTMLElement): Promise<void> {
   }
   void systemPort.api
     .onBackButton(() => {
-      // the loading overlay holds the screen: the page under it closes only when its work can be left
-      if (loadingCount.peek() > 0) {
-        leaveUnderLoading();
-        return;
-      }
+      // under the loading overlay the key leaves the work when it can be left, and never closes the page
+      if (backUnderLoading()) return;
       if (!handleBack()) void systemPort.api.exitApp();
     })
     .catch(() => {});

@@ -1,7 +1,7 @@
 import { clipboardPort } from "../platform/clipboard";
 import { hapticsPort } from "../platform/haptics";
-import { imageExtension, sharedImageName } from "../platform/imageType";
 import { launcherPort } from "../platform/launcher";
+import { sharedImageName } from "../platform/mediaType";
 import { screenModePort } from "../platform/screenMode";
 import { type ShareRequest, sharePort } from "../platform/share";
 
@@ -33,12 +33,9 @@ export function installFakePorts(opts: { canOpenLinks?: boolean } = {}): PortRec
   clipboardPort.override({ write: async (t) => void record.clipboard.push(t) });
   sharePort.override({
     share: async (r) => void record.shared.push(r),
-    // the picture's real type decides its name, as the real port does
+    // the type its download found names the file, as the real port does
     shareImageFile: async (file, text) => {
-      const head = new Uint8Array(await (file.blob?.slice(0, 64).arrayBuffer() ?? new ArrayBuffer(0)));
-      const ext = imageExtension(head);
-      if (!ext) throw new Error("不是图片");
-      record.shared.push({ text, files: [sharedImageName(ext)] });
+      record.shared.push({ text, files: [sharedImageName(file.extension)] });
     },
   });
   launcherPort.override({

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { imageExtension } from "../platform/imageType";
 import {
   AvatarItem,
   parseCategories,
@@ -121,15 +120,4 @@ describe("double taps", () => {
       0,
     ],
   ])("%s: %i", (_name, steps, count) => expect(doubleTaps(steps)).toBe(count));
-});
-
-describe("picture types", () => {
-  it.each([
-    [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a], "png"],
-    [[0xff, 0xd8, 0xff, 0xe0], "jpg"],
-    [[0x47, 0x49, 0x46, 0x38, 0x39, 0x61], "gif"],
-    [[0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], "webp"],
-    [[...new TextEncoder().encode('<svg xmlns="x">')], "svg"],
-    [[...new TextEncoder().encode("<html>")], null],
-  ])("%j is %s", (bytes, ext) => expect(imageExtension(new Uint8Array(bytes))).toBe(ext));
 });

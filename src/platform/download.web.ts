@@ -1,30 +1,42 @@
-/** A download that receives nothing for this long is given up. */
-export const STALL_MS = 30_000;
+import { DownloadError, STALL_MS } from "./downloads";
 
-export class DownloadError extends Error {
-  override name = "DownloadError";
+export interface FetchOptions {
+  onProgress?: (received: number, total: number) => void;
+  /** Aborting it ends the download with a "cancelled" failure. */
+  signal?: AbortSignal;
+  stallMs?: number;
 }
 
 /**
- * Reads the whole body with progress. The file is handed on only once every byte has arrived, so a
- * cut-off download never appears as a finished file. `total` is −1 while unknown.
+ * Reads the whole body with progress. The bytes are handed on only once every one has arrived, so a
+ * cut-off download never appears as a finished file. `total` is −1 while unknown. Fails only with a
+ * DownloadError.
  */
 export async function fetchWithProgress(
   url: string,
-  onProgress: (received: number, total: number) => void,
-  stallMs = STALL_MS,
-  type = "application/octet-stream",
-): Promise<Blob> {
+  { onProgress = () => {}, signal, stallMs = STALL_MS }: FetchOptions = {},
+): Promise<{ bytes: Blob; contentType: string | null }> {
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arm = () => {
     clearTimeout(timer);
-    timer = setTimeout(() => abort.abort(new DownloadError("download stalled")), stallMs);
+    timer = setTimeout(() => abort.abort(new DownloadError("stalled")), stallMs);
   };
+  const leave = () => abort.abort(new DownloadError("cancelled"));
+  if (signal?.aborted) throw new DownloadError("cancelled");
+  signal?.addEventListener("abort", leave);
+  // what ended the download: the stall timer or the user, else the connection
+  const cause = (fallback: DownloadError) =>
+    abort.signal.reason instanceof DownloadError ? abort.signal.reason : fallback;
   arm();
   try {
-    const res = await fetch(url, { cache: "no-store", credentials: "omit", signal: abort.signal });
-    if (!res.ok || !res.body) throw new DownloadError(`HTTP ${res.status}`);
+    let res: Response;
+    try {
+      res = await fetch(url, { cache: "no-store", credentials: "omit", signal: abort.signal });
+    } catch {
+      throw cause(new DownloadError("network"));
+    }
+    if (!res.ok || !res.body) throw new DownloadError("status", res.status);
     const declared = Number(res.headers.get("content-length"));
     const total = Number.isSafeInteger(declared) && declared > 0 ? declared : -1;
     const reader = res.body.getReader();
@@ -33,18 +45,23 @@ export async function fetchWithProgress(
     onProgress(0, total);
     for (;;) {
       arm();
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.byteLength;
+      let step: ReadableStreamReadResult<Uint8Array>;
+      try {
+        step = await reader.read();
+      } catch {
+        throw cause(new DownloadError("incomplete"));
+      }
+      if (step.done) break;
+      chunks.push(step.value);
+      received += step.value.byteLength;
       onProgress(received, total);
     }
-    if (received === 0 || (total > 0 && received !== total)) {
-      throw new DownloadError(`incomplete download: ${received} of ${total} bytes`);
-    }
-    return new Blob(chunks as BlobPart[], { type });
+    if (received === 0) throw new DownloadError("empty");
+    if (total > 0 && received !== total) throw new DownloadError("incomplete");
+    return { bytes: new Blob(chunks as BlobPart[]), contentType: res.headers.get("content-type") };
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener("abort", leave);
   }
 }
 

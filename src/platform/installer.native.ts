@@ -20,7 +20,8 @@ export function nativeInstaller(): InstallerPort {
       }
     },
 
-    download: (url, fileName, onProgress) => downloadComplete(url, fileName, DIR, onProgress),
+    download: (url, fileName, onProgress, signal) =>
+      downloadComplete(url, fileName, DIR, { onProgress, signal }),
 
     // Writing to the app's own external directory needs no storage permission on any Android that
     // this app runs on (API 23+), so there is nothing to ask the user for.

@@ -1,3 +1,4 @@
+import type { ProgressListener } from "./downloads";
 import { createPort } from "./port";
 
 /** What opening a package with the system's installer gave. */
@@ -7,17 +8,16 @@ export type OpenResult = "opened" | "missing" | "failed";
 export type StoragePermission =
   "granted" | "denied" | "limited" | "restricted" | "provisional" | "permanentlyDenied";
 
-export type ProgressListener = (received: number, total: number) => void;
-
 /** Downloading an installer package and handing it to the system's package installer. */
 export interface InstallerPort {
   /** Opens the complete package of this name (never a partial download) with the package installer. */
   openPackage(fileName: string): Promise<OpenResult>;
   /**
    * Downloads to a temporary name and gives the file its name only once it is complete; rejects on any
-   * failure, and then no file of that name is left behind. `total` is −1 while unknown.
+   * failure or when `signal` aborts, and then no file of that name is left behind. `total` is −1
+   * while unknown.
    */
-  download(url: string, fileName: string, onProgress: ProgressListener): Promise<void>;
+  download(url: string, fileName: string, onProgress: ProgressListener, signal?: AbortSignal): Promise<void>;
   storagePermission(): Promise<StoragePermission>;
   requestStoragePermission(): Promise<StoragePermission>;
 }
@@ -32,7 +32,8 @@ export const installerPort = createPort<InstallerPort>(
     };
     return {
       openPackage: async (name) => (await impl()).openPackage(name),
-      download: async (url, name, onProgress) => (await impl()).download(url, name, onProgress),
+      download: async (url, name, onProgress, signal) =>
+        (await impl()).download(url, name, onProgress, signal),
       storagePermission: async () => "granted",
       requestStoragePermission: async () => "granted",
     };

@@ -6,7 +6,12 @@ const albums: Array<{ name: string; identifier: string }> = [];
 const saved: Array<{ kind: string; path: string; albumIdentifier?: string; fileName?: string }> = [];
 const plugin = { storage: "granted", saves: [] as Array<{ source: string; fileName: string }>, fail: false };
 let settingsOpened: unknown[] = [];
-let transfer: { bytes: number; total: number; fail?: boolean } = { bytes: 100, total: 100 };
+let transfer: { bytes: number; total: number; fail?: boolean; gate?: Promise<void> } = {
+  bytes: 100,
+  total: 100,
+};
+/** The first bytes every finished file reads as (through the web view's file address). */
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 vi.mock("@capacitor/filesystem", () => ({
   Directory: { Cache: "CACHE", External: "EXTERNAL" },
@@ -35,7 +40,8 @@ vi.mock("@capacitor/file-transfer", () => ({
     downloadFile: async ({ path }: { path: string }) => {
       const name = path.replace("file:///cache/", "");
       files.set(name, Math.floor(transfer.bytes / 2));
-      if (transfer.fail) throw new Error("connection reset");
+      await transfer.gate;
+      if (transfer.fail) throw { code: "OS-PLUG-FLTR-0010", data: { httpStatus: 404 } };
       files.set(name, transfer.bytes);
       return { path };
     },
@@ -62,6 +68,9 @@ vi.mock("capacitor-native-settings", () => ({
   NativeSettings: { openAndroid: async (o: unknown) => void settingsOpened.push(o) },
 }));
 vi.mock("@capacitor/core", () => ({
+  Capacitor: {
+    convertFileSrc: (uri: string) => uri.replace("file:///", "http://localhost/_capacitor_file_/"),
+  },
   registerPlugin: (name: string) => {
     expect(name).toBe("MusicFolder");
     return {
@@ -84,9 +93,11 @@ const { musicFolderPort } = await import("./musicFolder");
 const { tempFilesPort } = await import("./tempFiles");
 
 afterAll(() => {
+  vi.unstubAllGlobals();
   delete (globalThis as { Capacitor?: unknown }).Capacitor;
 });
 beforeEach(() => {
+  vi.stubGlobal("fetch", async () => new Response(new Uint8Array(PNG_HEAD)));
   files.clear();
   saved.length = 0;
   plugin.saves = [];
@@ -96,12 +107,15 @@ beforeEach(() => {
 });
 
 describe("native temporary files", () => {
-  it("downloads each save into a file of its own and removes it on discard", async () => {
+  const typeOf = (head: Uint8Array) => (head[0] === 0x89 ? "png" : "bin");
+
+  it("downloads each save into a file of its own, named by its bytes' type, and removes it on discard", async () => {
     const [a, b] = await Promise.all([
-      tempFilesPort.api.download("https://x/a.mp4", "mp4"),
-      tempFilesPort.api.download("https://x/a.mp4", "mp4"),
+      tempFilesPort.api.download("https://x/a", { typeOf }),
+      tempFilesPort.api.download("https://x/a", { typeOf }),
     ]);
     expect(a.path).not.toBe(b.path);
+    expect([a.extension, a.path]).toEqual(["png", expect.stringMatching(/^save-.+\.png$/)]);
     expect(a.uri).toBe(`file:///cache/${a.path}`);
     expect([...files.keys()].sort()).toEqual([a.path, b.path].sort());
     await tempFilesPort.api.discard(a);
@@ -110,12 +124,36 @@ describe("native temporary files", () => {
   });
 
   it.each([
-    ["a broken connection", { bytes: 100, total: 100, fail: true }],
-    ["an empty body", { bytes: 0, total: -1 }],
-  ])("leaves no file after %s", async (_n, t) => {
+    ["a 404", { bytes: 100, total: 100, fail: true }, "status"],
+    ["an empty body", { bytes: 0, total: -1 }, "empty"],
+  ])("leaves no file after %s", async (_n, t, reason) => {
     transfer = t;
-    await expect(tempFilesPort.api.download("https://x/a.mp4", "mp4")).rejects.toThrow();
+    await expect(tempFilesPort.api.download("https://x/a", { typeOf })).rejects.toMatchObject({ reason });
     expect(files.size).toBe(0);
+  });
+
+  it("leaves no file when the bytes are refused", async () => {
+    const refuse = () => {
+      throw new Error("not a picture");
+    };
+    await expect(tempFilesPort.api.download("https://x/a", { typeOf: refuse })).rejects.toThrow(
+      "not a picture",
+    );
+    expect(files.size).toBe(0);
+  });
+
+  it("answers a left download at once, and removes its file once the transfer has ended", async () => {
+    let finish!: () => void;
+    transfer = { bytes: 100, total: 100, gate: new Promise<void>((r) => (finish = r)) };
+    const abort = new AbortController();
+    const download = tempFilesPort.api.download("https://x/a", { typeOf, signal: abort.signal });
+    await vi.waitFor(() => expect(files.size).toBe(1));
+    abort.abort();
+    await expect(download).rejects.toMatchObject({ reason: "cancelled" });
+    // the plugin cannot stop its transfer: the part file goes when it ends
+    expect(files.size).toBe(1);
+    finish();
+    await vi.waitFor(() => expect(files.size).toBe(0));
   });
 
   it("writes given bytes under the given extension", async () => {

@@ -17,13 +17,23 @@ function watchDownloads(): string[] {
 }
 
 describe("web media ports", () => {
-  it("hands finished files to the browser under their names", async () => {
+  it("hands finished files to the browser under their names, typed by what arrived", async () => {
     const names = watchDownloads();
+    const heads: Array<[number, string | null]> = [];
     vi.stubGlobal(
       "fetch",
-      async () => new Response(new Uint8Array(8), { headers: { "content-length": "8" } }),
+      async () =>
+        new Response(new Uint8Array(8), {
+          headers: { "content-length": "8", "content-type": "audio/mpeg" },
+        }),
     );
-    const song = await tempFilesPort.api.download("http://127.0.0.1/s", "mp3");
+    const song = await tempFilesPort.api.download("http://127.0.0.1/s", {
+      typeOf: (head, type) => {
+        heads.push([head.length, type]);
+        return "mp3";
+      },
+    });
+    expect(heads).toEqual([[8, "audio/mpeg"]]);
     expect(song.blob?.size).toBe(8);
     expect(song.blob?.type).toBe("audio/mpeg");
     await musicFolderPort.api.saveAudio(song, "晴天.mp3");
@@ -38,7 +48,9 @@ describe("web media ports", () => {
       "fetch",
       async () => new Response(new Uint8Array(4), { headers: { "content-length": "8" } }),
     );
-    await expect(tempFilesPort.api.download("http://127.0.0.1/s", "mp3")).rejects.toThrow("incomplete");
+    await expect(tempFilesPort.api.download("http://127.0.0.1/s", { typeOf: () => "mp3" })).rejects.toThrow(
+      "incomplete",
+    );
     expect(names).toEqual([]);
   });
 

@@ -1,3 +1,5 @@
+import type { ProgressListener } from "./downloads";
+import { HEAD_BYTES, mimeType } from "./mediaType";
 import { createPort } from "./port";
 
 /** A complete file that a save downloaded or wrote, waiting for the album or the music folder. */
@@ -11,36 +13,35 @@ export interface TempFile {
   readonly blob?: Blob;
 }
 
-export type ProgressListener = (received: number, total: number) => void;
+export interface DownloadOptions {
+  onProgress?: ProgressListener;
+  /** Aborting it ends the download with a "cancelled" failure and leaves no file. */
+  signal?: AbortSignal;
+  /**
+   * The finished file's extension, from its first bytes and the type its reply declared (unknown on
+   * Android); throwing refuses the file, which is then removed.
+   */
+  typeOf(head: Uint8Array, contentType: string | null): string;
+}
 
 /**
  * Temporary files of the media saves. Each call makes a file of its own, so two saves at once never
- * share one; a download that fails or is cut off rejects and leaves nothing behind.
+ * share one; a download that fails, is cut off or is left rejects and leaves nothing behind.
  */
 export interface TempFilesPort {
-  download(url: string, extension: string, onProgress?: ProgressListener): Promise<TempFile>;
+  download(url: string, options: DownloadOptions): Promise<TempFile>;
   fromBytes(bytes: Uint8Array, extension: string): Promise<TempFile>;
   discard(file: TempFile): Promise<void>;
 }
 
-const TYPES: Record<string, string> = {
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-  png: "image/png",
-  gif: "image/gif",
-  webp: "image/webp",
-  mp4: "video/mp4",
-  mp3: "audio/mpeg",
-};
-
-export const mimeType = (extension: string) => TYPES[extension] ?? "application/octet-stream";
-
 export const tempFilesPort = createPort<TempFilesPort>(
   () => ({
-    async download(url, extension, onProgress) {
+    async download(url, { onProgress, signal, typeOf }) {
       const { fetchWithProgress } = await import("./download.web");
-      const blob = await fetchWithProgress(url, onProgress ?? (() => {}), undefined, mimeType(extension));
-      return { extension, blob };
+      const { bytes, contentType } = await fetchWithProgress(url, { onProgress, signal });
+      const head = new Uint8Array(await bytes.slice(0, HEAD_BYTES).arrayBuffer());
+      const extension = typeOf(head, contentType);
+      return { extension, blob: new Blob([bytes], { type: mimeType(extension) }) };
     },
     async fromBytes(bytes, extension) {
       return { extension, blob: new Blob([bytes as BlobPart], { type: mimeType(extension) }) };

@@ -1,27 +1,28 @@
 import { sharePort } from "../../platform/share";
-import { tempFilesPort } from "../../platform/tempFiles";
-import { hideLoading, showLoading, showToast } from "../../views/feedback/overlays";
+import { type TempFile, tempFilesPort } from "../../platform/tempFiles";
+import { hideLoading, showToast } from "../../views/feedback/overlays";
+import { downloadUnderOverlay } from "../../views/media/downloadUnderOverlay";
+import { failureCause } from "../../views/media/failureCause.logic";
 
 /** A closed share sheet is the user's choice, not a failure. */
 const cancelled = (e: unknown) =>
   (e instanceof DOMException && e.name === "AbortError") ||
   /cancel/i.test(e instanceof Error ? e.message : "");
 
-const reason = (e: unknown) => (e instanceof Error && e.message ? e.message : "未知错误");
-
 /** Downloads the picture and hands it to the share sheet with "分享图片"; says so when that fails. */
 export async function shareImage(url: string): Promise<void> {
-  showLoading();
-  let file: Awaited<ReturnType<typeof tempFilesPort.api.download>> | null = null;
+  const tempFiles = tempFilesPort.api;
+  let file: TempFile | undefined;
   try {
-    if (!/^https?:\/\//i.test(url)) throw new Error("图片地址无效");
-    file = await tempFilesPort.api.download(url, "img");
+    const got = await downloadUnderOverlay(tempFiles, url, "image");
+    if (!got) return;
+    file = got.file;
     hideLoading();
-    await sharePort.api.shareImageFile(file, "分享图片");
+    await sharePort.api.shareImageFile(got.file, "分享图片");
   } catch (e) {
     hideLoading();
-    if (!cancelled(e)) showToast(`分享图片失败: ${reason(e)}`);
+    if (!cancelled(e)) showToast(`分享图片失败: ${failureCause(e)}`);
   } finally {
-    if (file) void tempFilesPort.api.discard(file).catch(() => {});
+    if (file) void tempFiles.discard(file).catch(() => {});
   }
 }

@@ -1,5 +1,3 @@
-import { render } from "preact";
-import { useEffect } from "preact/hooks";
 import { showDialogRoute } from "../../app/router/navigator";
 import { useRouteEntry } from "../../app/router/RouteView";
 import { DialogButtonRow } from "../../views/DialogButtonRow";
@@ -8,34 +6,6 @@ import { ServerHtml } from "../../views/ServerHtml";
 import css from "./UpdateDialog.module.css";
 import { UpdateFlow } from "./UpdateFlow";
 import type { UpdateDialogData } from "./update.logic";
-
-/** The download's percentage. */
-function ProgressLayer({ flow }: { flow: UpdateFlow }) {
-  const pct = flow.progress.value;
-  if (!flow.busy.value || pct === null) return null;
-  return (
-    <div class={css.progress} role="status" data-testid="download-progress">
-      <div class={css.progressText}>正在下载 {pct}%</div>
-      <div class={css.track}>
-        <div class={css.bar} style={{ width: `${pct}%` }} />
-      </div>
-    </div>
-  );
-}
-
-/** Draws the percentage in a root of its own on the body, so that it lies above the loading overlay. */
-function DownloadProgress({ flow }: { flow: UpdateFlow }) {
-  useEffect(() => {
-    const host = document.createElement("div");
-    document.body.append(host);
-    render(<ProgressLayer flow={flow} />, host);
-    return () => {
-      render(null, host);
-      host.remove();
-    };
-  }, [flow]);
-  return null;
-}
 
 export function UpdateDialog({ flow }: { flow: UpdateFlow }) {
   const entry = useRouteEntry();
@@ -60,7 +30,6 @@ export function UpdateDialog({ flow }: { flow: UpdateFlow }) {
     >
       {/* release notes are text: no picture loads and links stay in the app */}
       <ServerHtml html={description} class={css.notes} testId="update-notes" />
-      <DownloadProgress flow={flow} />
     </DialogFrame>
   );
 }

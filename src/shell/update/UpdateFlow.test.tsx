@@ -2,14 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetNavigator, showDialogRoute, stack, topEntry } from "../../app/router/navigator";
 import { type InstallerPort, installerPort, type StoragePermission } from "../../platform/installer";
 import { type SystemPort, systemPort } from "../../platform/system";
-import { hideLoading, loadingCount, toasts } from "../../views/feedback/overlays";
+import {
+  backUnderLoading,
+  hideLoading,
+  loadingCount,
+  loadingProgress,
+  toasts,
+} from "../../views/feedback/overlays";
 import { AppLogger } from "../../views/log";
 import { UpdateFlow } from "./UpdateFlow";
 import type { UpdateDialogData } from "./update.logic";
 
 const ADDRESS = "https://dl.example.com/yanlan.apk";
 
-function fakeInstaller(opts: { permission?: StoragePermission[]; present?: boolean; fail?: boolean } = {}) {
+function fakeInstaller(
+  opts: { permission?: StoragePermission[]; present?: boolean; fail?: boolean; hang?: boolean } = {},
+) {
   const permissions = [...(opts.permission ?? ["granted"])];
   const files = new Set<string>(opts.present ? ["砚澜42.apk"] : []);
   const calls = { requests: 0, downloads: [] as string[], opened: [] as string[], loadingDuring: 0 };
@@ -25,12 +33,15 @@ function fakeInstaller(opts: { permission?: StoragePermission[]; present?: boole
       calls.opened.push(name);
       return files.has(name) ? "opened" : "missing";
     },
-    async download(url, name, onProgress) {
+    async download(url, name, onProgress, signal) {
       calls.downloads.push(`${url} → ${name}`);
       calls.loadingDuring = loadingCount.peek();
       onProgress(0, 200);
       onProgress(100, 200);
       if (opts.fail) throw new Error("connection reset");
+      if (opts.hang) {
+        await new Promise((_, reject) => signal?.addEventListener("abort", () => reject(new Error("left"))));
+      }
       onProgress(200, 200);
       files.add(name);
     },
@@ -68,13 +79,13 @@ describe("installUpdate", () => {
     const calls = fakeInstaller();
     const flow = new UpdateFlow(data());
     const seen: Array<number | null> = [];
-    const stop = flow.progress.subscribe((p) => seen.push(p));
+    const stop = loadingProgress.subscribe((p) => seen.push(p?.received ?? null));
     await flow.installUpdate(ADDRESS);
     stop();
     expect(calls.downloads).toEqual([`${ADDRESS} → 砚澜42.apk`]);
     expect(calls.opened).toEqual(["砚澜42.apk", "砚澜42.apk"]);
     expect(calls.loadingDuring).toBe(1);
-    expect(seen).toEqual([null, 0, 50, 100, null]);
+    expect(seen).toEqual([null, 0, 100, 200, null]);
     expect(logs).toContain("当前下载的百分比:50%");
     expect(logs).toContain("打开结果:missing");
     expect(loadingCount.value).toBe(0);
@@ -108,9 +119,24 @@ describe("installUpdate", () => {
     expect(toastTexts()).toEqual(["下载失败，请稍后重试"]);
     expect(loadingCount.value).toBe(0);
     expect(flow.busy.value).toBe(false);
-    expect(flow.progress.value).toBeNull();
+    expect(loadingProgress.value).toBeNull();
     await flow.installUpdate(ADDRESS);
     expect(calls.downloads.length).toBe(2);
+  });
+
+  it("leaves the download on back: no toast, nothing opened, the dialog ready for another tap", async () => {
+    const calls = fakeInstaller({ hang: true });
+    const flow = new UpdateFlow(data());
+    const installing = flow.installUpdate(ADDRESS);
+    await vi.waitFor(() => expect(loadingProgress.value?.received).toBe(100));
+    expect(backUnderLoading()).toBe(true);
+    await installing;
+    expect([toastTexts(), calls.opened, loadingCount.value, flow.busy.value]).toEqual([
+      [],
+      ["砚澜42.apk"],
+      0,
+      false,
+    ]);
   });
 
   it.each([

@@ -2,14 +2,10 @@ import { signal } from "@preact/signals";
 import { type RouteEntry, removeEntry } from "../../app/router/navigator";
 import { installerPort } from "../../platform/installer";
 import { systemPort } from "../../platform/system";
-import { hideLoading, showLoading, showToast } from "../../views/feedback/overlays";
+import { hideLoading, showLoading, showLoadingProgress, showToast } from "../../views/feedback/overlays";
+import { downloadPercent } from "../../views/feedback/progress.logic";
 import { logError, logInfo } from "../../views/log";
-import {
-  downloadPercent,
-  isAllowedDownloadAddress,
-  packageFileName,
-  type UpdateDialogData,
-} from "./update.logic";
+import { isAllowedDownloadAddress, packageFileName, type UpdateDialogData } from "./update.logic";
 
 /** True when the app may write the package; a denied permission is asked for once. */
 export async function ensureStoragePermission(): Promise<boolean> {
@@ -20,8 +16,6 @@ export async function ensureStoragePermission(): Promise<boolean> {
 
 /** What the update dialog does; one per shown dialog. */
 export class UpdateFlow {
-  /** Whole percent of the running download (null: none running, or its size is unknown). */
-  readonly progress = signal<number | null>(null);
   /** A download is running: a second tap on "立即更新" does nothing. */
   readonly busy = signal(false);
   /** The dialog's own sheet entry, set when it is shown. */
@@ -30,10 +24,10 @@ export class UpdateFlow {
 
   constructor(readonly data: UpdateDialogData) {}
 
-  /** Download progress: the percentage on screen and in the debug console. */
+  /** Download progress: in the loading overlay, and the percentage in the debug console. */
   reportDownloadProgress = (received: number, total: number): void => {
+    showLoadingProgress(received, total);
     const pct = total === -1 ? null : downloadPercent(received, total);
-    this.progress.value = pct;
     if (pct !== null && pct !== this.lastLogged) {
       this.lastLogged = pct;
       logInfo(`当前下载的百分比:${pct}%`);
@@ -64,7 +58,9 @@ export class UpdateFlow {
   }
 
   private async openOrDownload(fileName: string, address: string): Promise<void> {
-    showLoading();
+    const abort = new AbortController();
+    // back or the overlay's "取消" leaves the download; the dialog stays for another tap
+    showLoading({ onCancel: () => abort.abort() });
     try {
       const first = await installerPort.api.openPackage(fileName);
       logInfo(`打开结果:${first}`);
@@ -75,21 +71,21 @@ export class UpdateFlow {
         return;
       }
       this.lastLogged = null;
-      this.progress.value = 0;
       try {
-        await installerPort.api.download(address, fileName, this.reportDownloadProgress);
+        await installerPort.api.download(address, fileName, this.reportDownloadProgress, abort.signal);
       } catch (e) {
+        if (abort.signal.aborted) return;
         logError(`下载安装包失败: ${e instanceof Error ? e.message : "error"}`);
         showToast("下载失败，请稍后重试");
         return;
       }
+      if (abort.signal.aborted) return;
       const second = await installerPort.api.openPackage(fileName);
       logInfo(`打开结果:${second}`);
       if (second === "failed") showToast("无法打开安装包");
       // The dialog stays open: an installation the user abandons comes back to it, and the next tap
       // opens the finished package without downloading again.
     } finally {
-      this.progress.value = null;
       hideLoading();
     }
   }

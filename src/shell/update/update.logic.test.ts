@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { downloadPercent, isAllowedDownloadAddress, packageFileName } from "./update.logic";
+import { isAllowedDownloadAddress, packageFileName } from "./update.logic";
 
 describe("package file name", () => {
   it("is the product name, the version code and .apk, with no separator", () => {
@@ -23,17 +23,5 @@ describe("download address", () => {
     ["/download/yanlan.apk", false],
   ])("%j allowed: %s", (address, allowed) => {
     expect(isAllowedDownloadAddress(address)).toBe(allowed);
-  });
-});
-
-describe("download percent", () => {
-  it.each([
-    [0, 200, 0],
-    [99, 200, 49],
-    [200, 200, 100],
-    [10, -1, null],
-    [10, 0, null],
-  ])("%d of %d is %j", (received, total, pct) => {
-    expect(downloadPercent(received, total)).toBe(pct);
   });
 });

@@ -30,9 +30,3 @@ export function isAllowedDownloadAddress(address: string): boolean {
   }
   return url.protocol === "https:" || (url.protocol === "http:" && LOOPBACK.has(url.hostname));
 }
-
-/** Whole percent of a download; null when the total is unknown (−1, 0 or not a number). */
-export function downloadPercent(received: number, total: number): number | null {
-  if (!Number.isFinite(total) || total <= 0 || !Number.isFinite(received)) return null;
-  return Math.min(100, Math.max(0, Math.floor((received / total) * 100)));
-}

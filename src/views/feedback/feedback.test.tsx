@@ -4,8 +4,17 @@ import { clipboardPort } from "../../platform/clipboard";
 import { launcherPort } from "../../platform/launcher";
 import { sharePort } from "../../platform/share";
 import { copyText } from "./copy";
+import { LoadingOverlay } from "./LoadingOverlay";
 import { shareApp } from "./links";
-import { hideLoading, loadingCount, showLoading, showToast, toasts } from "./overlays";
+import {
+  backUnderLoading,
+  hideLoading,
+  loadingCount,
+  showLoading,
+  showLoadingProgress,
+  showToast,
+  toasts,
+} from "./overlays";
 import { Toasts } from "./Toasts";
 import { handleWebNavigation, onWebPageProgress } from "./webNavigation";
 
@@ -73,6 +82,30 @@ describe("toast", () => {
 });
 
 describe("loading overlay", () => {
+  it("shows a download's progress and a 取消 that leaves the work; a plain overlay holds the back key", async () => {
+    render(<LoadingOverlay />);
+    let left = 0;
+    act(() => {
+      showLoading({ onCancel: () => left++ });
+      showLoadingProgress(84_000, 200_000);
+    });
+    expect(screen.getByTestId("download-progress").textContent).toBe("正在下载 42%");
+    act(() => showLoadingProgress(90_000, -1));
+    expect(screen.getByTestId("download-progress").textContent).toBe("正在下载 87 KB");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "取消" }));
+    });
+    expect([left, loadingCount.value, screen.queryByTestId("loading-overlay")]).toEqual([1, 0, null]);
+
+    act(() => showLoading());
+    expect(screen.getByTestId("loading-overlay")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "取消" })).toBeNull();
+    expect(backUnderLoading()).toBe(true);
+    expect([left, loadingCount.value]).toEqual([1, 1]);
+    act(() => hideLoading());
+    expect(backUnderLoading()).toBe(false);
+  });
+
   it("closes every overlay with one hide", () => {
     showLoading();
     showLoading();

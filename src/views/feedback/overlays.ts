@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals";
+import { batch, signal } from "@preact/signals";
 
 export interface ToastItem {
   id: number;
@@ -12,6 +12,10 @@ let nextToast = 1;
 export const toasts = signal<ToastItem[]>([]);
 /** Open loading overlays; one hide closes all. */
 export const loadingCount = signal(0);
+/** The bytes of the download under the overlay (total −1 while unknown); null when none runs. */
+export const loadingProgress = signal<{ received: number; total: number } | null>(null);
+/** What leaves the work under the overlay (back, or its "取消"); null while the work cannot be left. */
+export const loadingCancel = signal<(() => void) | null>(null);
 
 export function closeToast(id: number): void {
   toasts.value = toasts.peek().filter((t) => t.id !== id);
@@ -24,32 +28,45 @@ export function showToast(text: string): void {
   setTimeout(() => closeToast(item.id), TOAST_MS);
 }
 
-export function showLoading(): void {
-  loadingCount.value = loadingCount.peek() + 1;
+/**
+ * Opens the overlay. With `onCancel` the work under it can be left: back or the overlay's "取消"
+ * calls it and closes the overlay; without, the overlay holds the screen until it is hidden.
+ */
+export function showLoading(opts: { onCancel?: () => void } = {}): void {
+  batch(() => {
+    loadingCount.value = loadingCount.peek() + 1;
+    if (opts.onCancel) loadingCancel.value = opts.onCancel;
+  });
+}
+
+/** The running download's progress, shown in the overlay while it is open. */
+export function showLoadingProgress(received: number, total: number): void {
+  if (loadingCount.peek() > 0) loadingProgress.value = { received, total };
+}
+
+/** The work under the overlay can no longer be left (its last, short step runs). */
+export function holdLoading(): void {
+  loadingCancel.value = null;
 }
 
 export function hideLoading(): void {
-  loadingCount.value = 0;
+  batch(() => {
+    loadingCount.value = 0;
+    loadingProgress.value = null;
+    loadingCancel.value = null;
+  });
 }
-
-/** Ways to leave the work under the overlay, newest last. */
-const leaves: Array<() => void> = [];
 
 /**
- * While the overlay shows, the back key runs `leave` (the newest given) instead of waiting for the work
- * under it; answers the end of the offer.
+ * Back under the overlay: leaves the work when it can be left, then closes the overlay (the work goes
+ * first, so nothing it shows at the overlay's end appears). True when the overlay took the key.
  */
-export function offerLeaveUnderLoading(leave: () => void): () => void {
-  leaves.push(leave);
-  return () => {
-    const i = leaves.indexOf(leave);
-    if (i >= 0) leaves.splice(i, 1);
-  };
-}
-
-/** The back key while the overlay shows: false when the work under it cannot be left. */
-export function leaveUnderLoading(): boolean {
-  const leave = leaves.at(-1);
-  leave?.();
-  return leave !== undefined;
+export function backUnderLoading(): boolean {
+  if (loadingCount.peek() === 0) return false;
+  const cancel = loadingCancel.peek();
+  if (cancel) {
+    cancel();
+    hideLoading();
+  }
+  return true;
 }

@@ -2,16 +2,49 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetNavigator, stack } from "../../app/router/navigator";
 import { NavigatorView } from "../../app/router/RouteView";
+import { overrideSettings, settings } from "../../app/settings";
+import { DownloadError } from "../../platform/downloads";
 import type { StoragePermission } from "../../platform/installer";
 import type { TempFile } from "../../platform/tempFiles";
 import { resetToasts, shownToasts } from "../../test/shownToasts";
-import { loadingCount } from "../feedback/overlays";
+import {
+  backUnderLoading,
+  hideLoading,
+  loadingCancel,
+  loadingCount,
+  loadingProgress,
+} from "../feedback/overlays";
 import { AppLogger } from "../log";
 import { MediaSaver, PERMISSION_MESSAGE } from "./MediaSaver";
 
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
+const MP4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]);
+const MP3 = new TextEncoder().encode("ID3\u0004");
+const HTML = new TextEncoder().encode("<!doctype html><html>");
+
+/** What the fixture's addresses answer unless a test says otherwise: by what the address names. */
+const byAddress = (url: string): Served =>
+  /\.mp4|video/.test(url)
+    ? { head: MP4, type: "video/mp4" }
+    : /\.mp3|stream/.test(url)
+      ? { head: MP3, type: "audio/mpeg" }
+      : { head: PNG, type: "image/png" };
+
+/** What an address answers: its first bytes and declared type, or a failure. */
+interface Served {
+  head?: Uint8Array;
+  type?: string | null;
+  fail?: unknown;
+}
+
 /** In-memory fakes of the four ports, recording what reached the album and the music folder. */
 function fakeDevice(
-  opts: { permission?: StoragePermission; failDownload?: string; albumTakes?: boolean } = {},
+  opts: {
+    permission?: StoragePermission;
+    serve?: (url: string) => Served;
+    albumTakes?: boolean;
+    albumThrows?: boolean;
+  } = {},
 ) {
   let next = 1;
   const live = new Map<string, { url?: string; bytes?: number }>();
@@ -22,12 +55,16 @@ function fakeDevice(
     music: [] as Array<{ fileName: string; temp: string }>,
     settingsOpened: 0,
     loadingDuringDownload: [] as number[],
-    release: undefined as (() => void) | undefined,
   };
   const make = (extension: string, meta: { url?: string; bytes?: number }): TempFile => {
     const path = `temp-${next++}.${extension}`;
     live.set(path, meta);
     return { extension, path };
+  };
+  const keep = (kind: string) => async (file: TempFile, name: string) => {
+    if (opts.albumThrows) throw new Error("album not available");
+    dev.album.push({ kind, name, extension: file.extension, temp: file.path ?? "" });
+    return opts.albumTakes === false ? null : `/album/${name}`;
   };
   const saver = (extra: { gate?: Promise<void> } = {}) =>
     new MediaSaver({
@@ -38,28 +75,25 @@ function fakeDevice(
       },
       appSettings: { open: async () => void dev.settingsOpened++ },
       tempFiles: {
-        async download(url, extension, onProgress) {
+        async download(url, { onProgress, signal, typeOf }) {
           dev.downloads.push(url);
           dev.loadingDuringDownload.push(loadingCount.peek());
           onProgress?.(50, 100);
-          await extra.gate;
-          // a failed download leaves nothing behind, as the real ports promise
-          if (opts.failDownload) throw new Error(opts.failDownload);
-          return make(extension, { url });
+          await Promise.race([
+            extra.gate,
+            new Promise((_, reject) =>
+              signal?.addEventListener("abort", () => reject(new DownloadError("cancelled"))),
+            ),
+          ]);
+          // a failed or refused download leaves nothing behind, as the real ports promise
+          const served = (opts.serve ?? byAddress)(url);
+          if (served.fail) throw served.fail;
+          return make(typeOf(served.head ?? new Uint8Array(), served.type ?? null), { url });
         },
         fromBytes: async (bytes, extension) => make(extension, { bytes: bytes.length }),
         discard: async (file) => void live.delete(file.path ?? ""),
       },
-      album: {
-        async savePicture(file, name) {
-          dev.album.push({ kind: "picture", name, extension: file.extension, temp: file.path ?? "" });
-          return opts.albumTakes === false ? null : `/album/${name}`;
-        },
-        async saveVideo(file, name) {
-          dev.album.push({ kind: "video", name, extension: file.extension, temp: file.path ?? "" });
-          return opts.albumTakes === false ? null : `/album/${name}`;
-        },
-      },
+      album: { savePicture: keep("picture"), saveVideo: keep("video") },
     });
   return { dev, saver };
 }
@@ -72,7 +106,7 @@ beforeEach(() => {
   AppLogger.sink = (_level, message) => logs.push(message);
   resetNavigator();
   resetToasts();
-  loadingCount.value = 0;
+  hideLoading();
 });
 afterEach(() => {
   cleanup();
@@ -106,21 +140,61 @@ describe("MediaSaver saves", () => {
     expect(dev.live.size).toBe(0);
   });
 
-  it.each([
-    ["saveImageToAlbum", (s: MediaSaver) => s.saveImageToAlbum("https://x/p.jpg"), "下载图片失败: HTTP 404"],
-    ["saveVideoToAlbum", (s: MediaSaver) => s.saveVideoToAlbum("https://x/v.mp4"), "下载视频失败: HTTP 404"],
-    [
-      "saveAudioToMusicFolder",
-      (s: MediaSaver) => s.saveAudioToMusicFolder("https://x/s.mp3", "晴天"),
-      "保存音频失败: HTTP 404",
-    ],
-  ])("%s never reports a failed download as saved", async (_n, run, text) => {
-    const { dev, saver } = fakeDevice({ failDownload: "HTTP 404" });
+  const saves: Array<[string, (s: MediaSaver) => Promise<void>, string]> = [
+    ["saveImageToAlbum", (s) => s.saveImageToAlbum("https://x/p.jpg"), "下载图片失败"],
+    ["saveVideoToAlbum", (s) => s.saveVideoToAlbum("https://x/v.mp4"), "下载视频失败"],
+    ["saveAudioToMusicFolder", (s) => s.saveAudioToMusicFolder("https://x/s.mp3", "晴天"), "保存音频失败"],
+  ];
+  const failures: Array<[unknown, string]> = [
+    [new DownloadError("status", 404), "服务器返回 404"],
+    [new DownloadError("network"), "网络连接失败"],
+    [new DownloadError("incomplete"), "下载中断"],
+    [new DownloadError("stalled"), "下载超时"],
+    [new TypeError("Failed to fetch"), "未知错误"],
+  ];
+  it.each(saves)(
+    "%s never reports a failed download as saved, and says why in Chinese",
+    async (_n, run, prefix) => {
+      for (const [fail, cause] of failures) {
+        resetToasts();
+        const { dev, saver } = fakeDevice({ serve: () => ({ fail }) });
+        await run(saver());
+        expect(toastTexts()).toEqual([`${prefix}: ${cause}`]);
+        expect(dev.album).toEqual([]);
+        expect(dev.music).toEqual([]);
+        expect(loadingCount.value).toBe(0);
+      }
+    },
+  );
+
+  it.each(saves)("%s refuses a web page in place of its file and keeps nothing", async (_n, run, prefix) => {
+    const { dev, saver } = fakeDevice({ serve: () => ({ head: HTML, type: "text/html" }) });
     await run(saver());
-    expect(toastTexts()).toEqual([text]);
-    expect(dev.album).toEqual([]);
-    expect(dev.music).toEqual([]);
-    expect(loadingCount.value).toBe(0);
+    expect(toastTexts()).toEqual([
+      expect.stringMatching(new RegExp(`^${prefix}: 内容不是(图片|视频|音频)$`)),
+    ]);
+    expect([dev.album, dev.music, dev.live.size]).toEqual([[], [], 0]);
+  });
+
+  it("names a picture's and a video's file by their bytes, not by the address", async () => {
+    const { dev, saver } = fakeDevice({
+      serve: (url) => (url.includes("video") ? { head: MP4, type: null } : { head: PNG, type: "image/png" }),
+    });
+    await saver().saveImageToAlbum("https://x/__standin/picture?u=cover");
+    await saver().saveImageToAlbum("https://x/photo.jpg");
+    await saver().saveVideoToAlbum("https://x/video/play");
+    expect(dev.album.map((a) => `${a.name}.${a.extension}`)).toEqual([
+      "picture.png",
+      "photo.png",
+      "play.mp4",
+    ]);
+  });
+
+  it("says so in Chinese when the album cannot take the file", async () => {
+    const { dev, saver } = fakeDevice({ albumThrows: true });
+    await saver().saveImageToAlbum("https://x/p.png");
+    expect(toastTexts()).toEqual(["下载图片失败: 无法写入相册"]);
+    expect(dev.live.size).toBe(0);
   });
 
   it.each([["javascript:alert(1)"], ["file:///data/data/app/secret"], ["content://media/1"], [""]])(
@@ -139,15 +213,17 @@ describe("MediaSaver saves", () => {
     },
   );
 
-  it("names an edited picture by the time of the save and its source's extension", async () => {
+  it("names an edited picture by the time of the save and its bytes' type, else its source's extension", async () => {
     const { dev, saver } = fakeDevice();
     await saver().saveImageBytesToAlbum(new Uint8Array([1, 2]), "/storage/DCIM/IMG_1.png");
     await saver().saveImageBytesToAlbum(new Uint8Array([1, 2]), "");
+    await saver().saveImageBytesToAlbum(PNG, "/storage/DCIM/IMG_2.jpg");
     expect(dev.album.map((a) => `${a.name}.${a.extension}`)).toEqual([
       "image_20260116_083012.png",
       "image_20260116_083012.jpg",
+      "image_20260116_083012.png",
     ]);
-    expect(toastTexts()).toEqual(["保存图片成功", "保存图片成功"]);
+    expect(toastTexts()).toEqual(["保存图片成功", "保存图片成功", "保存图片成功"]);
     expect(loadingCount.value).toBe(0);
   });
 
@@ -179,6 +255,51 @@ describe("MediaSaver saves", () => {
     expect(logs.filter((l) => l === "50%")).toHaveLength(2);
     expect(dev.live.size).toBe(0);
     expect(toastTexts()).toEqual(["保存视频成功", "保存视频成功"]);
+  });
+});
+
+describe("MediaSaver downloads", () => {
+  it.each([
+    ["saveImageToAlbum", (s: MediaSaver) => s.saveImageToAlbum("https://x/p.png")],
+    ["saveVideoToAlbum", (s: MediaSaver) => s.saveVideoToAlbum("https://x/v.mp4")],
+    ["saveAudioToMusicFolder", (s: MediaSaver) => s.saveAudioToMusicFolder("https://x/s.mp3", "晴天")],
+  ])("%s shows its progress in the overlay, and back leaves it: no file, no toast", async (_n, run) => {
+    const { dev, saver } = fakeDevice();
+    const gate = new Promise<void>(() => {});
+    const saving = run(saver({ gate }));
+    await expect.poll(() => loadingProgress.value).toEqual({ received: 50, total: 100 });
+    expect(loadingCancel.value).not.toBeNull();
+    expect(backUnderLoading()).toBe(true);
+    await saving;
+    expect(loadingCount.value).toBe(0);
+    expect([dev.album, dev.music, dev.live.size, toastTexts()]).toEqual([[], [], 0, []]);
+  });
+
+  it("holds the overlay once the file is in, so back cannot leave the album's step half done", async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((r) => {
+      open = r;
+    });
+    const { dev, saver } = fakeDevice();
+    const saving = saver({ gate }).saveImageToAlbum("https://x/p.png");
+    await expect.poll(() => dev.downloads.length).toBe(1);
+    open();
+    await saving;
+    expect(toastTexts()).toEqual(["保存图片成功"]);
+    expect([loadingCount.value, loadingCancel.value, loadingProgress.value]).toEqual([0, null, null]);
+  });
+
+  it("resolves a relative address against the API root, never the app's own page", async () => {
+    const root = settings().apiRoot;
+    overrideSettings({ apiRoot: "https://api.example/v1/" });
+    try {
+      const { dev, saver } = fakeDevice();
+      await saver().saveImageToAlbum("pics/a.png");
+      await saver().saveImageToAlbum("/etc/passwd");
+      expect(dev.downloads).toEqual(["https://api.example/v1/pics/a.png", "https://api.example/etc/passwd"]);
+    } finally {
+      overrideSettings({ apiRoot: root });
+    }
   });
 });
 

@@ -1,12 +1,16 @@
 import { albumPort } from "../../platform/album";
 import { appSettingsPort } from "../../platform/appSettings";
+import { ShownFailure } from "../../platform/downloads";
+import { imageExtension } from "../../platform/mediaType";
 import { musicFolderPort } from "../../platform/musicFolder";
 import { type TempFile, tempFilesPort } from "../../platform/tempFiles";
 import { AlertType, showAlert } from "../feedback/alert";
-import { hideLoading, showLoading, showToast } from "../feedback/overlays";
+import { hideLoading, showToast } from "../feedback/overlays";
 import { logError, logInfo } from "../log";
-import { loadableAddress } from "../webAddress";
+import { downloadUnderOverlay } from "./downloadUnderOverlay";
+import { failureCause } from "./failureCause.logic";
 import { addressFileName, audioFileName, editedImageName, progressText } from "./fileNames.logic";
+import type { SavedKind } from "./savedType.logic";
 
 /** What a save talks to; tests hand in fakes. */
 export interface MediaSaverDeps {
@@ -27,19 +31,31 @@ const realDeps = (): MediaSaverDeps => ({
 
 export const PERMISSION_MESSAGE = "您需要授予相册权限。请到您的手机设置打开对应相册的权限。";
 
-class BadAddressError extends Error {
-  constructor() {
-    super("地址无效");
+const engineText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** A step whose own failure the user reads as `cause`. */
+async function step<T>(cause: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    logError(`${cause}: ${engineText(e)}`);
+    throw new ShownFailure(cause);
   }
 }
 
-const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/** Only http(s) addresses are downloaded. */
-function checkedAddress(url: string): string {
-  const ok = loadableAddress(url);
-  if (!ok) throw new BadAddressError();
-  return ok;
+/** How one kind of download is kept and told. */
+interface DownloadSave {
+  kind: SavedKind;
+  /** The failure toast's prefix ("下载图片失败"). */
+  failed: string;
+  saved: string;
+  /** The toast when the destination took nothing; absent where it always answers. */
+  notTaken?: string;
+  /** Where the finished file goes (the cause of a failure there), and its name there. */
+  destination: string;
+  name: (address: string, extension: string) => string;
+  keep: (file: TempFile, name: string) => Promise<unknown>;
+  onProgress?: (received: number, total: number) => void;
 }
 
 /**
@@ -59,7 +75,7 @@ export class MediaSaver {
     try {
       answer = await this.deps.musicFolder.requestStoragePermission();
     } catch (e) {
-      logError(`权限请求失败: ${failureText(e)}`);
+      logError(`权限请求失败: ${engineText(e)}`);
       answer = "denied";
     }
     if (answer === "granted") return true;
@@ -79,27 +95,36 @@ export class MediaSaver {
     try {
       await this.deps.appSettings.open();
     } catch (e) {
-      logError(`打开系统设置失败: ${failureText(e)}`);
+      logError(`打开系统设置失败: ${engineText(e)}`);
     }
   }
 
   async saveImageToAlbum(url: string): Promise<void> {
     if (!(await this.ensurePhotoPermission())) return;
-    await this.downloadToAlbum(url, "图片", { base: "image", extension: "jpg" }, (f, name) =>
-      this.deps.album.savePicture(f, name),
-    );
+    await this.downloadAndKeep(url, {
+      kind: "image",
+      failed: "下载图片失败",
+      saved: "保存图片成功",
+      notTaken: "保存图片失败",
+      destination: "无法写入相册",
+      name: (address) => addressFileName(address, "image").name,
+      keep: (file, name) => this.deps.album.savePicture(file, name),
+    });
   }
 
   async saveImageBytesToAlbum(bytes: Uint8Array, sourcePath: string): Promise<void> {
     if (!(await this.ensurePhotoPermission())) return;
     let file: TempFile | undefined;
     try {
-      const { name, extension } = editedImageName(this.deps.now(), sourcePath);
-      file = await this.deps.tempFiles.fromBytes(bytes, extension);
-      const saved = await this.deps.album.savePicture(file, name);
+      const named = editedImageName(this.deps.now(), sourcePath);
+      // the bytes' own type wins over the source file's name
+      const extension = imageExtension(bytes.subarray(0, 64)) ?? named.extension;
+      file = await step("无法写入文件", () => this.deps.tempFiles.fromBytes(bytes, extension));
+      const kept = file;
+      const saved = await step("无法写入相册", () => this.deps.album.savePicture(kept, named.name));
       showToast(saved ? "保存图片成功" : "保存图片失败");
     } catch (e) {
-      showToast(`保存图片失败: ${failureText(e)}`);
+      showToast(`保存图片失败: ${failureCause(e)}`);
     } finally {
       await this.discard(file);
     }
@@ -109,56 +134,48 @@ export class MediaSaver {
     const granted = await this.ensurePhotoPermission();
     logInfo(`权限 = ${granted}`);
     if (!granted) return;
-    await this.downloadToAlbum(
-      url,
-      "视频",
-      { base: "video", extension: "mp4" },
-      (f, name) => this.deps.album.saveVideo(f, name),
-      this.printDownloadProgress,
-    );
-  }
-
-  /** Downloads into a temporary file of its own, hands it to the album, says how it went, removes it. */
-  private async downloadToAlbum(
-    url: string,
-    what: "图片" | "视频",
-    fallback: { base: string; extension: string },
-    save: (file: TempFile, name: string) => Promise<unknown>,
-    onProgress?: (received: number, total: number) => void,
-  ): Promise<void> {
-    showLoading();
-    let file: TempFile | undefined;
-    try {
-      const address = checkedAddress(url);
-      const { name, extension } = addressFileName(address, fallback.base, fallback.extension);
-      file = await this.deps.tempFiles.download(address, extension, onProgress);
-      const saved = await save(file, name);
-      hideLoading();
-      showToast(saved ? `保存${what}成功` : `保存${what}失败`);
-    } catch (e) {
-      hideLoading();
-      showToast(`下载${what}失败: ${failureText(e)}`);
-    } finally {
-      await this.discard(file);
-    }
+    await this.downloadAndKeep(url, {
+      kind: "video",
+      failed: "下载视频失败",
+      saved: "保存视频成功",
+      notTaken: "保存视频失败",
+      destination: "无法写入相册",
+      name: (address) => addressFileName(address, "video").name,
+      keep: (file, name) => this.deps.album.saveVideo(file, name),
+      onProgress: this.printDownloadProgress,
+    });
   }
 
   async saveAudioToMusicFolder(url: string, name: string): Promise<void> {
     const granted = await this.ensurePhotoPermission();
     logInfo(`权限 = ${granted}`);
     if (!granted) return;
-    showLoading();
+    await this.downloadAndKeep(url, {
+      kind: "audio",
+      failed: "保存音频失败",
+      saved: "保存音频成功",
+      destination: "无法写入音乐文件夹",
+      name: (_address, extension) => audioFileName(name, extension),
+      // the whole song arrives first; only a complete file reaches the music folder
+      keep: (file, fileName) => this.deps.musicFolder.saveAudio(file, fileName),
+    });
+  }
+
+  /** Downloads under the loading overlay, hands the file on, says how it went, removes the file. */
+  private async downloadAndKeep(url: string, how: DownloadSave): Promise<void> {
     let file: TempFile | undefined;
     try {
-      const address = checkedAddress(url);
-      // the whole song arrives first; only a complete file reaches the music folder
-      file = await this.deps.tempFiles.download(address, "mp3");
-      await this.deps.musicFolder.saveAudio(file, audioFileName(name));
+      const got = await downloadUnderOverlay(this.deps.tempFiles, url, how.kind, how.onProgress);
+      // left by the user: the overlay is gone and there is nothing to say
+      if (!got) return;
+      file = got.file;
+      const done = got.file;
+      const kept = await step(how.destination, () => how.keep(done, how.name(got.address, done.extension)));
       hideLoading();
-      showToast("保存音频成功");
+      showToast(kept === null && how.notTaken ? how.notTaken : how.saved);
     } catch (e) {
       hideLoading();
-      showToast(`保存音频失败: ${failureText(e)}`);
+      showToast(`${how.failed}: ${failureCause(e)}`);
     } finally {
       await this.discard(file);
     }

@@ -47,17 +47,17 @@ describe("addressFileName", () => {
     ["https://x/a/clip.mp4?x=1", { name: "clip", extension: "mp4" }],
     ["https://x/a/Photo.JPEG", { name: "Photo", extension: "jpeg" }],
     ["https://x/%E6%99%B4%E5%A4%A9.mp3", { name: "晴天", extension: "mp3" }],
-    ["https://x/..%2F..%2Fetc%2Fpasswd", { name: "etc_passwd", extension: "bin" }],
-    ["https://x/dir/", { name: "file", extension: "bin" }],
-    ["https://x/a.b/noext", { name: "noext", extension: "bin" }],
+    ["https://x/..%2F..%2Fetc%2Fpasswd", { name: "etc_passwd", extension: null }],
+    ["https://x/dir/", { name: "file", extension: null }],
+    ["https://x/a.b/noext", { name: "noext", extension: null }],
     ["https://x/a.exe%00.png", { name: "a.exe", extension: "png" }],
     ["https://x/a.tar.gz", { name: "a.tar", extension: "gz" }],
-    ["https://x/a.verylongext", { name: "a.verylongext", extension: "bin" }],
-    ["https://x/a.p%20g", { name: "a.p g", extension: "bin" }],
-    ["https://x/%E0%A4%A", { name: "%E0%A4%A", extension: "bin" }],
-    ["not an address", { name: "file", extension: "bin" }],
+    ["https://x/a.verylongext", { name: "a.verylongext", extension: null }],
+    ["https://x/a.p%20g", { name: "a.p g", extension: null }],
+    ["https://x/%E0%A4%A", { name: "%E0%A4%A", extension: null }],
+    ["not an address", { name: "file", extension: null }],
   ])("%s", (url, expected) => {
-    expect(addressFileName(url, "file", "bin")).toEqual(expected);
+    expect(addressFileName(url, "file")).toEqual(expected);
   });
 });
 
@@ -81,10 +81,10 @@ describe("extensionOf, editedImageName, audioFileName, progressText", () => {
   });
 
   it.each([
-    ["晴天", "晴天.mp3"],
-    ["../晴天", "晴天.mp3"],
-    ["", "音乐.mp3"],
-  ])("song %j is saved as %s", (name, file) => expect(audioFileName(name)).toBe(file));
+    ["晴天", "mp3", "晴天.mp3"],
+    ["../晴天", "wav", "晴天.wav"],
+    ["", "m4a", "音乐.m4a"],
+  ])("song %j of type %s is saved as %s", (name, ext, file) => expect(audioFileName(name, ext)).toBe(file));
 
   it.each([
     [42, 100, "42%"],

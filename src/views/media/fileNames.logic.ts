@@ -47,12 +47,14 @@ export function extensionOf(fileName: string): string | null {
   return EXTENSION.test(ext) ? ext.toLowerCase() : null;
 }
 
-/** Name and extension from the last path segment of an address (the query never counts). */
+/**
+ * Name and extension from the last path segment of an address (the query never counts); the
+ * extension is only a hint, null when the segment has none.
+ */
 export function addressFileName(
   url: string,
   fallbackName: string,
-  fallbackExtension: string,
-): { name: string; extension: string } {
+): { name: string; extension: string | null } {
   let segment = "";
   try {
     segment = new URL(url).pathname.split("/").pop() ?? "";
@@ -66,7 +68,7 @@ export function addressFileName(
   }
   const extension = extensionOf(segment);
   const stem = extension ? segment.slice(0, segment.lastIndexOf(".")) : segment;
-  return { name: sanitizeFileName(stem, fallbackName), extension: extension ?? fallbackExtension };
+  return { name: sanitizeFileName(stem, fallbackName), extension };
 }
 
 const two = (n: number) => String(n).padStart(2, "0");
@@ -80,9 +82,9 @@ export function editedImageName(at: Date, sourcePath: string): { name: string; e
   return { name: `image_${stamp}`, extension: extensionOf(lastSegment) ?? "jpg" };
 }
 
-/** A song's file in the music folder: its sanitised name and ".mp3". */
-export function audioFileName(songName: string): string {
-  return `${sanitizeFileName(songName, "音乐")}.mp3`;
+/** A song's file in the music folder: its sanitised name and the extension of its bytes. */
+export function audioFileName(songName: string, extension: string): string {
+  return `${sanitizeFileName(songName, "音乐")}.${extension}`;
 }
 
 /** Whole percent of a download for the debug console; null while the size is unknown. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { launcherPort } from "../../platform/launcher";
 import type { WebViewListener, WebViewOpenOptions, WebViewPort } from "../../platform/webView";
-import { leaveUnderLoading, loadingCount } from "../feedback/overlays";
+import { backUnderLoading, loadingCount } from "../feedback/overlays";
 import { WEB_LOAD_TIMEOUT_MS, WebViewHandle } from "./WebViewHandle";
 
 function fakePort() {
@@ -117,7 +117,7 @@ describe("WebViewHandle", () => {
     const h = new WebViewHandle(port);
     h.load({ url: "https://example.com/slow", onLeave: left });
     h.place(rect);
-    expect(leaveUnderLoading()).toBe(true);
+    expect(backUnderLoading()).toBe(true);
     expect(left).toHaveBeenCalledTimes(1);
     expect(loadingCount.value).toBe(0);
 
@@ -125,7 +125,7 @@ describe("WebViewHandle", () => {
     shown.load({ url: "https://example.com/quick", onLeave: left });
     shown.place(rect);
     emit({ type: "progress", progress: 50 });
-    expect(leaveUnderLoading()).toBe(false);
+    expect(backUnderLoading()).toBe(false);
     expect(left).toHaveBeenCalledTimes(1);
   });
 

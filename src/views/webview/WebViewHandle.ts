@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { type ViewRect, type WebViewEvent, type WebViewPort, webViewPort } from "../../platform/webView";
-import { hideLoading, offerLeaveUnderLoading, showLoading } from "../feedback/overlays";
+import { hideLoading, showLoading } from "../feedback/overlays";
 import { handleWebNavigation, onWebPageProgress } from "../feedback/webNavigation";
 import { logWarning } from "../log";
 import { loadableAddress } from "../webAddress";
@@ -38,24 +38,25 @@ export class WebViewHandle {
   private closed = false;
   private covering = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private endLeave: (() => void) | undefined;
 
   constructor(private readonly port: WebViewPort = webViewPort.api) {}
 
   /** Shows the overlay and loads `setup.url` once the view has a place on screen. */
   load(setup: WebViewSetup): void {
     this.setup = setup;
-    showLoading();
+    const leave = setup.onLeave;
+    // back under the overlay leaves the page, then the overlay closes: the page goes first, since what
+    // waits for the overlay's end is not to be shown any more
+    showLoading({
+      onCancel: leave
+        ? () => {
+            leave();
+            this.endCover();
+          }
+        : undefined,
+    });
     this.covering = true;
     this.timer = setTimeout(() => this.uncover(), WEB_LOAD_TIMEOUT_MS);
-    const leave = setup.onLeave;
-    if (leave) {
-      this.endLeave = offerLeaveUnderLoading(() => {
-        // the page goes first: what waits for the overlay's end is not to be shown any more
-        leave();
-        this.uncover();
-      });
-    }
     if (!loadableAddress(setup.url) || !/^https?:/i.test(setup.url?.trim() ?? "")) {
       // nothing that is not a web address ever loads in a view
       this.loadable.value = false;
@@ -63,11 +64,9 @@ export class WebViewHandle {
     }
   }
 
-  /** Ends the cover's time-out and its way out; true when it was still up. */
+  /** Ends the cover's time-out; true when it was still up. */
   private endCover(): boolean {
     clearTimeout(this.timer);
-    this.endLeave?.();
-    this.endLeave = undefined;
     const was = this.covering;
     this.covering = false;
     return was;
