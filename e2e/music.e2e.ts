@@ -196,6 +196,44 @@ describe("music search and mini-player", () => {
     },
   );
 
+  it("ends the wait for a stream on back: the overlay closes at once and nothing times out", async () => {
+    const { app, top } = await openMusic();
+    await search(top, "晴川");
+    await top.getByTestId("song-card").filter({ hasText: "晴川慢" }).click();
+    await app.page.getByRole("button", { name: "取消" }).waitFor();
+    await app.backKey();
+    // well within the player's 15 s wait
+    await app.page.getByTestId("loading-overlay").waitFor({ state: "detached", timeout: 5_000 });
+    expect(await app.stack()).toEqual(["/tabs", "/tool-list", "/net-ease-music"]);
+    expect((await audio(app))?.src).toBe("");
+    expect(await app.toastsSeen()).not.toContain("歌曲加载超时，请稍后重试");
+  });
+
+  it("shows play when the song has played to its end, and one tap plays it again", async () => {
+    const { app, top } = await playing();
+    await top.getByRole("button", { name: "展开" }).click();
+    await poll(() => panelHeight(top)).toBe(460);
+    for (let i = 0; i < 3; i++) await top.getByRole("button", { name: "前进10秒" }).click();
+    await top.getByRole("button", { name: "播放" }).waitFor();
+    expect(await audio(app)).toMatchObject({ paused: true, time: SONG_SECONDS });
+    await top.getByRole("button", { name: "播放" }).click();
+    await top.getByRole("button", { name: "暂停" }).waitFor();
+    await poll(async () => (await audio(app))?.paused).toBe(false);
+    expect((await audio(app))?.time ?? SONG_SECONDS).toBeLessThan(5);
+  });
+
+  it("starts every visit with the panel collapsed, even when the last one left it open", async () => {
+    const { app, top } = await openMusic();
+    await top.getByRole("button", { name: "展开" }).click();
+    await poll(() => panelHeight(top)).toBe(460);
+    const list = await app.back();
+    await list.getByTestId("tool-tile").filter({ hasText: "网易云解析" }).click();
+    const again = await app.waitForTop("/net-ease-music");
+    expect(await panelHeight(again)).toBe(70);
+    expect(await again.getByTestId("panel-backdrop").count()).toBe(0);
+    await app.shot("revisit");
+  });
+
   it.each(["light", "dark"] as const)(
     "draws the panel collapsed, mid-drag and open in %s",
     async (scheme) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AudioLoadError, AudioTimeoutError, htmlAudioPlayer } from "./audioPlayer";
+import { AudioCancelledError, AudioLoadError, AudioTimeoutError, htmlAudioPlayer } from "./audioPlayer";
 
 /** An audio element that does what the test tells it to. */
 class FakeAudio extends EventTarget {
@@ -79,11 +79,31 @@ describe("htmlAudioPlayer", () => {
   it("gives up on a stream that never becomes playable and drops its source", async () => {
     vi.useFakeTimers();
     const { el, player } = setup();
-    const loaded = player.load("http://x/stalled.wav", 1000);
+    const loaded = player.load("http://x/stalled.wav", { timeoutMs: 1000 });
     const check = expect(loaded).rejects.toBeInstanceOf(AudioTimeoutError);
     await vi.advanceTimersByTimeAsync(1000);
     await check;
     expect(el.src).toBe("");
+  });
+
+  it("ends the wait when its signal aborts, and drops the source", async () => {
+    const { el, player } = setup();
+    const abort = new AbortController();
+    const loaded = player.load("http://x/stalled.wav", { signal: abort.signal });
+    expect(el.src).toBe("http://x/stalled.wav");
+    abort.abort();
+    await expect(loaded).rejects.toBeInstanceOf(AudioCancelledError);
+    expect(el.src).toBe("");
+  });
+
+  it("tells its listeners when the sound has played to its end", async () => {
+    const { el, player } = setup();
+    let ended = 0;
+    const stop = player.onEnded(() => ended++);
+    el.fire("ended");
+    stop();
+    el.fire("ended");
+    expect(ended).toBe(1);
   });
 
   it("passes a refused play on to its caller", async () => {

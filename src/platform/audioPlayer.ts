@@ -1,7 +1,10 @@
 /** Plays one stream at a time; on Android the WebView's own audio element plays it too. */
 export interface AudioPlayer {
-  /** Loads an address; resolves once it can play, rejects when it cannot or after `timeoutMs`. */
-  load(url: string, timeoutMs?: number): Promise<void>;
+  /**
+   * Loads an address; resolves once it can play, rejects when it cannot, after `timeoutMs`, or when
+   * `signal` aborts (the source is dropped then, as after a time-out).
+   */
+  load(url: string, options?: { timeoutMs?: number; signal?: AbortSignal }): Promise<void>;
   /** Starts playing; rejects when the browser refuses (no user gesture, no source). */
   play(): Promise<void>;
   pause(): void;
@@ -13,6 +16,8 @@ export interface AudioPlayer {
   durationMs(): number | null;
   /** Calls back with the position (ms) as it moves; answers the unsubscribe. */
   onPosition(listener: (ms: number) => void): () => void;
+  /** Calls back when the sound has played to its end; answers the unsubscribe. */
+  onEnded(listener: () => void): () => void;
   /** Stops the sound for good and lets the element go. */
   release(): void;
 }
@@ -24,6 +29,9 @@ export class AudioLoadError extends Error {
 }
 export class AudioTimeoutError extends AudioLoadError {
   override name = "AudioTimeoutError";
+}
+export class AudioCancelledError extends AudioLoadError {
+  override name = "AudioCancelledError";
 }
 
 /** Only the parts of HTMLAudioElement that the player touches; tests hand in a fake. */
@@ -46,17 +54,22 @@ export function htmlAudioPlayer(make: () => AudioElement = () => new Audio()): A
   let el: AudioElement | null = make();
   el.preload = "auto";
   const listeners = new Set<(ms: number) => void>();
+  const endListeners = new Set<() => void>();
   const tick = () => {
     const ms = (el?.currentTime ?? 0) * 1000;
     for (const l of listeners) l(ms);
   };
+  const ended = () => {
+    for (const l of endListeners) l();
+  };
   el.addEventListener("timeupdate", tick);
   el.addEventListener("seeked", tick);
   el.addEventListener("emptied", tick);
+  el.addEventListener("ended", ended);
   let cancelLoad: (() => void) | undefined;
 
   return {
-    load(url, timeoutMs = LOAD_TIMEOUT_MS) {
+    load(url, { timeoutMs = LOAD_TIMEOUT_MS, signal } = {}) {
       cancelLoad?.();
       const a = el;
       if (!a) return Promise.reject(new AudioLoadError("released"));
@@ -65,19 +78,24 @@ export function htmlAudioPlayer(make: () => AudioElement = () => new Audio()): A
           clearTimeout(timer);
           a.removeEventListener("canplay", onReady);
           a.removeEventListener("error", onError);
+          signal?.removeEventListener("abort", onAbort);
           cancelLoad = undefined;
           if (err) reject(err);
           else resolve();
         };
-        const onReady = () => done();
-        const onError = () => done(new AudioLoadError("cannot load"));
-        const timer = setTimeout(() => {
-          // a stream that never becomes playable: drop it so it stops downloading
+        // a stream that is given up: drop it so it stops downloading
+        const drop = (err: Error) => {
           a.removeAttribute("src");
           a.load();
-          done(new AudioTimeoutError("load timed out"));
-        }, timeoutMs);
+          done(err);
+        };
+        const onReady = () => done();
+        const onError = () => done(new AudioLoadError("cannot load"));
+        const onAbort = () => drop(new AudioCancelledError("load left"));
+        const timer = setTimeout(() => drop(new AudioTimeoutError("load timed out")), timeoutMs);
         cancelLoad = () => done(new AudioLoadError("replaced"));
+        if (signal?.aborted) return onAbort();
+        signal?.addEventListener("abort", onAbort);
         a.addEventListener("canplay", onReady);
         a.addEventListener("error", onError);
         a.src = url;
@@ -108,12 +126,18 @@ export function htmlAudioPlayer(make: () => AudioElement = () => new Audio()): A
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    onEnded(listener) {
+      endListeners.add(listener);
+      return () => endListeners.delete(listener);
+    },
     release() {
       cancelLoad?.();
       const a = el;
       if (!a) return;
       el = null;
       listeners.clear();
+      endListeners.clear();
+      a.removeEventListener("ended", ended);
       a.removeEventListener("timeupdate", tick);
       a.removeEventListener("seeked", tick);
       a.removeEventListener("emptied", tick);

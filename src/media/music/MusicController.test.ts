@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Envelope } from "../../net/envelope";
-import { AudioLoadError, type AudioPlayer, AudioTimeoutError } from "../../platform/audioPlayer";
+import {
+  AudioCancelledError,
+  AudioLoadError,
+  type AudioPlayer,
+  AudioTimeoutError,
+} from "../../platform/audioPlayer";
 import { resetToasts, shownToasts } from "../../test/shownToasts";
-import { loadingCount } from "../../views/feedback/overlays";
+import { backUnderLoading, hideLoading, loadingCancel, loadingCount } from "../../views/feedback/overlays";
 import type { MediaSaver } from "../../views/media/MediaSaver";
 import { MusicController, NO_MUSIC_TOAST } from "./MusicController";
+import { PANEL_MAX, PANEL_MIN } from "./music.logic";
+import { playerExpandProgress, playerPanelController } from "./playerPanel";
 
 /** A player that records what it was told, in order, with the log shared with the requests. */
 function fakePlayer(log: string[]) {
@@ -12,14 +19,22 @@ function fakePlayer(log: string[]) {
     position: 0,
     duration: null as number | null,
     loadFails: null as Error | null,
+    /** The stream never becomes playable: the load waits for its signal. */
+    loadHangs: false,
     refusePlay: false,
     released: false,
     listeners: new Set<(ms: number) => void>(),
+    ended: new Set<() => void>(),
   };
   const player: AudioPlayer = {
-    async load(url) {
+    async load(url, { signal } = {}) {
       log.push(`load ${url}`);
       if (state.loadFails) throw state.loadFails;
+      if (state.loadHangs) {
+        await new Promise((_, reject) =>
+          signal?.addEventListener("abort", () => reject(new AudioCancelledError("left"))),
+        );
+      }
     },
     async play() {
       log.push("play");
@@ -33,6 +48,10 @@ function fakePlayer(log: string[]) {
     onPosition(l) {
       state.listeners.add(l);
       return () => state.listeners.delete(l);
+    },
+    onEnded(l) {
+      state.ended.add(l);
+      return () => state.ended.delete(l);
     },
     release() {
       state.released = true;
@@ -72,7 +91,7 @@ const toastTexts = shownToasts;
 let live: MusicController | undefined;
 beforeEach(() => {
   resetToasts();
-  loadingCount.value = 0;
+  hideLoading();
 });
 afterEach(() => live?.dispose());
 
@@ -165,6 +184,41 @@ describe("MusicController playback", () => {
     await c.playSong(101, "山间晴川", "林澈");
     expect(log.filter((l) => l.startsWith("load"))).toEqual([]);
     expect(loadingCount.value).toBe(0);
+  });
+
+  it("ends the wait for a stream on back: the overlay closes, nothing plays, nothing is said", async () => {
+    const { c, log, state } = setup();
+    live = c;
+    state.loadHangs = true;
+    const playing = c.playSong(105, "晴川慢", "周行");
+    await expect.poll(() => loadingCancel.value).not.toBeNull();
+    expect(backUnderLoading()).toBe(true);
+    await playing;
+    expect(loadingCount.value).toBe(0);
+    expect(toastTexts()).toEqual([]);
+    expect(log).not.toContain("play");
+    expect(c.isPlaying.value).toBe(false);
+  });
+
+  it("shows play once the song has played to its end, and one tap plays it again", async () => {
+    const { c, log, state } = setup();
+    live = c;
+    await c.playSong(101, "山间晴川", "林澈");
+    expect(c.isPlaying.value).toBe(true);
+    for (const l of state.ended) l();
+    expect(c.isPlaying.value).toBe(false);
+    log.length = 0;
+    c.togglePlayback();
+    expect(c.isPlaying.value).toBe(true);
+    expect(log).toEqual(["play"]);
+  });
+
+  it("starts every visit with the panel collapsed, whatever the last one left", () => {
+    playerPanelController.open();
+    playerExpandProgress.value = PANEL_MAX;
+    live = setup().c;
+    expect(playerExpandProgress.value).toBe(PANEL_MIN);
+    expect(playerPanelController.request.value).toBeNull();
   });
 
   it("toggles between play and pause", async () => {

@@ -8,6 +8,7 @@ import { MediaSaver } from "../../views/media/MediaSaver";
 import { loadableAddress } from "../../views/webAddress";
 import { artistNames, seekBackwardTarget, seekForwardTarget } from "./music.logic";
 import { type MusicApi, musicApi } from "./musicApi";
+import { collapsePlayerPanel } from "./playerPanel";
 
 /** A song of the search result as the server sends it; keys other than these are ignored. */
 export interface SongRecord {
@@ -64,9 +65,16 @@ export class MusicController extends Controller {
     super();
     this.player = makePlayer();
     this.track.value = { ...this.track.peek(), avatar: settings().musicCover };
+    collapsePlayerPanel();
     this.addDisposer(
       this.player.onPosition((ms) => {
         this.position.value = ms;
+      }),
+    );
+    // a song that has played to its end shows "play": one tap plays it again
+    this.addDisposer(
+      this.player.onEnded(() => {
+        this.isPlaying.value = false;
       }),
     );
   }
@@ -109,10 +117,11 @@ export class MusicController extends Controller {
     this.track.value = { ...this.track.peek(), url, name, content: artists };
     const address = loadableAddress(url);
     if (!address) return;
-    // the overlay stays up until the stream can play, or the player gives up on it
-    showLoading();
+    // the overlay stays up until the stream can play, the player gives up on it, or back leaves the wait
+    const wait = new AbortController();
+    showLoading({ onCancel: () => wait.abort() });
     try {
-      await this.player.load(address);
+      await this.player.load(address, { signal: wait.signal });
     } catch (e) {
       if (ticket === this.latest && e instanceof AudioTimeoutError) showToast(LOAD_TIMEOUT_TOAST);
       return;

@@ -21,6 +21,10 @@ export class PlayerPanelController {
   close(): void {
     this.animateTo(PANEL_MIN);
   }
+  /** Forgets the last request, so a panel drawn anew does not play it again. */
+  forget(): void {
+    this.request.value = null;
+  }
 }
 
 // One of each for the whole app, as the panel facility keeps them.
@@ -28,3 +32,9 @@ export const nowPlaying = signal<NowPlayingItem | null>(null);
 export const playerPanelController = new PlayerPanelController();
 /** The panel's current height in logical pixels. */
 export const playerExpandProgress = signal(PANEL_MIN);
+
+/** Every visit of the music page starts with the panel collapsed, whatever the last one left. */
+export function collapsePlayerPanel(): void {
+  playerPanelController.forget();
+  playerExpandProgress.value = PANEL_MIN;
+}
