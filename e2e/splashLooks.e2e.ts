@@ -7,6 +7,8 @@ import { type App, type OpenOptions, openApp, poll, SIGNED_IN } from "./harness"
 
 type Flight = { from: number[]; hidden: boolean };
 type SplashFrame = { name: string | null; blankPictures: number };
+/** One frame of the logo's flight: whether the flying copy showed a drawn picture, and which. */
+type FlightFrame = { drawn: boolean; picture: string };
 
 const ASSETS = fileURLToPath(new URL("../dist/assets/", import.meta.url));
 /** Serves the stored user's picture (the app's own logo will do) after a delay, as a slow network would. */
@@ -122,4 +124,69 @@ describe("splash to shell", () => {
       ).toBe(0);
     },
   );
+});
+
+/** Records every frame of the logo's flight from the splash into the title bar. */
+function recordFlightFrames(context: BrowserContext) {
+  return context.addInitScript(() => {
+    const frames: FlightFrame[] = [];
+    Object.assign(window, { __flightFrames: frames });
+    const sample = (ghost: HTMLElement) => {
+      if (!ghost.isConnected) return;
+      const shown = [...ghost.querySelectorAll("img")].filter((img) => {
+        const style = getComputedStyle(img);
+        return (
+          img.complete &&
+          img.naturalWidth > 0 &&
+          style.visibility === "visible" &&
+          Number(style.opacity) > 0.99 &&
+          img.getBoundingClientRect().width > 0
+        );
+      });
+      frames.push({ drawn: shown.length > 0, picture: shown[0]?.src.split("/").pop() ?? "" });
+      requestAnimationFrame(() => sample(ghost));
+    };
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (
+            n instanceof HTMLElement &&
+            n.style.position === "fixed" &&
+            n.querySelector("[data-testid=logo-image]")
+          )
+            sample(n);
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+describe("the logo's flight", () => {
+  it.each([
+    { who: "signed out", colorScheme: "light" as const, picture: /^korvel-/ },
+    { who: "signed out", colorScheme: "dark" as const, picture: /^korvel-/ },
+    { who: "signed in", colorScheme: "light" as const, picture: /^qingyan\.png$/ },
+    { who: "signed in", colorScheme: "dark" as const, picture: /^qingyan\.png$/ },
+    // the splash still shows the app logo: so does the copy
+    { who: "signed in, picture slow", colorScheme: "light" as const, picture: /^korvel-/ },
+  ])("shows the picture from its first frame ($who, $colorScheme)", async ({ who, colorScheme, picture }) => {
+    const signedIn = who.startsWith("signed in");
+    const app = await openApp({
+      colorScheme,
+      prefs: { ...LATER_RUN, ...(signedIn ? SIGNED_IN : {}) },
+      startUp: true,
+      before: async ({ context }) => {
+        if (signedIn) await serveAvatar(context, who.endsWith("slow") ? 3000 : 0);
+        await recordFlightFrames(context);
+      },
+    });
+    await app.layer("/tabs").locator("nav").waitFor();
+    const barLogo = app.page.locator("[data-route='/tabs'] header [data-hero=logo]");
+    await poll(() => barLogo.evaluate((el) => el.style.visibility)).toBe("");
+    const frames = await app.page.evaluate(
+      () => (window as unknown as { __flightFrames: FlightFrame[] }).__flightFrames,
+    );
+    expect(frames.length).toBeGreaterThan(5);
+    expect(frames.filter((f) => !f.drawn)).toEqual([]);
+    expect(frames.every((f) => picture.test(f.picture))).toBe(true);
+    await app.shot(`title-bar-logo-${who.replace(/\W+/g, "-")}`);
+  });
 });

@@ -1,8 +1,15 @@
-import { useState } from "preact/hooks";
+import { useMemo, useState } from "preact/hooks";
 import css from "./CachedPicture.module.css";
 import { loadableAddress } from "./webAddress";
 
 type Phase = "loading" | "loaded" | "failed";
+
+/** Whether the page holds the picture ready to draw: an image of that address is complete at once. */
+function isHeld(address: string): boolean {
+  const probe = new Image();
+  probe.src = address;
+  return probe.complete && probe.naturalWidth > 0;
+}
 
 export interface CachedPictureProps {
   url: string | null | undefined;
@@ -18,9 +25,14 @@ export interface CachedPictureProps {
  */
 export function CachedPicture({ url, fallback, fade }: CachedPictureProps) {
   const address = loadableAddress(url);
-  const [state, setState] = useState<{ address: string | null; phase: Phase }>({ address, phase: "loading" });
+  // a picture the page already holds (shown a moment ago elsewhere) is drawn at once, without the grey box
+  const held = useMemo(() => address !== null && isHeld(address), [address]);
+  const [state, setState] = useState<{ address: string | null; phase: Phase }>({
+    address,
+    phase: held ? "loaded" : "loading",
+  });
   // a new address starts loading afresh
-  const phase = state.address === address ? state.phase : "loading";
+  const phase = state.address === address ? state.phase : held ? "loaded" : "loading";
   if (!address || phase === "failed") {
     return <img class={css.picture} src={fallback} alt="" draggable={false} />;
   }

@@ -42,6 +42,29 @@ export interface HeroFlightOptions {
    * copy's box moves and resizes, so a stretched field keeps its corners and text in shape.
    */
   scale?: boolean;
+  /**
+   * The copy draws the picture that `from` shows, for a destination whose own picture may still be
+   * loading when the flight starts (it would fly as an empty box).
+   */
+  pictureOfSource?: boolean;
+}
+
+/** The first picture in `el` that is drawn: loaded, and neither hidden nor see-through. */
+function drawnPicture(el: HTMLElement): HTMLImageElement | undefined {
+  return [...el.querySelectorAll("img")].find((img) => {
+    const style = getComputedStyle(img);
+    return img.complete && img.naturalWidth > 0 && style.visibility !== "hidden" && Number(style.opacity) > 0;
+  });
+}
+
+/** Makes every picture of the copy draw `picture` at once, over whatever stood in for it while it loaded. */
+function showPicture(ghost: HTMLElement, picture: HTMLImageElement): void {
+  for (const img of ghost.querySelectorAll("img")) {
+    img.src = picture.currentSrc || picture.src;
+    img.style.opacity = "1";
+    img.style.visibility = "visible";
+    if (img.parentElement && img.parentElement !== ghost) img.parentElement.style.background = "none";
+  }
 }
 
 /**
@@ -51,12 +74,14 @@ export interface HeroFlightOptions {
 export function flyHero(
   from: HTMLElement,
   to: HTMLElement,
-  { ms = HERO_MS, scale = false }: HeroFlightOptions = {},
+  { ms = HERO_MS, scale = false, pictureOfSource = false }: HeroFlightOptions = {},
 ): () => void {
   const a = restingRect(from);
   const b = restingRect(to);
   if (a.width === 0 || b.width === 0 || typeof to.animate !== "function") return () => {};
   const ghost = to.cloneNode(true) as HTMLElement;
+  const picture = pictureOfSource ? drawnPicture(from) : undefined;
+  if (picture) showPicture(ghost, picture);
   ghost.removeAttribute("data-hero");
   ghost.removeAttribute("data-testid");
   ghost.setAttribute("aria-hidden", "true");

@@ -19,7 +19,8 @@ function useLogoHero() {
   useLayoutEffect(() => {
     const own = box.current;
     const from = own && entry.slideIn ? findHeroPartner(own, LOGO_HERO) : null;
-    if (own && from) flyHero(from, own, { scale: true });
+    // the splash shows its picture decoded; the bar's own may still be on its way
+    if (own && from) flyHero(from, own, { scale: true, pictureOfSource: true });
   }, [entry]);
   return box;
 }
