@@ -4,6 +4,8 @@ import { PRESET_TOPICS } from "../src/tools/wheel/topics";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 
 const WHEEL_TILE = { plate: "文本工具", category: "趣味", name: "做个决定" };
+/** An item of 20 characters. */
+const LONG_ITEM = "周末去郊外的湖边露营看星星顺便钓鱼烧烤吧";
 
 // Math.random answers from a queue the test fills, and as usual once it is empty
 const STUB_RANDOM = () => {
@@ -13,13 +15,56 @@ const STUB_RANDOM = () => {
   Math.random = () => (queue.length ? (queue.shift() as number) : real());
 };
 
+interface DrawnLabel {
+  text: string;
+  font: string;
+  /** The corners of the text's ink box, in the canvas's pixels. */
+  corners: [number, number][];
+  canvas: { width: number; height: number; cssWidth: number; cssHeight: number };
+}
+
+// every text drawn on the wheel's canvas, with its ink box as the canvas's own text metrics give it
+const RECORD_LABELS = () => {
+  const drawn: unknown[] = [];
+  Object.assign(window, { __labels: drawn });
+  const fillText = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (text: string, x: number, y: number, w?: number) {
+    if (this.canvas.closest("[data-testid=wheel]")) {
+      const m = this.measureText(text);
+      const t = this.getTransform();
+      const xs = [x - m.actualBoundingBoxLeft, x + m.actualBoundingBoxRight];
+      const ys = [y - m.actualBoundingBoxAscent, y + m.actualBoundingBoxDescent];
+      drawn.push({
+        text,
+        font: this.font,
+        corners: xs.flatMap((cx) =>
+          ys.map((cy) => {
+            const p = t.transformPoint(new DOMPoint(cx, cy));
+            return [p.x, p.y];
+          }),
+        ),
+        canvas: {
+          width: this.canvas.width,
+          height: this.canvas.height,
+          cssWidth: this.canvas.clientWidth,
+          cssHeight: this.canvas.clientHeight,
+        },
+      });
+    }
+    return w === undefined ? fillText.call(this, text, x, y) : fillText.call(this, text, x, y, w);
+  };
+};
+
 /** The wheel page opened from its tile, with the random draws under the test's control. */
 async function openWheel(opts: OpenOptions = {}): Promise<{ app: App; top: Locator }> {
   const app = await openApp({
     at: "/tabs",
     fakePorts: true,
     ...opts,
-    before: (app) => app.context.addInitScript(STUB_RANDOM),
+    before: async (app) => {
+      await app.context.addInitScript(STUB_RANDOM);
+      await app.context.addInitScript(RECORD_LABELS);
+    },
   });
   const top = await app.openTool(WHEEL_TILE, "/wheel");
   await top.getByText("早餐吃什么").waitFor();
@@ -42,7 +87,7 @@ async function holdClock(app: App): Promise<void> {
 async function chooser(app: App): Promise<Locator> {
   await app
     .topLayer()
-    .getByRole("button", { name: /吃什么|做什么|骰子|剪刀布|游戏|硬币|周末/ })
+    .getByRole("button", { name: /吃什么|做什么|骰子|剪刀布|游戏|硬币|周末|二十五项|长选项/ })
     .first()
     .click();
   return openedSheet(app, "选择决定内容");
@@ -196,6 +241,69 @@ describe("decision wheel", () => {
       { name: "饮料", items: ["茶", "咖啡"], custom: true },
     ]);
   });
+
+  it.each(["light", "dark"] as const)(
+    "draws each of 25 labels, a long one among them, inside its own slice, and shows a long result whole (%s)",
+    async (colorScheme) => {
+      const many = Array.from({ length: 25 }, (_, i) =>
+        i === 7 ? LONG_ITEM : i % 3 ? `选项${i + 1}` : `${i + 1}`,
+      );
+      const long = [LONG_ITEM, `${LONG_ITEM}甲`, `${LONG_ITEM}乙`];
+      const { app, top } = await openWheel({
+        colorScheme,
+        prefs: {
+          customCategoryItems: JSON.stringify([
+            { name: "二十五项", items: many, custom: true },
+            { name: "长选项", items: long, custom: true },
+          ]),
+        },
+      });
+      let sheet = await chooser(app);
+      await sheet.getByText("二十五项").click();
+      await app.waitForTop("/wheel");
+      await poll(() => canvas(top).getAttribute("aria-label")).toBe(`转盘：${many.join("、")}`);
+      await app.settled();
+      const labels = (
+        await app.page.evaluate(() => (window as unknown as { __labels: unknown[] }).__labels)
+      ).slice(-25) as DrawnLabel[];
+      const w = (2 * Math.PI) / 25;
+      labels.forEach((label, i) => {
+        // the whole text, or its start with an ellipsis; never smaller than the floor
+        const shown = label.text.endsWith("…") ? label.text.slice(0, -1) : label.text;
+        expect(label.text === many[i] || (label.text.endsWith("…") && many[i].startsWith(shown))).toBe(true);
+        expect(Number.parseFloat(label.font)).toBeGreaterThanOrEqual(11);
+        const { width, height, cssWidth, cssHeight } = label.canvas;
+        const dpr = width / cssWidth;
+        const radius = (Math.min(cssWidth, cssHeight) / 2 - 6) * dpr;
+        for (const [x, y] of label.corners) {
+          const dx = x - width / 2;
+          const dy = y - height / 2;
+          // clockwise from the top, where slice 0 starts on the unturned wheel
+          const angle = (Math.atan2(dx, -dy) + 2 * Math.PI) % (2 * Math.PI);
+          expect(Math.hypot(dx, dy), `${label.text}`).toBeLessThanOrEqual(radius);
+          expect(angle, `${label.text}`).toBeGreaterThanOrEqual(i * w);
+          expect(angle, `${label.text}`).toBeLessThanOrEqual((i + 1) * w);
+        }
+      });
+      expect(labels[7].text).toMatch(/…$/);
+      await app.shot("twenty-five-items");
+
+      // the result line shows the drawn item whole
+      sheet = await chooser(app);
+      await sheet.getByText("长选项").click();
+      await app.waitForTop("/wheel");
+      await draws(app, [0.99]);
+      await start(top);
+      await poll(() => result(top)).toBe(long[2]);
+      const line = top.getByTestId("wheel-result");
+      const box = await line.boundingBox();
+      const text = await line.locator("span").boundingBox();
+      expect(text?.x).toBeGreaterThanOrEqual(box?.x ?? 0);
+      expect((text?.x ?? 0) + (text?.width ?? 0)).toBeLessThanOrEqual((box?.x ?? 0) + (box?.width ?? 0));
+      expect(text?.height).toBeLessThanOrEqual(40);
+      await app.shot("long-result");
+    },
+  );
 
   it.each(["light", "dark"] as const)(
     "looks right in the %s theme: wheel, chooser, add dialog and a spin",

@@ -1,6 +1,7 @@
 import { useController } from "../../app/router/RouteView";
 import { LineIcon } from "../../views/icons/LineIcon";
 import { AppBarAction, PageAppBar } from "../../views/PageAppBar";
+import { emWidth } from "../../views/textFit";
 import { showAddTopicDialog } from "./AddTopicDialog";
 import { SpinningWheel } from "./SpinningWheel";
 import { showTopicChooser } from "./TopicChooser";
@@ -51,7 +52,8 @@ export function WheelPage() {
           开始
         </button>
         <div class={css.result} data-testid="wheel-result">
-          {c.resultText}
+          {/* the whole item, in smaller type when it is long */}
+          <span style={{ "--ems": emWidth(c.resultText) || 1 }}>{c.resultText}</span>
         </div>
       </div>
     </>

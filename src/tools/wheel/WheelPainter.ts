@@ -1,3 +1,4 @@
+import { type LabelPlace, layoutLabels } from "./labels.logic";
 import { angleAt, type Spin, sliceWidth } from "./spin.logic";
 
 const SHARPEN_MS = 120;
@@ -32,6 +33,8 @@ export class WheelPainter {
   private painted = 0;
   private sharpen: ReturnType<typeof setTimeout> | null = null;
   private animation: Animation | null = null;
+  /** The labels' places, worked out again when the size or the type changes. */
+  private labels: { key: string; places: LabelPlace[] } | null = null;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -57,6 +60,29 @@ export class WheelPainter {
   private get radius(): number {
     // room for the rim's shadow
     return Math.max(0, Math.min(this.width, this.height) / 2 - 6);
+  }
+
+  private get hubRadius(): number {
+    return Math.max(8, this.radius * 0.1);
+  }
+
+  /** Each item's label, fitted into its slice (measured with the canvas's own text metrics). */
+  private labelPlaces(ctx: CanvasRenderingContext2D): LabelPlace[] {
+    const key = `${this.radius}|${this.look.font}`;
+    if (this.labels?.key === key) return this.labels.places;
+    const geometry = { n: this.items.length, radius: this.radius, hub: this.hubRadius };
+    const places = layoutLabels(this.items, geometry, (text, px) => {
+      ctx.font = `${px}px ${this.look.font}`;
+      const m = ctx.measureText(text);
+      return {
+        left: m.actualBoundingBoxLeft,
+        right: m.actualBoundingBoxRight,
+        ascent: m.actualBoundingBoxAscent,
+        descent: m.actualBoundingBoxDescent,
+      };
+    });
+    this.labels = { key, places };
+    return places;
   }
 
   /**
@@ -156,22 +182,21 @@ export class WheelPainter {
     ctx.fillStyle = look.text;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
-    const textRadius = r * 0.66;
-    // across the slice at the text's radius, or the wheel's width for one or two slices
-    const room = n <= 2 ? r * 1.2 : 2 * textRadius * Math.sin(w / 2) * 0.86;
+    const places = this.labelPlaces(ctx);
     for (let i = 0; i < n; i++) {
+      const place = places[i];
+      if (!place?.text) continue;
       ctx.save();
       ctx.rotate((i + 0.5) * w);
-      ctx.translate(0, -textRadius);
-      ctx.font = `20px ${look.font}`;
-      const measured = ctx.measureText(items[i]).width;
-      const size = Math.max(9, Math.min(20, measured > 0 ? (20 * room) / measured : 20));
-      ctx.font = `${size.toFixed(1)}px ${look.font}`;
-      ctx.fillText(items[i], 0, 0);
+      ctx.translate(0, -place.at);
+      // along the slice the text reads from the hub outwards
+      if (place.radial) ctx.rotate(-Math.PI / 2);
+      ctx.font = `${place.px}px ${look.font}`;
+      ctx.fillText(place.text, 0, 0);
       ctx.restore();
     }
     ctx.beginPath();
-    ctx.arc(0, 0, Math.max(8, r * 0.1), 0, 2 * Math.PI);
+    ctx.arc(0, 0, this.hubRadius, 0, 2 * Math.PI);
     ctx.fillStyle = look.hub;
     ctx.fill();
     ctx.restore();
