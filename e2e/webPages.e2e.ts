@@ -129,6 +129,37 @@ describe("in-app web page", () => {
   });
 });
 
+describe("web views laid above the app, as native ones are", () => {
+  it.each([
+    ["in the browser's frames the app's overlays draw over the view", false],
+    ["above the app the view gives way to the loading overlay, the scheme menu and a toast over it", true],
+  ])("%s", async (_what, above) => {
+    const app = await openApp({ fakePorts: true });
+    if (above) await app.hook((h) => h.nativeWebViews());
+    const hidden = () =>
+      app.page.locator("[data-route='/video-analysis'] iframe").evaluate((el) => el.style.opacity === "0");
+    await app.push("/video-analysis", { url: `${app.standIn.url}/web/slow` });
+    await loading(app).waitFor();
+    expect(await hidden()).toBe(above);
+    await poll(() => loading(app).count()).toBe(0);
+    await poll(hidden).toBe(false);
+
+    const menu = app.page.locator("[data-route='/video-analysis'] [aria-haspopup='menu']");
+    await menu.click();
+    await app.page.getByRole("menuitem", { name: "方案2" }).waitFor();
+    expect(await hidden()).toBe(above);
+    await app.page.getByRole("menuitem", { name: "方案2" }).click();
+    await poll(hidden).toBe(false);
+
+    // three lines of text reach below the title bar
+    await app.hook((h) => h.showToast("解析失败，请换个方案试试。".repeat(6)));
+    await app.page.getByTestId("toast").waitFor();
+    expect(await hidden()).toBe(above);
+    await app.page.getByTestId("toast").getByRole("button", { name: "关闭" }).click();
+    await poll(hidden).toBe(false);
+  });
+});
+
 describe("back while a slow page loads under the overlay", () => {
   it.each([
     ["/webpage", { title: "慢", url: "/web/never" }, []],

@@ -4,6 +4,7 @@ import type { RouteDef } from "../app/router/types";
 import { qqPort } from "../platform/qq";
 import { type FakeQq, fakeQq } from "../platform/qq.fake";
 import { systemPort } from "../platform/system";
+import { layWebViewsAbove } from "../platform/webView";
 import { weChatPort } from "../platform/wechat";
 import { type FakeWeChat, fakeWeChat } from "../platform/wechat.fake";
 import { AppPrefs } from "../store/AppPrefs";
@@ -75,6 +76,8 @@ function createTestHooks() {
       ports = installFakePorts(opts);
     },
     ports: (): PortRecord | null => ports,
+    /** Web views opened from now on lie above the app's page, as native ones do. */
+    nativeWebViews: () => layWebViewsAbove(true),
     /** Scriptable QQ and WeChat SDKs in place of the real ones; `socialSdks()` steers them. */
     fakeSocialSdks: (weChatInstalled = true) => {
       sdks = { qq: fakeQq(), weChat: fakeWeChat(weChatInstalled) };

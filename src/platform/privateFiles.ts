@@ -48,10 +48,13 @@ export const privateFilesPort = createPort<PrivateFilesPort>(
       import("../net/cipher"),
     ]);
     const at = { directory: Directory.Data };
+    // each write of a path gets an address of its own: the web view would show an old edit from its cache
+    const writes = new Map<string, number>();
     return {
       async write(name, bytes) {
         const path = `${DIR}/${name}`;
         await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true, ...at });
+        writes.set(path, (writes.get(path) ?? 0) + 1);
         return path;
       },
       async read(path) {
@@ -62,8 +65,9 @@ export const privateFilesPort = createPort<PrivateFilesPort>(
         await Filesystem.deleteFile({ path, ...at }).catch(() => {});
       },
       async displayUrl(path) {
-        const { uri } = await Filesystem.getUri({ path, ...at });
-        return Capacitor.convertFileSrc(uri);
+        // the file's time tells this run's writes from an earlier run's
+        const { uri, mtime } = await Filesystem.stat({ path, ...at });
+        return `${Capacitor.convertFileSrc(uri)}?v=${mtime}-${writes.get(path) ?? 0}`;
       },
     };
   },

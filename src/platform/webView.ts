@@ -1,4 +1,4 @@
-import { createPort } from "./port";
+import { createPort, isNativePlatform } from "./port";
 import { createIframeWebViews } from "./webView.web";
 
 /** Where a view sits, in CSS pixels of the app's own page. */
@@ -45,6 +45,21 @@ export interface WebViewPort {
   goBack(id: string): Promise<void>;
   evaluate(id: string, script: string): Promise<void>;
   close(id: string): Promise<void>;
+}
+
+let laidAbove: boolean | undefined;
+
+/**
+ * Whether the views lie above the app's own page, as native ones do: nothing the app draws can cover
+ * them, so they give way to its overlays.
+ */
+export function webViewsLieAbove(): boolean {
+  return laidAbove ?? isNativePlatform();
+}
+
+/** Tests lay the browser's views out as native ones are; undefined: as the platform does. */
+export function layWebViewsAbove(above: boolean | undefined): void {
+  laidAbove = above;
 }
 
 export const webViewPort = createPort<WebViewPort>(createIframeWebViews, () =>

@@ -1,4 +1,5 @@
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
+import { useAppOverlay } from "./appOverlays";
 import css from "./PopupMenuButton.module.css";
 import { useBackHandler } from "./useBackHandler";
 
@@ -49,26 +50,45 @@ export function PopupMenuButton<T extends string>({
         )}
       </button>
       {open && (
-        <>
-          <div class={css.barrier} onClick={() => setOpen(false)} aria-hidden="true" />
-          <div class={dropdown ? `${css.menu} ${css.dropdownMenu}` : css.menu} role="menu">
-            {entries.map((e) => (
-              <button
-                type="button"
-                role="menuitem"
-                key={e.value}
-                class={css.entry}
-                onClick={() => {
-                  setOpen(false);
-                  onSelected(e.value);
-                }}
-              >
-                {e.label}
-              </button>
-            ))}
-          </div>
-        </>
+        <Menu
+          class={dropdown ? `${css.menu} ${css.dropdownMenu}` : css.menu}
+          entries={entries}
+          onClose={() => setOpen(false)}
+          onSelected={onSelected}
+        />
       )}
     </div>
+  );
+}
+
+/** The open menu over a barrier that closes it; the barrier counts as an overlay of the app's. */
+function Menu<T extends string>(props: {
+  class: string;
+  entries: readonly MenuEntry<T>[];
+  onClose: () => void;
+  onSelected: (value: T) => void;
+}) {
+  const barrier = useRef<HTMLDivElement>(null);
+  useAppOverlay(barrier);
+  return (
+    <>
+      <div ref={barrier} class={css.barrier} onClick={props.onClose} aria-hidden="true" />
+      <div class={props.class} role="menu">
+        {props.entries.map((e) => (
+          <button
+            type="button"
+            role="menuitem"
+            key={e.value}
+            class={css.entry}
+            onClick={() => {
+              props.onClose();
+              props.onSelected(e.value);
+            }}
+          >
+            {e.label}
+          </button>
+        ))}
+      </div>
+    </>
   );
 }

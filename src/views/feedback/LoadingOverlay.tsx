@@ -1,3 +1,5 @@
+import { useRef } from "preact/hooks";
+import { useAppOverlay } from "../appOverlays";
 import { Lottie } from "../Lottie";
 import css from "./LoadingOverlay.module.css";
 import { backUnderLoading, loadingCancel, loadingCount, loadingProgress } from "./overlays";
@@ -34,8 +36,14 @@ function LoadingStatus() {
 
 export function LoadingOverlay() {
   if (loadingCount.value === 0) return null;
+  return <Overlay />;
+}
+
+function Overlay() {
+  const ref = useRef<HTMLDivElement>(null);
+  useAppOverlay(ref);
   return (
-    <div class={css.overlay} data-testid="loading-overlay">
+    <div ref={ref} class={css.overlay} data-testid="loading-overlay">
       <Lottie class={css.anim} load={loadingAnimation} />
       <LoadingStatus />
     </div>

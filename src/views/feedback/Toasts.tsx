@@ -1,4 +1,5 @@
 import { useRef } from "preact/hooks";
+import { useAppOverlay } from "../appOverlays";
 import { closeToast, type ToastItem, toasts } from "./overlays";
 import css from "./Toasts.module.css";
 
@@ -6,6 +7,8 @@ const SWIPE_PX = 40;
 
 function Toast({ item }: { item: ToastItem }) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useAppOverlay(box);
   const onDown = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
   };
@@ -19,7 +22,14 @@ function Toast({ item }: { item: ToastItem }) {
     if (Math.abs(dx) > SWIPE_PX || dy < -SWIPE_PX) closeToast(item.id);
   };
   return (
-    <div class={css.toast} role="status" data-testid="toast" onPointerDown={onDown} onPointerUp={onUp}>
+    <div
+      ref={box}
+      class={css.toast}
+      role="status"
+      data-testid="toast"
+      onPointerDown={onDown}
+      onPointerUp={onUp}
+    >
       <span class={css.text}>{item.text}</span>
       <button type="button" class={css.close} aria-label="关闭" onClick={() => closeToast(item.id)}>
         {/* drawn inline: the icon table stays out of the first page */}

@@ -1,5 +1,11 @@
 import { signal } from "@preact/signals";
-import { type ViewRect, type WebViewEvent, type WebViewPort, webViewPort } from "../../platform/webView";
+import {
+  type ViewRect,
+  type WebViewEvent,
+  type WebViewPort,
+  webViewPort,
+  webViewsLieAbove,
+} from "../../platform/webView";
 import { hideLoading, showLoading } from "../feedback/overlays";
 import { handleWebNavigation, onWebPageProgress } from "../feedback/webNavigation";
 import { logWarning } from "../log";
@@ -39,7 +45,11 @@ export class WebViewHandle {
   private covering = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly port: WebViewPort = webViewPort.api) {}
+  constructor(
+    private readonly port: WebViewPort = webViewPort.api,
+    /** The view lies above the app's page (a native one): it must give way to the app's overlays. */
+    readonly liesAbove: boolean = webViewsLieAbove(),
+  ) {}
 
   /** Shows the overlay and loads `setup.url` once the view has a place on screen. */
   load(setup: WebViewSetup): void {

@@ -12,6 +12,7 @@ import android.webkit.WebSettings;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
 import android.widget.FrameLayout;
+import androidx.activity.OnBackPressedCallback;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -23,14 +24,19 @@ import java.util.Map;
 /**
  * Web views laid over a region of the app's own view, one per id. Only http(s) loads in them; a tapped
  * address of another scheme is reported as "externalOpen" for the app to hand to the system. None of
- * them carries the app's bridge.
+ * them carries the app's bridge. They pause and resume with the activity; a video a page shows full
+ * screen leaves with the back key, with its view and when the app closes.
  */
 @CapacitorPlugin(name = "AppWebView")
 public class AppWebViewPlugin extends Plugin {
 
     private final Map<String, WebView> views = new HashMap<>();
     private final Map<String, String> scripts = new HashMap<>();
+    /** A page's video shown full screen over the app, the view whose page it is, and how to end it. */
     private View fullScreenVideo;
+    private String fullScreenOwner;
+    private WebChromeClient.CustomViewCallback fullScreenDone;
+    private OnBackPressedCallback fullScreenBack;
 
     private void emit(String id, JSObject event) {
         event.put("id", id);
@@ -60,6 +66,51 @@ public class AppWebViewPlugin extends Plugin {
         return (ViewGroup) getBridge().getWebView().getParent();
     }
 
+    private void showFullScreenVideo(String id, View video, WebChromeClient.CustomViewCallback done) {
+        if (fullScreenVideo != null) {
+            // one at a time: the page is told at once that this one did not show
+            done.onCustomViewHidden();
+            return;
+        }
+        fullScreenVideo = video;
+        fullScreenOwner = id;
+        fullScreenDone = done;
+        root().addView(video, new FrameLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
+        // added last, so the back key ends the full screen before the app sees it
+        fullScreenBack = new OnBackPressedCallback(true) {
+            @Override
+            public void handleOnBackPressed() {
+                hideFullScreenVideo();
+            }
+        };
+        getActivity().getOnBackPressedDispatcher().addCallback(getActivity(), fullScreenBack);
+    }
+
+    private void hideFullScreenVideo() {
+        View video = fullScreenVideo;
+        WebChromeClient.CustomViewCallback done = fullScreenDone;
+        fullScreenVideo = null;
+        fullScreenOwner = null;
+        fullScreenDone = null;
+        if (fullScreenBack != null) fullScreenBack.remove();
+        fullScreenBack = null;
+        if (video != null) detach(video);
+        // the page leaves its full screen too (it may call onHideCustomView, which then finds nothing)
+        if (done != null) done.onCustomViewHidden();
+    }
+
+    private void detach(View view) {
+        ViewGroup parent = (ViewGroup) view.getParent();
+        if (parent != null) parent.removeView(view);
+    }
+
+    /** Removes a view, and its full-screen video with it. */
+    private void discard(String id, WebView view) {
+        if (id.equals(fullScreenOwner)) hideFullScreenVideo();
+        detach(view);
+        view.destroy();
+    }
+
     @SuppressLint("SetJavaScriptEnabled")
     @PluginMethod
     public void open(PluginCall call) {
@@ -75,10 +126,7 @@ public class AppWebViewPlugin extends Plugin {
         boolean hidden = Boolean.TRUE.equals(call.getBoolean("hidden", false));
         getActivity().runOnUiThread(() -> {
             WebView old = views.remove(id);
-            if (old != null) {
-                root().removeView(old);
-                old.destroy();
-            }
+            if (old != null) discard(id, old);
             WebView view = new WebView(getContext());
             WebSettings s = view.getSettings();
             s.setJavaScriptEnabled(true);
@@ -139,15 +187,12 @@ public class AppWebViewPlugin extends Plugin {
 
                 @Override
                 public void onShowCustomView(View video, CustomViewCallback callback) {
-                    fullScreenVideo = video;
-                    root().addView(video, new FrameLayout.LayoutParams(
-                        ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
+                    showFullScreenVideo(id, video, callback);
                 }
 
                 @Override
                 public void onHideCustomView() {
-                    if (fullScreenVideo != null) root().removeView(fullScreenVideo);
-                    fullScreenVideo = null;
+                    if (id.equals(fullScreenOwner)) hideFullScreenVideo();
                 }
             });
             if (script != null) scripts.put(id, script);
@@ -248,11 +293,33 @@ public class AppWebViewPlugin extends Plugin {
         getActivity().runOnUiThread(() -> {
             WebView view = id == null ? null : views.remove(id);
             scripts.remove(id);
-            if (view != null) {
-                root().removeView(view);
-                view.destroy();
-            }
+            if (view != null) discard(id, view);
             call.resolve();
         });
+    }
+
+    /** Pauses the page's own players; the user starts them again. */
+    private static final String PAUSE_MEDIA = "document.querySelectorAll('video,audio').forEach(function(m){m.pause()})";
+
+    // no sound or animation from a view while the app is away
+
+    @Override
+    protected void handleOnPause() {
+        for (WebView v : views.values()) {
+            v.evaluateJavascript(PAUSE_MEDIA, null);
+            v.onPause();
+        }
+    }
+
+    @Override
+    protected void handleOnResume() {
+        for (WebView v : views.values()) v.onResume();
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        for (Map.Entry<String, WebView> e : views.entrySet()) discard(e.getKey(), e.getValue());
+        views.clear();
+        scripts.clear();
     }
 }
