@@ -1,6 +1,8 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { accountsState } from "../server/routes/accounts";
+import { headUrl } from "../server/routes/presetHeads";
+import { presetHeadsState } from "../server/routes/profile";
 import { STANDIN_PASSWORD, userState } from "../server/routes/user";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 
@@ -30,7 +32,10 @@ async function openProfile(opts: OpenOptions = {}): Promise<{ app: App; profile:
     ...opts,
     fakePorts: true,
     prefs: { privacy_policy_agreed: "true", guide: "true" },
-    before: withoutEmailAndAccount,
+    before: (app) => {
+      withoutEmailAndAccount(app);
+      return opts.before?.(app);
+    },
   });
   await app.hook((h) => h.fakeSocialSdks());
   await app.replaceAll("/tabs");
@@ -52,6 +57,32 @@ const row = (profile: Locator, title: string) =>
 const dialog = (app: App) => app.page.getByTestId("dialog-frame").last();
 const alert = (app: App) => app.alert().last();
 const field = (app: App) => dialog(app).getByTestId("edit-field").locator("input");
+/** The picker's cell for preset `i` (the cells stand column by column in the page). */
+const preset = (picker: Locator, i: number) =>
+  picker.locator(`[data-testid=preset-avatar][data-index="${i}"]`);
+/** Every cell's box, in the presets' order. */
+const presetBoxes = (picker: Locator) =>
+  picker.getByTestId("preset-avatar").evaluateAll((els) =>
+    els
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        return {
+          i: Number((el as HTMLElement).dataset.index),
+          x: Math.round(r.x),
+          w: Math.round(r.width),
+          top: Math.round(r.top),
+          bottom: Math.round(r.bottom),
+          // the outer lines: drawn inside the first row's top and the first column's left edge
+          topLine: /^rgb\(\d+, \d+, \d+\) 0px 1px/.test(s.boxShadow),
+          leftLine: /, rgb\(\d+, \d+, \d+\) 1px 0px/.test(s.boxShadow),
+          line: s.borderRightColor,
+          right: s.borderRightWidth,
+          below: s.borderBottomWidth,
+        };
+      })
+      .sort((a, b) => a.i - b.i),
+  );
 
 async function openDialog(app: App, profile: Locator, title: string): Promise<Locator> {
   await row(profile, title).click();
@@ -262,21 +293,73 @@ describe("avatar picker", () => {
     await poll(() => cells.count()).toBe(12);
     await app.shot("avatar-grid");
     // equal square presets: three to a row, no doubled lines between neighbours
-    const boxes = await cells.evaluateAll((els) =>
-      els.slice(0, 4).map((el) => {
-        const r = el.getBoundingClientRect();
-        const s = getComputedStyle(el);
-        return { x: Math.round(r.x), w: Math.round(r.width), top: s.borderTopWidth, left: s.borderLeftWidth };
-      }),
-    );
-    expect(boxes.map((b) => [b.top, b.left])).toEqual([
-      ["1px", "1px"],
-      ["1px", "0px"],
-      ["1px", "0px"],
-      ["0px", "1px"],
+    const boxes = await presetBoxes(picker);
+    expect(boxes.slice(0, 4).map((b) => [b.topLine, b.leftLine, b.right, b.below])).toEqual([
+      [true, true, "1px", "1px"],
+      [true, false, "1px", "1px"],
+      [true, false, "1px", "1px"],
+      [false, true, "1px", "1px"],
     ]);
+    // the rows line up across the columns
+    for (let i = 0; i < 12; i++) expect(boxes[i].top).toBe(boxes[i - (i % 3)].top);
     expect(boxes[3].x).toBe(boxes[0].x);
     expect(Math.abs(boxes[0].w * 3 - 360)).toBeLessThan(4);
+    // the theme's divider: light grey on white, a dark line on black
+    expect(boxes[0].line).toBe(colorScheme === "light" ? "rgb(224, 224, 224)" : "rgb(46, 46, 46)");
+  });
+
+  it.each(["light", "dark"] as const)(
+    "a preset that is not square opens no gap: each column stacks its cells (%s)",
+    async (colorScheme) => {
+      const { app, profile } = await openProfile({
+        colorScheme,
+        before: ({ standIn }) => {
+          presetHeadsState(standIn.state).presetHeads[1].image = headUrl(2, true);
+        },
+      });
+      await row(profile, "我的头像").click();
+      const picker = await app.waitForTop("/avatar");
+      const cells = picker.getByTestId("preset-avatar");
+      await poll(() => cells.count()).toBe(12);
+      await app.settled(picker);
+      await app.shot("avatar-grid-tall");
+      const boxes = await presetBoxes(picker);
+      // the tall picture's cell is half as high again; the cell below it starts where it ends
+      expect(boxes[1].bottom - boxes[1].top).toBeGreaterThan((boxes[0].bottom - boxes[0].top) * 1.3);
+      for (let i = 3; i < 12; i++) {
+        expect(boxes[i].x).toBe(boxes[i % 3].x);
+        expect(boxes[i].top).toBe(boxes[i - 3].bottom);
+      }
+    },
+  );
+
+  it("a relative or protocol-relative preset is sent resolved against the API root and becomes the picture", async () => {
+    const picture = (n: number) => `/__standin/picture?u=${encodeURIComponent(headUrl(n))}`;
+    const { app, profile } = await openProfile({
+      before: ({ standIn }) => {
+        const heads = presetHeadsState(standIn.state).presetHeads;
+        heads[0].image = picture(5).slice(1);
+        heads[1].image = `//${new URL(standIn.url).host}${picture(6)}`;
+      },
+    });
+    const root = `${app.standIn.url}/`;
+    const shown = () =>
+      row(profile, "我的头像").getByTestId("user-avatar").locator("img").first().getAttribute("src");
+    for (const [i, n] of [
+      [0, 5],
+      [1, 6],
+    ]) {
+      await row(profile, "我的头像").click();
+      const picker = await app.waitForTop("/avatar");
+      const cell = preset(picker, i);
+      const address = `${root}${picture(n).slice(1)}`;
+      // the picker shows it as it will be sent
+      await poll(() => cell.locator("img").getAttribute("src")).toBe(address);
+      await cell.click();
+      await acceptSuccess(app);
+      expect(app.requests(PATHS.icon).at(-1)?.body).toEqual({ icon: address });
+      await poll(shown).toBe(address);
+    }
   });
 
   it("the choice becomes the picture in the page, the drawer and the next start's splash; back changes nothing", async () => {
@@ -289,7 +372,7 @@ describe("avatar picker", () => {
 
     await row(profile, "我的头像").click();
     const picker = await app.waitForTop("/avatar");
-    const third = picker.getByTestId("preset-avatar").nth(2);
+    const third = preset(picker, 2);
     const chosen = await third.locator("img").getAttribute("src");
     expect(chosen).toContain("head%2F3.svg");
     await third.click();

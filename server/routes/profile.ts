@@ -19,6 +19,13 @@ export const PROFILE_PATHS = {
 } as const;
 
 type UserRecord = Record<string, unknown>;
+
+export interface PresetHeadsState {
+  /** The records "/app/head/all" answers, in order: the fixture's twelve unless a test changes them. */
+  presetHeads: Array<Record<string, unknown>>;
+}
+
+export const presetHeadsState = (state: StandInState) => state as unknown as PresetHeadsState;
 type Change = (user: UserRecord, ctx: HandlerContext) => Reply | null;
 
 const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
@@ -66,7 +73,8 @@ export function profileFeature(r: Router): void {
     return body ? { type: "image/svg+xml", body } : undefined;
   });
 
-  r.on("GET", PROFILE_PATHS.heads, () => ok(presetHeads()));
+  r.seed((state) => Object.assign(state, { presetHeads: presetHeads() } satisfies PresetHeadsState));
+  r.on("GET", PROFILE_PATHS.heads, ({ state }) => ok(presetHeadsState(state).presetHeads));
 
   changeUser(r, "PATCH", PROFILE_PATHS.nickname, (user, { body }) => {
     const nickname = text(body.nickname);

@@ -11,6 +11,7 @@ import {
   topEntry,
 } from "../app/router/navigator";
 import type { ControllerType } from "../app/router/types";
+import { settings } from "../app/settings";
 import type { Envelope } from "../net/envelope";
 import { preferencesPort } from "../platform/preferences";
 import { type FakeQq, fakeQq } from "../platform/qq.fake";
@@ -159,12 +160,7 @@ describe("profile edits", () => {
 });
 
 describe("changeAvatar", () => {
-  it.each([
-    ["back without a choice", undefined],
-    ["a preset without a picture", ""],
-    ["an address that is no web address", "data:image/png;base64,AAAA"],
-    ["a relative address", "/head/1.svg"],
-  ])("%s sends nothing", async (_n, result) => {
+  async function choose(result: unknown) {
     const api = fakeApi(ok(stored));
     const c = await profile(api);
     registerRoutes([{ name: "/avatar", load: async () => ({ Page: () => null }) }]);
@@ -172,7 +168,35 @@ describe("changeAvatar", () => {
     await vi.waitFor(() => expect(names().at(-1)).toBe("/avatar"));
     stack.peek().at(-1)?.complete(result);
     await done;
-    expect(api.calls).toEqual([]);
+    return api.calls;
+  }
+
+  it.each([
+    ["back without a choice", undefined],
+    ["a preset without a picture", ""],
+  ])("%s sends nothing and shows nothing", async (_n, result) => {
+    expect(await choose(result)).toEqual([]);
+    expect(names()).not.toContain("/alert");
+  });
+
+  it.each([
+    ["an address that is no web address", "data:image/png;base64,AAAA"],
+    ["a script address", "javascript:alert(1)"],
+  ])("%s is refused with the error alert", async (_n, result) => {
+    expect(await choose(result)).toEqual([]);
+    await vi.waitFor(() => expect(names()).toContain("/alert"));
+  });
+
+  it.each([
+    ["an absolute address as it came", "https://pic.invalid/head 1.png", "https://pic.invalid/head 1.png"],
+    ["a relative address against the API root", "head/1.svg", `${settings().apiRoot}head/1.svg`],
+    [
+      "a protocol-relative address",
+      "//pic.invalid/h.svg",
+      `${new URL(settings().apiRoot).protocol}//pic.invalid/h.svg`,
+    ],
+  ])("%s is sent", async (_n, result, sent) => {
+    expect(await choose(result)).toEqual([[sent]]);
   });
 });
 

@@ -16,7 +16,7 @@ import { isBlank } from "../views/blank";
 import { AlertType, showAlert } from "../views/feedback/alert";
 import { hideLoading, showLoading, showToast } from "../views/feedback/overlays";
 import { logWarning } from "../views/log";
-import { EDIT_ROWS, type EditRow, refusalText, userRecordOf, webPictureAddress } from "./profile.logic";
+import { EDIT_ROWS, type EditRow, pictureAddress, refusalText, userRecordOf } from "./profile.logic";
 import { type ProfileApi, type ProfileKey, profileApi } from "./profileApi";
 import { parseQqAnswer, qqLoginFailureText } from "./socialLogin.logic";
 import { WeChatAuthFlow } from "./WeChatAuthFlow";
@@ -29,6 +29,8 @@ export interface ProfilePorts {
   qq: () => QqPort;
   weChat: WeChatPort;
 }
+
+export const BAD_PICTURE_TEXT = "头像地址无效";
 
 /** The signed-in user's profile page: edits, the picture, QQ and WeChat bindings, logout. */
 export class UserEditController extends Controller {
@@ -109,10 +111,12 @@ export class UserEditController extends Controller {
     if (this.busy) return;
     const result = await navigateTo("/avatar");
     if (this.disposed) return;
-    const address = webPictureAddress(result);
+    // no choice: nothing happens
+    if (typeof result !== "string" || result.trim() === "") return;
+    // sent as the picker showed it; an address that is no web address then is refused here
+    const address = pictureAddress(result);
     if (address === null) {
-      // no choice, or one that is no web address: nothing is sent
-      if (typeof result === "string" && result.trim() !== "") logWarning("头像地址不是网络地址，未使用");
+      void showAlert(BAD_PICTURE_TEXT, { type: AlertType.error });
       return;
     }
     await this.once(async () => {

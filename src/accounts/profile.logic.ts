@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from "../app/json";
 import type { Envelope } from "../net/envelope";
+import { loadableAddress } from "../views/webAddress";
 import type { ProfileKey } from "./profileApi";
 import { InputValidators, NICKNAME_MAX, type Validator, validateNickname } from "./validators";
 
@@ -60,25 +61,24 @@ export const EDIT_ROWS: Record<ProfileKey, EditRow> = {
   },
 };
 
-/** An absolute http(s) address, or null: nothing else may become the user's picture. */
-export function webPictureAddress(value: unknown): string | null {
-  if (typeof value !== "string" || value.trim() === "") return null;
-  try {
-    const u = new URL(value.trim());
-    return u.protocol === "http:" || u.protocol === "https:" ? value.trim() : null;
-  } catch {
-    return null;
-  }
+/**
+ * A picture address of the server's as the profile keeps it: an absolute http(s) address as it came,
+ * a relative or protocol-relative one resolved against the API root (as the pictures show it); null
+ * for anything that is no http(s) address then (javascript:, data:, …).
+ */
+export function pictureAddress(value: string): string | null {
+  const resolved = loadableAddress(value);
+  return resolved !== null && URL.canParse(value.trim()) ? value.trim() : resolved;
 }
 
 /**
  * The user record of a successful profile reply, ready to store: a map whose "icon" is an http(s)
- * address or null. Throws when "data" is no map.
+ * address (a relative one resolved against the API root) or null. Throws when "data" is no map.
  */
 export function userRecordOf(data: unknown): JsonMap {
   if (!isJsonMap(data)) throw new Error("the user record is no map");
   if (data.icon === null || data.icon === undefined) return data;
-  return { ...data, icon: webPictureAddress(data.icon) };
+  return { ...data, icon: typeof data.icon === "string" ? pictureAddress(data.icon) : null };
 }
 
 /** The error alert's text for a refused change: the server's message, or `fallback` without one. */

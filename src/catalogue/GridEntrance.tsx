@@ -17,6 +17,8 @@ export interface GridEntranceProps {
   columns?: number;
   /** Cells keep their content's height instead of being square. */
   square?: boolean;
+  /** Cells of one column stack without gaps (cell i in column i % columns), not in rows (implies `square` off). */
+  stacked?: boolean;
   /** Gap and inset of the grid come from the caller's class. */
   class?: string;
   testId?: string;
@@ -31,6 +33,7 @@ export function GridEntrance({
   children,
   columns = 2,
   square = true,
+  stacked = false,
   class: cls,
   testId,
 }: GridEntranceProps) {
@@ -69,32 +72,40 @@ export function GridEntrance({
       else el.classList.add(css.grow);
     });
   }, [entering.current]);
+  const shown = cells.slice(0, built).map((c, i) => {
+    const key = keyOf(c, i);
+    const at = entering.current?.get(key);
+    const delay = at === undefined ? 0 : gridDelay(at, columns, GRID_STAGGER_MS);
+    return (
+      <div
+        key={key}
+        data-cell-key={String(key)}
+        class={square && !stacked ? css.square : css.cell}
+        data-enter={at !== undefined ? "" : undefined}
+        style={at !== undefined ? { animationDelay: `${delay}ms` } : undefined}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) settle(e.currentTarget);
+        }}
+      >
+        {c}
+      </div>
+    );
+  });
+  const outer = stacked ? css.columns : css.grid;
   return (
     <div
       ref={host}
-      class={cls ? `${css.grid} ${cls}` : css.grid}
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      class={cls ? `${outer} ${cls}` : outer}
+      style={stacked ? undefined : { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
       data-testid={testId}
     >
-      {cells.slice(0, built).map((c, i) => {
-        const key = keyOf(c, i);
-        const at = entering.current?.get(key);
-        const delay = at === undefined ? 0 : gridDelay(at, columns, GRID_STAGGER_MS);
-        return (
-          <div
-            key={key}
-            data-cell-key={String(key)}
-            class={square ? css.square : css.cell}
-            data-enter={at !== undefined ? "" : undefined}
-            style={at !== undefined ? { animationDelay: `${delay}ms` } : undefined}
-            onAnimationEnd={(e) => {
-              if (e.target === e.currentTarget) settle(e.currentTarget);
-            }}
-          >
-            {c}
-          </div>
-        );
-      })}
+      {stacked
+        ? Array.from({ length: columns }, (_, col) => (
+            <div key={col} class={css.column}>
+              {shown.filter((_, i) => i % columns === col)}
+            </div>
+          ))
+        : shown}
     </div>
   );
 }

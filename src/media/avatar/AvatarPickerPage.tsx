@@ -25,7 +25,7 @@ function Cell({ preset, index, onTap }: { preset: PresetAvatar; index: number; o
   const classes = [css.cell, edges.top && css.top, edges.left && css.left].filter(Boolean).join(" ");
   return (
     // a picture that failed can still be chosen
-    <button type="button" class={classes} data-testid="preset-avatar" onClick={onTap}>
+    <button type="button" class={classes} data-testid="preset-avatar" data-index={index} onClick={onTap}>
       <div class={css.picture}>
         {address && phase !== "failed" && (
           <img
@@ -57,7 +57,7 @@ export function AvatarPickerPage() {
         {c.loading.value ? (
           <LoadingView size={260} />
         ) : (
-          <GridEntrance columns={COLUMNS} square={false} testId="avatar-grid">
+          <GridEntrance columns={COLUMNS} stacked testId="avatar-grid">
             {c.presets.value.map((p, i) => (
               <Cell key={`${String(p.id)}#${i}`} preset={p} index={i} onTap={() => c.choose(p)} />
             ))}
