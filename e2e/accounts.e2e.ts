@@ -135,14 +135,17 @@ describe("login page", () => {
       return answered;
     }).toBeGreaterThanOrEqual(2);
     await button(login, "登录失败").waitFor();
-    expect(app.requests(path)).toHaveLength(2);
     const seen = await looks();
     expect(seen.slice(0, 3)).toEqual(["fail", "loading", "fail"]);
+    // one request at a time, and none more until the second was answered (a tap landing after that
+    // answer may rightly send a third)
     let running = 0;
     for (const step of out) {
       running += step;
       expect(running).toBeLessThanOrEqual(1);
     }
+    const secondAnswer = out.indexOf(-1, out.indexOf(-1) + 1);
+    expect(out.slice(0, secondAnswer + 1)).toEqual([1, -1, 1, -1]);
   });
 });
 
