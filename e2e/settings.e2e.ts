@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type App, type OpenOptions, openApp } from "./harness";
+import { type App, type OpenOptions, openApp, poll } from "./harness";
 
 const theme = (app: App) => app.page.evaluate(() => document.documentElement.dataset.theme);
 const toggle = (app: App) => app.page.getByTestId("theme-toggle");
@@ -113,4 +113,70 @@ describe("settings", () => {
     await app.page.getByRole("dialog").getByText("选择启动页").waitFor();
     await app.shot("start-page");
   });
+});
+
+type HeaderFrame = { open: number; size: number };
+
+/** Every frame's header state from now on: its open ratio and the title's size. */
+async function recordHeader(app: App): Promise<() => Promise<HeaderFrame[]>> {
+  await app.page.evaluate(() => {
+    const frames: HeaderFrame[] = [];
+    Object.assign(window, { __header: frames });
+    const header = document.querySelector<HTMLElement>(
+      "[data-route='/setup'] [data-testid=page-shell-header]",
+    );
+    const title = header?.querySelector<HTMLElement>("[data-testid=page-shell-title] *");
+    const tick = () => {
+      if (!header || !title) return;
+      frames.push({
+        open: Number(header.style.getPropertyValue("--open")),
+        size: Number.parseFloat(getComputedStyle(title).fontSize),
+      });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () => app.page.evaluate(() => (window as unknown as { __header: HeaderFrame[] }).__header);
+}
+
+describe("the settings page's large title", () => {
+  it.each(["light", "dark"] as const)(
+    "settles collapsed when scrolled to the bottom, and open after a short drag (%s)",
+    async (colorScheme) => {
+      const app = await openSettings({ colorScheme });
+      const scroller = app.topLayer().getByTestId("page-shell-scroll");
+      const atRest = async () => {
+        // the finger is up and the page has stopped moving for a few frames
+        await app.settled();
+        let last = -1;
+        await poll(async () => {
+          const top = await scroller.evaluate((el) => el.scrollTop);
+          const still = top === last;
+          last = top;
+          return still;
+        }).toBe(true);
+      };
+      // a fling up to the end of the page
+      const frames = await recordHeader(app);
+      await app.swipe([180, 700], [180, 150]);
+      await atRest();
+      expect(await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(
+        true,
+      );
+      const down = await frames();
+      expect(down.at(-1)).toEqual({ open: 0, size: 22 });
+      await app.shot("title-collapsed");
+
+      // back to the top, then a drag that collapses only a little: it springs open again
+      await app.swipe([180, 200], [180, 700]);
+      await atRest();
+      expect((await frames()).at(-1)).toEqual({ open: 1, size: 32 });
+      await app.swipe([180, 500], [180, 480], 4);
+      await atRest();
+      const short = await frames();
+      expect(short.at(-1)).toEqual({ open: 1, size: 32 });
+      // and it never rests half way: once the page has stopped, the title is at one end
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    },
+  );
 });

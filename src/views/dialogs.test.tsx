@@ -5,7 +5,7 @@ import { NavigatorView } from "../app/router/RouteView";
 import { DialogFrame } from "./DialogFrame";
 import { DialogHeader } from "./DialogHeader";
 import { PageAppBar } from "./PageAppBar";
-import { openRatio, PageShell, titleMetrics } from "./PageShell";
+import { openRatio, PageShell, roomToCollapse, settledScroll, titleMetrics } from "./PageShell";
 import { showTitledDialog } from "./TitledDialog";
 
 beforeEach(() => {
@@ -140,6 +140,29 @@ describe("PageShell", () => {
     [400, 22, 50],
   ])("scrolled %i px shows the title at size %i, offset %i", (scrollTop, size, shift) => {
     expect(titleMetrics(openRatio(scrollTop))).toEqual({ size, shift });
+  });
+
+  it.each([
+    // how far the content scrolls without the room, and the room added below it
+    { reach: 0, room: 0 },
+    { reach: 25, room: 35 },
+    { reach: 59, room: 1 },
+    { reach: 60, room: 0 },
+    { reach: 500, room: 0 },
+  ])("content that scrolls $reach px gets $room px of room to collapse the header", ({ reach, room }) => {
+    expect(roomToCollapse(reach)).toBe(room);
+  });
+
+  it.each([
+    [0, null],
+    [20, 0],
+    [29, 0],
+    [30, 60],
+    [59, 60],
+    [60, null],
+    [300, null],
+  ])("a scroll that stops at %i px settles at %s", (scrollTop, to) => {
+    expect(settledScroll(scrollTop)).toBe(to);
   });
 
   it("recomputes the title from the scroll position", () => {
