@@ -120,6 +120,70 @@ describe("quote and poem", () => {
     },
   );
 
+  it.each([
+    ["the stand-in's first poem", poems[0].content, "base"],
+    [
+      "lines of 20 characters",
+      "劝君更尽一杯酒西出阳关无故人，渭城朝雨。轻舟已过万重山两岸猿声啼不住，早发白帝。",
+      "smaller",
+    ],
+    [
+      "a line of 34 characters",
+      "滚滚长江东逝水，浪花淘尽英雄。是非成败转头空，青山依旧在，几度夕阳红，白发渔樵江渚上，惯看秋月春风。",
+      "floor",
+    ],
+  ] as const)(
+    "at 360 px, %s: each line of verse on one line, the type no smaller than it must be",
+    async (_n, content, type) => {
+      const app = await shell();
+      answerWith(app, { randomPoem: { content, author: "佚名", origin: "无题" } });
+      const top = await open(app, "randomPoem");
+      await poll(() => card(top).then(flat)).toContain(flat(content));
+      // every character of the poem with the top of the line it is drawn on, and its type
+      const drawn = await top.getByTestId("content-card").evaluate((cardEl) => {
+        const poem = cardEl.firstElementChild as HTMLElement;
+        const chars: { ch: string; top: number }[] = [];
+        const walk = document.createTreeWalker(poem, NodeFilter.SHOW_TEXT);
+        for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+          const text = n.textContent ?? "";
+          for (let i = 0; i < text.length; i++) {
+            if (/\s/.test(text[i])) continue;
+            const r = document.createRange();
+            r.setStart(n, i);
+            r.setEnd(n, i + 1);
+            chars.push({ ch: text[i], top: Math.round(r.getBoundingClientRect().top) });
+          }
+        }
+        const first = document.createTreeWalker(poem, NodeFilter.SHOW_TEXT).nextNode();
+        return { chars, px: Number.parseFloat(getComputedStyle(first?.parentElement ?? poem).fontSize) };
+      });
+      expect(drawn.chars.map((c) => c.ch).join("")).toBe(flat(content));
+      const [base, floor] = [(52 * 360) / 1080, (42 * 360) / 1080];
+      const tops = (from: number, text: string) =>
+        new Set(drawn.chars.slice(from, from + text.length).map((c) => c.top));
+      let at = 0;
+      for (const line of content.split(/(?<=。)/)) {
+        if (type === "floor") {
+          // the long line does not fit even at the smallest type: it wraps, but only between its clauses
+          expect(drawn.px).toBeCloseTo(floor, 1);
+          if (line.length > 30) expect(tops(at, line).size).toBeGreaterThan(1);
+          let c = at;
+          for (const clause of line.split(/(?<=，)/)) {
+            expect(tops(c, clause).size, clause).toBe(1);
+            c += clause.length;
+          }
+        } else expect(tops(at, line).size, line).toBe(1);
+        at += line.length;
+      }
+      if (type === "base") expect(drawn.px).toBeCloseTo(base, 1);
+      if (type === "smaller") {
+        expect(drawn.px).toBeLessThan(base);
+        expect(drawn.px).toBeGreaterThan(floor);
+      }
+      await app.shot(`poem-${type}`);
+    },
+  );
+
   it("a quote without an author shows 作者 with nothing beside it", async () => {
     const app = await shell();
     answerWith(app, { famousQuote: { content: "无名之言" } });

@@ -5,5 +5,5 @@ import { FamousQuoteController } from "./FamousQuoteController";
 export { FamousQuoteBinding } from "./FamousQuoteController";
 
 export function FamousQuotePage() {
-  return <RandomContentPage c={useController(FamousQuoteController)} withOrigin={false} />;
+  return <RandomContentPage c={useController(FamousQuoteController)} poem={false} />;
 }

@@ -25,3 +25,19 @@ export function listData(data: unknown): unknown[] {
   if (!Array.isArray(data)) throw new TypeError("data is not a list");
   return data;
 }
+
+/**
+ * A poem's lines of verse, each cut into its clauses: a line ends after "。！？；" (or a line break), a
+ * clause after "，、：" within it. Nothing is dropped but the white space around the parts.
+ */
+export function verseLines(text: string): string[][] {
+  return text
+    .split(/(?<=[。！？；!?;])|\n/)
+    .map((line) =>
+      line
+        .split(/(?<=[，、：,:])/)
+        .map((c) => c.trim())
+        .filter((c) => c !== ""),
+    )
+    .filter((clauses) => clauses.length > 0);
+}

@@ -5,5 +5,5 @@ import { RandomPoemController } from "./RandomPoemController";
 export { RandomPoemBinding } from "./RandomPoemController";
 
 export function RandomPoemPage() {
-  return <RandomContentPage c={useController(RandomPoemController)} withOrigin />;
+  return <RandomContentPage c={useController(RandomPoemController)} poem />;
 }
