@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { argb } from "../src/app/color";
 import { AppTheme } from "../src/app/theme";
-import { openApp, poll } from "./harness";
+import { type App, openApp, poll } from "./harness";
 
 /** The computed colour of the element that holds `text` (or of its parent, for the fills). */
 async function colours(page: Page) {
@@ -118,5 +118,89 @@ describe("theme through CSS", () => {
       document.documentElement.dataset.theme = "dark";
     });
     await poll(hub).toEqual([230, 230, 230]);
+  });
+});
+
+const LATER_RUN = { privacy_policy_agreed: "true", guide: "true" };
+const COPY_KEY = "yanlan.themeMode";
+const copy = (app: App) => app.page.evaluate((k) => localStorage.getItem(k), COPY_KEY);
+const shownTheme = (app: App) => app.page.evaluate(() => document.documentElement.dataset.theme);
+
+/** Loads the page again with every script and style sheet held: what paints is index.html's own frame. */
+async function firstFrameAlone(app: App) {
+  await app.context.route(/\.(js|css)(\?.*)?$/, () => {});
+  await app.page.reload({ waitUntil: "domcontentloaded" });
+  await app.page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        new PerformanceObserver((list, obs) => {
+          if (!list.getEntriesByName("first-contentful-paint").length) return;
+          obs.disconnect();
+          resolve();
+        }).observe({ type: "paint", buffered: true }),
+      ),
+  );
+  return app.page.evaluate(() => ({
+    theme: document.documentElement.dataset.theme,
+    page: getComputedStyle(document.body).backgroundColor,
+    app: "__yanlan" in window,
+  }));
+}
+
+describe("the chosen theme in the first frame", () => {
+  it.each([
+    { system: "light" as const, stored: "2", expected: "dark" as const },
+    { system: "dark" as const, stored: "1", expected: "light" as const },
+  ])(
+    "a stored $expected theme paints its first frame $expected on a $system system, before any app code runs",
+    async ({ system, stored, expected }) => {
+      const app = await openApp({
+        colorScheme: system,
+        startUp: true,
+        prefs: { ...LATER_RUN, theme: stored },
+      });
+      // the splash applies the stored choice and keeps its copy
+      await poll(() => shownTheme(app)).toBe(expected);
+      await poll(() => copy(app)).toBe(expected);
+      await app.waitForTop("/tabs");
+      const theme = expected === "dark" ? AppTheme.darkTheme : AppTheme.lightTheme;
+      expect(await firstFrameAlone(app)).toEqual({
+        theme: expected,
+        page: argb(theme.pageBackground),
+        app: false,
+      });
+      await app.shot("first-frame-stored");
+    },
+  );
+
+  it("the settings keep the copy with the choice; the drawer's 主题 changes only the running app", async () => {
+    const app = await openApp({ colorScheme: "light", at: "/setup" });
+    await app.page.getByRole("button", { name: "深色" }).click();
+    await poll(() => copy(app)).toBe("dark");
+    await app.page.getByRole("button", { name: "跟随系统" }).click();
+    await poll(() => copy(app)).toBe("system");
+    await app.page.getByRole("button", { name: "深色" }).click();
+    await poll(() => copy(app)).toBe("dark");
+    const tabs = await app.replaceAll("/tabs");
+    await tabs.getByRole("button", { name: "打开菜单" }).click();
+    await app.page.getByRole("button", { name: "主题" }).click();
+    await poll(() => shownTheme(app)).toBe("light");
+    expect(await copy(app)).toBe("dark");
+    expect((await firstFrameAlone(app)).theme).toBe("dark");
+  });
+
+  it("the stored preference stays the source of truth: a copy that differs is put right at start-up", async () => {
+    const app = await openApp({
+      colorScheme: "light",
+      startUp: true,
+      prefs: { ...LATER_RUN, theme: "0" },
+      before: ({ context }) =>
+        context.addInitScript((k) => {
+          if (!sessionStorage.getItem("__copySeeded")) localStorage.setItem(k, "dark");
+          sessionStorage.setItem("__copySeeded", "1");
+        }, COPY_KEY),
+    });
+    await poll(() => copy(app)).toBe("system");
+    expect(await shownTheme(app)).toBe("light");
   });
 });

@@ -58,8 +58,24 @@ media?.addEventListener("change", (e) => {
   systemDark.value = e.matches;
 });
 
-/** The running theme mode (the splash applies the stored choice). */
-export const themeMode = signal<ThemeMode>("system");
+/**
+ * Where the chosen mode is copied for index.html's head script, which reads it before the first
+ * paint (the stored preference stays the source of truth: the splash applies it and writes it here).
+ */
+export const FIRST_FRAME_THEME_KEY = "yanlan.themeMode";
+
+/** The copy of the chosen mode, when there is one (none in Node or with storage off). */
+function firstFrameTheme(): ThemeMode | null {
+  try {
+    const mode = localStorage.getItem(FIRST_FRAME_THEME_KEY);
+    return mode === "system" || mode === "light" || mode === "dark" ? mode : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The running theme mode: the first frame's, until the splash applies the stored choice. */
+export const themeMode = signal<ThemeMode>(firstFrameTheme() ?? "system");
 export const isDark = computed(() =>
   themeMode.value === "system" ? systemDark.value : themeMode.value === "dark",
 );
@@ -67,6 +83,16 @@ export const isDark = computed(() =>
 /** Switches the running app between system, light and dark. */
 export function changeThemeMode(mode: ThemeMode): void {
   themeMode.value = mode;
+}
+
+/** Switches the running app to the stored choice, and copies it for the next start's first frame. */
+export function applyThemeChoice(mode: ThemeMode): void {
+  changeThemeMode(mode);
+  try {
+    localStorage.setItem(FIRST_FRAME_THEME_KEY, mode);
+  } catch {
+    // no copy: the next first frame follows the system until the splash applies the choice
+  }
 }
 
 /** Stored theme text → mode: "0" follows the system, "1" is light, anything else dark. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { removeEntry, resetNavigator, stack, topEntry } from "../../app/router/navigator";
-import { changeThemeMode, themeMode } from "../../app/theme";
+import { changeThemeMode, FIRST_FRAME_THEME_KEY, themeMode } from "../../app/theme";
 import { cachePort } from "../../platform/cache";
 import { preferencesPort } from "../../platform/preferences";
 import { resetAppPrefs } from "../../store/AppPrefs";
@@ -19,6 +19,7 @@ beforeEach(() => {
   resetAppPrefs();
   toasts.value = [];
   changeThemeMode("system");
+  localStorage.removeItem(FIRST_FRAME_THEME_KEY);
 });
 afterEach(() => {
   c?.dispose();
@@ -63,6 +64,21 @@ describe("SettingsController", () => {
     expect(store.data.get("theme")).toBe(value);
     expect(c.themeMode.value).toBe(Number(value));
     expect(themeMode.value).toBe(mode);
+    // copied for the next start's first frame
+    expect(localStorage.getItem(FIRST_FRAME_THEME_KEY)).toBe(mode);
+  });
+
+  it("a choice the store refuses switches the running app but leaves the first frame's copy alone", async () => {
+    store.data.set("theme", "1");
+    localStorage.setItem(FIRST_FRAME_THEME_KEY, "light");
+    open();
+    await settle();
+    store.set = async () => {
+      throw new Error("store refused");
+    };
+    await c.setThemeSetting("2");
+    expect(themeMode.value).toBe("dark");
+    expect(localStorage.getItem(FIRST_FRAME_THEME_KEY)).toBe("light");
   });
 
   it("stores the start tab the dialog closed with, once for two taps", async () => {

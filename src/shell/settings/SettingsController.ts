@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
-import { changeThemeMode } from "../../app/theme";
+import { applyThemeChoice, changeThemeMode } from "../../app/theme";
 import { cachePort } from "../../platform/cache";
 import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
 import { showToast } from "../../views/feedback/overlays";
@@ -44,15 +44,18 @@ export class SettingsController extends Controller {
   /** Stores the choice and switches the running app at once. */
   async setThemeSetting(value: string): Promise<void> {
     this.themeChanges++;
+    let stored = true;
     try {
       await AppPrefs.setString(PrefKeys.theme, value);
     } catch {
+      stored = false;
       logWarning("theme setting not stored");
     }
     if (this.disposed) return;
     const mode = storedInteger(value, 0);
     this.themeMode.value = mode;
-    changeThemeMode(themeModeOfSetting(mode));
+    // a choice the store refused holds for this run only: the next first frame keeps the stored one
+    (stored ? applyThemeChoice : changeThemeMode)(themeModeOfSetting(mode));
   }
 
   /** Opens the start-tab dialog and stores its choice; a dialog closed without one changes nothing. */

@@ -1,4 +1,4 @@
-import { changeThemeMode } from "../../app/theme";
+import { applyThemeChoice } from "../../app/theme";
 import { appInfoPort } from "../../platform/appInfo";
 import { navigationBarPort } from "../../platform/navigationBar";
 import { systemPort } from "../../platform/system";
@@ -19,7 +19,7 @@ export async function restoreStoredUser(): Promise<void> {
 }
 
 export async function applyStoredThemeMode(): Promise<void> {
-  changeThemeMode(themeModeOfSetting(storedInteger(await AppPrefs.getString(PrefKeys.theme), 0)));
+  applyThemeChoice(themeModeOfSetting(storedInteger(await AppPrefs.getString(PrefKeys.theme), 0)));
 }
 
 /** Dark status-bar icons (the status bar stays transparent from start-up); a transparent navigation bar with light buttons. */
