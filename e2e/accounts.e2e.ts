@@ -350,10 +350,55 @@ describe("QQ and WeChat", () => {
   });
 });
 
+describe("small screens", () => {
+  it.each(["light", "dark"] as const)(
+    "at 320×568 the form scrolls above the pinned bar, and with the keyboard up the focused field stands above it (%s)",
+    async (colorScheme) => {
+      const { app, login } = await openLogin({ width: 320, height: 568, colorScheme });
+      await app.shot("login-320x568");
+      const form = login.getByTestId("account-form");
+      const bar = login.getByTestId("login-bottom-bar");
+      // the failure texts under both fields push the button down
+      await button(login, "登录").click();
+      await login.getByText("请输入您的密码").waitFor();
+      await form.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const rows = async () => {
+        const barTop = (await bar.boundingBox())?.y ?? 0;
+        const row = await login.getByTestId("agreement-row").boundingBox();
+        const look = await login.locator("button[data-status]").boundingBox();
+        return { barTop, row, look };
+      };
+      await poll(async () => {
+        const { barTop, row, look } = await rows();
+        return !!row && !!look && row.y + row.height <= barTop && look.y + look.height <= barTop;
+      }).toBe(true);
+      await app.shot("login-320x568-scrolled");
+
+      // the keyboard takes the lower half: the bar goes under it, the password field stays in view
+      await form.evaluate((el) => el.scrollTo(0, 0));
+      const password = input(login, "password-field");
+      await password.focus();
+      await app.page.setViewportSize({ width: 320, height: 280 });
+      await bar.waitFor({ state: "hidden" });
+      await poll(async () => {
+        const box = await password.boundingBox();
+        return !!box && box.y >= 56 && box.y + box.height <= 280 - 8;
+      }).toBe(true);
+      await app.shot("login-320x568-keyboard");
+      await app.page.setViewportSize({ width: 320, height: 568 });
+      await bar.waitFor();
+    },
+  );
+});
+
 describe("looks", () => {
   it.each(["light", "dark"] as const)("login and register pages in %s", async (colorScheme) => {
     const { app, login } = await openLogin({ colorScheme });
     await app.shot("login");
+    // at 360×800 the whole form stands above the bar without scrolling
+    const barTop = (await login.getByTestId("login-bottom-bar").boundingBox())?.y ?? 0;
+    const row = await login.getByTestId("agreement-row").boundingBox();
+    expect((row?.y ?? 800) + (row?.height ?? 0)).toBeLessThanOrEqual(barTop);
     await login.getByRole("button", { name: "去注册" }).click();
     const register = await app.waitForTop("/register");
     await register.getByRole("button", { name: "获取验证码" }).click();

@@ -2,6 +2,7 @@ import alipayIcon from "../../assets/icons/alipay.svg";
 import qqIcon from "../../assets/icons/qq.svg";
 import weChatIcon from "../../assets/icons/wechat.svg";
 import { useController } from "../app/router/RouteView";
+import { keyboardUp } from "../app/screen";
 import { showToast } from "../views/feedback/overlays";
 import type { IconName } from "../views/icons/Icon";
 import { PageAppBar } from "../views/PageAppBar";
@@ -65,7 +66,8 @@ export function LoginPage() {
           </div>,
         ]}
       </AccountFormLayout>
-      <div class={css.bottom}>
+      {/* the keyboard covers the pinned bar: the form takes the room above the keyboard */}
+      <div class={css.bottom} hidden={keyboardUp.value} data-testid="login-bottom-bar">
         <div class={css.caption}>其他方式登录</div>
         <div class={css.icons}>
           <SocialIcon src={qqIcon} label="QQ登录" onTap={() => void c.loginWithQq()} />

@@ -6,6 +6,14 @@ export const DESIGN_HEIGHT = 2400;
 /** Window width and keyboard-free window height, in CSS pixels. */
 export const windowSize = signal({ width: 1080, height: 2400 });
 
+/** How much of the keyboard-free height the window has lost to the keyboard, in CSS pixels. */
+export const keyboardInset = signal(0);
+
+/** Less than this lost is no keyboard (a browser's own bars come and go). */
+export const KEYBOARD_MIN_INSET = 100;
+
+export const keyboardUp = computed(() => keyboardInset.value >= KEYBOARD_MIN_INSET);
+
 export function factorsFor(width: number, height: number) {
   const wf = width / DESIGN_WIDTH;
   // Split screen: a window lower than 700 counts as 700 high.
@@ -30,6 +38,7 @@ export function measureWindow(win: Window = window): void {
   }
   const cur = windowSize.peek();
   if (cur.width !== width || cur.height !== tallest) windowSize.value = { width, height: tallest };
+  keyboardInset.value = tallest - height;
 }
 
 /** Keeps the design-unit variables on the root element up to date. */
