@@ -90,6 +90,33 @@ async function openDialog(app: App, profile: Locator, title: string): Promise<Lo
   return dialog(app);
 }
 
+/**
+ * The contrast between the open dialog's sheet and what outlines its field: the field's edge line where
+ * it has one (over the field's fill), else the fill itself.
+ */
+function fieldEdgeContrast(app: App): Promise<number> {
+  return field(app).evaluate((input) => {
+    const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+    const over = ([r, g, b, a = 1]: number[], [br, bg, bb]: number[]) =>
+      [r, g, b].map((c, i) => c * a + [br, bg, bb][i] * (1 - a));
+    const lum = (c: number[]) =>
+      c
+        .map((v) => v / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+    let sheet = input.parentElement;
+    while (sheet && rgba(getComputedStyle(sheet).backgroundColor)[3] === 0) sheet = sheet.parentElement;
+    const back = rgba(getComputedStyle(sheet ?? document.body).backgroundColor);
+    const style = getComputedStyle(input);
+    const fill = over(rgba(style.backgroundColor), back);
+    const shadow =
+      style.boxShadow === "none" ? null : rgba(style.boxShadow.slice(0, style.boxShadow.indexOf(")") + 1));
+    const edge = shadow ? over(shadow, fill) : fill;
+    const [hi, lo] = [lum(edge), lum(back)].sort((a, b) => b - a);
+    return (hi + 0.05) / (lo + 0.05);
+  });
+}
+
 /** Closes the success alert "修改成功" and waits until the page is on top again. */
 async function acceptSuccess(app: App): Promise<void> {
   await alert(app).getByText("修改成功").waitFor();
@@ -137,6 +164,8 @@ describe("profile page", () => {
       ]) {
         const sheet = await openDialog(app, profile, title);
         await app.shot(`dialog-${name}`);
+        // the field stands out from the sheet: by its fill in the light theme, by its edge in the dark
+        expect(await fieldEdgeContrast(app)).toBeGreaterThanOrEqual(colorScheme === "light" ? 1.05 : 3);
         await sheet.getByRole("button", { name: "取消" }).click();
         await app.waitForTop("/user-edit");
       }
