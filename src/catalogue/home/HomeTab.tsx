@@ -5,6 +5,7 @@ import { LoadingView, loadingAnimation } from "../../views/LoadingView";
 import { preloadAnimations } from "../../views/Lottie";
 import { preloadPictures } from "../../views/preloadPictures";
 import { SectionTitle } from "../../views/SectionTitle";
+import { warmText } from "../../views/warmText";
 import { TOOL_LIST_ROUTE } from "../openTool";
 import { PlateCard } from "../PlateCard";
 import { slideFadeIn } from "../slideFadeIn";
@@ -12,7 +13,7 @@ import { AnnouncementCard } from "./AnnouncementCard";
 import { BannerSwiper } from "./BannerSwiper";
 import { HomeController, showBannerEasterEgg } from "./HomeController";
 import css from "./HomeTab.module.css";
-import { WEATHER_ROW_PICTURES, WeatherRow } from "./WeatherRow";
+import { WEATHER_ROW_PICTURES, WEATHER_ROW_TEXTS, WeatherRow } from "./WeatherRow";
 
 /** Read by the bench: a mark before the first frame in which `shown` holds (once per app run). */
 function useFirstFrameMark(name: string, shown: boolean) {
@@ -21,9 +22,16 @@ function useFirstFrameMark(name: string, shown: boolean) {
   }, [shown]);
 }
 
-/** What the tab draws beyond its code, loaded before the shell opens: its loading animation and pictures. */
+/**
+ * What the tab draws beyond its code, loaded before the shell opens: its loading animation, and the
+ * pictures and fixed texts of its content.
+ */
 export const warmHomeTab = () =>
-  Promise.all([preloadAnimations([loadingAnimation]), preloadPictures(WEATHER_ROW_PICTURES)]);
+  Promise.all([
+    preloadAnimations([loadingAnimation]),
+    preloadPictures(WEATHER_ROW_PICTURES),
+    warmText([{ text: "话说推荐页签加载中...", size: 14 }, ...WEATHER_ROW_TEXTS]),
+  ]);
 
 /** The first tab of the shell: banners, notice, weather and shortcuts, and the recommended plates. */
 export function HomeTab() {

@@ -7,6 +7,7 @@ import { Icon, type IconName } from "../../views/icons/Icon";
 import { ThemedBox } from "../../views/ThemedBox";
 import { ThemedCard } from "../../views/ThemedCard";
 import { WindowDots } from "../../views/WindowDots";
+import type { TextRun } from "../../views/warmText";
 import { type WeatherRecord, weatherText } from "./home.logic";
 import css from "./WeatherRow.module.css";
 
@@ -22,6 +23,18 @@ const COLUMNS: Array<{ key: string; label: string; icon: IconName; tint: string 
 const SHORTCUTS = [
   { title: "每日早报", subtitle: "看看今天发生了什么", open: () => void navigateTo("/daily") },
   { title: "意见反馈", subtitle: "您的反馈可以让我们做的更好", open: () => void openFeedbackPage() },
+];
+
+/** The row's fixed texts in their sizes (the scaled ones as the style sheet scales them). */
+export const WEATHER_ROW_TEXTS: TextRun[] = [
+  { text: "0123456789/ °", size: 14 },
+  { text: "0123456789°", size: 22 },
+  { text: "北京，晴", size: 11 },
+  { text: "0123456789%:km", size: "calc(30 * var(--tf) * 1px)", weight: 700 },
+  { text: COLUMNS.map((c) => c.label).join(""), size: "calc(19 * var(--tf) * 1px)" },
+  { text: "note", size: "calc(26 * var(--tf) * 1px)" },
+  { text: SHORTCUTS.map((s) => s.title).join(""), size: 12 },
+  { text: SHORTCUTS.map((s) => s.subtitle).join(""), size: 10 },
 ];
 
 function WeatherCard({ weather }: { weather: WeatherRecord }) {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import Swiper from "swiper";
 import { preloadPictures } from "../../views/preloadPictures";
 import { ThemedText } from "../../views/ThemedText";
+import { warmText } from "../../views/warmText";
 import { finishGuide } from "./GuideController";
 import css from "./GuidePage.module.css";
 import { GUIDE_PAGES } from "./guidePages";
@@ -10,7 +11,17 @@ import { GUIDE_PAGES } from "./guidePages";
 export { GuideBinding } from "./GuideController";
 
 /** The pictures of the five pages, loaded before the guide opens. */
-export const warmGuidePage = () => preloadPictures(GUIDE_PAGES.map((p) => p.picture));
+export const warmGuidePage = () =>
+  Promise.all([
+    preloadPictures(GUIDE_PAGES.map((p) => p.picture)),
+    warmText([
+      ...GUIDE_PAGES.flatMap((p) => [
+        { text: p.title, size: 26, weight: 600 },
+        { text: p.body, size: 20 },
+      ]),
+      { text: "跳过下一页立即开始", size: 16 },
+    ]),
+  ]);
 
 const LAST = GUIDE_PAGES.length - 1;
 const SLIDE_MS = 300;

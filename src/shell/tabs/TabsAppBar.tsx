@@ -5,9 +5,16 @@ import { Icon } from "../../views/icons/Icon";
 import { LogoImage } from "../../views/LogoImage";
 import { ThemedText } from "../../views/ThemedText";
 import { TypewriterText } from "../../views/TypewriterText";
+import type { TextRun } from "../../views/warmText";
 import css from "./TabsAppBar.module.css";
 import type { TabsController } from "./TabsController";
 import { hourGreeting } from "./tabs.logic";
+
+/** The bar's texts, laid out before the shell opens. */
+export const appBarTexts = (): TextRun[] => [
+  { text: "砚澜", size: 20 },
+  { text: hourGreeting(), size: 12 },
+];
 
 /** The title bar picture's shared-element tag; the splash logo bears the same one. */
 const LOGO_HERO = "logo";

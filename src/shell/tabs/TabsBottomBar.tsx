@@ -1,4 +1,5 @@
 import { type AnimationLoader, Lottie, preloadAnimations } from "../../views/Lottie";
+import { warmText } from "../../views/warmText";
 import css from "./TabsBottomBar.module.css";
 import type { TabsController } from "./TabsController";
 
@@ -8,8 +9,12 @@ const ICONS: Record<string, AnimationLoader> = {
   tab_icon_favorites: () => import("../../../assets/json/tab_icon_favorites.json"),
 };
 
-/** The bar's animations, loaded before the shell opens. */
-export const warmBottomBar = () => preloadAnimations(Object.values(ICONS));
+/** The bar's animations and labels, loaded and laid out before the shell opens. */
+export const warmBottomBar = () =>
+  Promise.all([
+    preloadAnimations(Object.values(ICONS)),
+    warmText([{ text: ITEMS.map((i) => i.label).join(""), size: 12 }]),
+  ]);
 
 const ITEMS = [
   { label: "首页", icon: "tab_icon_home" },

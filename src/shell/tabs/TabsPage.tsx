@@ -1,8 +1,9 @@
 import { useController } from "../../app/router/RouteView";
 import { warmHomeTab } from "../../catalogue/home/HomeTab";
 import { useBackHandler } from "../../views/useBackHandler";
+import { warmText } from "../../views/warmText";
 import { DrawerMenu } from "./DrawerMenu";
-import { TabsAppBar } from "./TabsAppBar";
+import { appBarTexts, TabsAppBar } from "./TabsAppBar";
 import { TabsBottomBar, warmBottomBar } from "./TabsBottomBar";
 import { TabsController } from "./TabsController";
 import css from "./TabsPage.module.css";
@@ -11,8 +12,8 @@ import { ZoomDrawer } from "./ZoomDrawer";
 
 export { TabsBinding } from "./TabsBinding";
 
-/** What the shell's first frames draw beyond its code: the bar's animations and the home tab's. */
-export const warmTabsPage = () => Promise.all([warmBottomBar(), warmHomeTab()]);
+/** What the shell's first frames draw beyond its code: its bars' animations and texts, and the home tab's. */
+export const warmTabsPage = () => Promise.all([warmBottomBar(), warmText(appBarTexts()), warmHomeTab()]);
 
 export function TabsPage() {
   const c = useController(TabsController);
