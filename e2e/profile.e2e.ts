@@ -391,6 +391,50 @@ describe("avatar picker", () => {
     }
   });
 
+  it.each(["light", "dark"] as const)(
+    "修改成功 fades in only once the picker has slid away: no frame shows both (%s)",
+    async (colorScheme) => {
+      const { app, profile } = await openProfile({ colorScheme });
+      await row(profile, "我的头像").click();
+      const picker = await app.waitForTop("/avatar");
+      await app.settled(picker);
+      // from the tap on, in every frame: is the picker still on screen, and how opaque is the alert
+      await app.page.evaluate(() => {
+        const frames: Array<{ picker: boolean; alert: number }> = [];
+        Object.assign(window, { __frames: frames });
+        const tick = () => {
+          const layer = document.querySelector("[data-route='/avatar']");
+          const alert = document.querySelector("[data-testid=alert]");
+          let alertOpacity = 0;
+          if (alert) {
+            alertOpacity = 1;
+            for (let el: Element | null = alert; el; el = el.parentElement)
+              alertOpacity *= Number(getComputedStyle(el).opacity);
+          }
+          frames.push({
+            picker: !!layer && layer.getBoundingClientRect().left < innerWidth,
+            alert: alertOpacity,
+          });
+          if (frames.length < 90 && !(alertOpacity === 1 && !layer)) requestAnimationFrame(tick);
+        };
+        document.addEventListener("pointerdown", () => requestAnimationFrame(tick), {
+          once: true,
+          capture: true,
+        });
+      });
+      await preset(picker, 0).tap();
+      await alert(app).getByText("修改成功").waitFor();
+      await app.settled();
+      const frames = await app.page.evaluate(
+        () => (window as unknown as { __frames: Array<{ picker: boolean; alert: number }> }).__frames,
+      );
+      expect(frames.some((f) => f.picker)).toBe(true);
+      expect(frames.filter((f) => f.picker && f.alert > 0)).toEqual([]);
+      expect(frames.at(-1)).toEqual({ picker: false, alert: 1 });
+      await app.shot("avatar-changed");
+    },
+  );
+
   it("the choice becomes the picture in the page, the drawer and the next start's splash; back changes nothing", async () => {
     const { app, profile } = await openProfile();
     await row(profile, "我的头像").click();

@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import type { JsonMap } from "../app/json";
 import { Controller, type ServerCall } from "../app/router/Controller";
-import { navigateTo } from "../app/router/navigator";
+import { navigateTo, whenLeft } from "../app/router/navigator";
 import type { Binding } from "../app/router/types";
 import { settings } from "../app/settings";
 import { type Envelope, isSuccess } from "../net/envelope";
@@ -116,16 +116,19 @@ export class UserEditController extends Controller {
     // sent as the picker showed it; an address that is no web address then is refused here
     const address = pictureAddress(result);
     if (address === null) {
+      await this.alive(whenLeft());
       void showAlert(BAD_PICTURE_TEXT, { type: AlertType.error });
       return;
     }
     await this.once(async () => {
       const record = await this.callServer(() => this.api.updateIcon(address), {
-        ...this.userChange("修改失败"),
+        ...this.userChange("修改失败", undefined, whenLeft),
         overlay: true,
       });
       if (!record) return;
       await this.storeUser(record);
+      // the alert shows once the picker has slid away, never under it
+      await this.alive(whenLeft());
       void showAlert("修改成功");
     });
   }
@@ -209,10 +212,14 @@ export class UserEditController extends Controller {
   }
 
   /** A call whose success answers the user record; a refusal or a record that does not fit alerts. */
-  private userChange(fallback: string, dialog?: DialogCloser): ServerCall<JsonMap> {
+  private userChange(
+    fallback: string,
+    dialog?: DialogCloser,
+    before?: () => Promise<void>,
+  ): ServerCall<JsonMap> {
     const refused = (reply: Envelope | null) => {
       dialog?.();
-      void this.alertUnlessSignedOut(refusalText(reply, fallback));
+      void this.alertUnlessSignedOut(refusalText(reply, fallback), before);
     };
     return {
       parse: userRecordOf,
@@ -223,8 +230,10 @@ export class UserEditController extends Controller {
   }
 
   /** A call the client stopped for an ended session opened the login page: no alert over it. */
-  private async alertUnlessSignedOut(text: string): Promise<void> {
-    if (!isBlank(await AppPrefs.getToken())) void showAlert(text, { type: AlertType.error });
+  private async alertUnlessSignedOut(text: string, before?: () => Promise<void>): Promise<void> {
+    if (isBlank(await AppPrefs.getToken())) return;
+    await this.alive(before?.() ?? Promise.resolve());
+    void showAlert(text, { type: AlertType.error });
   }
 
   /** Stores the server's record and shows it here and in the shell. */

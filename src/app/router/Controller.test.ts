@@ -5,7 +5,15 @@ import { loadingCount } from "../../views/feedback/overlays";
 import { AppLogger } from "../../views/log";
 import { ProgressButtonKey } from "../../views/progressButton";
 import { Controller, type ServerCall } from "./Controller";
-import { findController, navigateBack, navigateTo, registerRoutes, resetNavigator, stack } from "./navigator";
+import {
+  findController,
+  navigateBack,
+  navigateTo,
+  registerRoutes,
+  resetNavigator,
+  stack,
+  whenLeft,
+} from "./navigator";
 
 class Probe extends Controller {
   hold() {
@@ -170,6 +178,27 @@ describe("holdEntrance", () => {
       d.close();
       late();
       expect(gone?.entered.value).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("whenLeft", () => {
+  it("resolves at once with nothing leaving, else once the popped page has slid out", async () => {
+    await openProbe();
+    await whenLeft();
+    vi.useFakeTimers();
+    try {
+      navigateBack();
+      let left = false;
+      void whenLeft().then(() => {
+        left = true;
+      });
+      await vi.advanceTimersByTimeAsync(100);
+      expect(left).toBe(false);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(left).toBe(true);
     } finally {
       vi.useRealTimers();
     }

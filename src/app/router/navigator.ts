@@ -73,6 +73,21 @@ export const stack = signal<RouteEntry[]>([]);
 /** Entries that left the stack but still play their leaving animation. */
 export const leaving = signal<RouteEntry[]>([]);
 
+/** Resolves once no entry plays its leaving animation any more (at once when none does). */
+export function whenLeft(): Promise<void> {
+  return new Promise((resolve) => {
+    let stop: (() => void) | null = null;
+    let done = false;
+    stop = effect(() => {
+      if (done || leaving.value.length > 0) return;
+      done = true;
+      resolve();
+      // the first run comes before `stop` is set
+      queueMicrotask(() => stop?.());
+    });
+  });
+}
+
 export function registerRoutes(defs: readonly RouteDef[]): void {
   for (const d of defs) routes.set(d.name, d);
 }
