@@ -125,7 +125,7 @@ describe("validateNickname", () => {
     ["一二三四五六七八九十一二三四五六", "昵称最多15个字符"],
     // seven emoji of two code units each are 14 units, eight are 16
     ["😀".repeat(7), null],
-    ["😀".repeat(7) + "青", null],
+    [`${"😀".repeat(7)}青`, null],
     ["😀".repeat(8), "昵称最多15个字符"],
     // a family of four joined emoji is 11 units
     ["👨‍👩‍👧‍👦", null],

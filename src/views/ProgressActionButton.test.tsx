@@ -52,18 +52,21 @@ describe("ProgressActionButton", () => {
     }
   });
 
-  it("fades the idle content out as loading starts, beside the progress ring that shows at once", () => {
+  it("shows the progress ring alone as loading starts; other looks hand over one after the other", () => {
     const key = createButtonKey();
     mount(key);
     act(() => key.showButtonLoading());
-    const [out, ring] = [...button().children];
-    expect(ring.querySelector("circle")).not.toBeNull();
-    expect(out.textContent).toBe("获取");
-    // the same fade as the old content of any other change
+    expect([...button().children].map((c) => c.tagName.toLowerCase())).toEqual(["svg"]);
+    // after the ring the new content fades in at once, with nothing fading out
     act(() => key.showButtonFailure());
+    const [afterRing] = [...button().children];
+    expect(button().children).toHaveLength(1);
+    expect(afterRing.textContent).toBe("获取失败");
+    // between two other looks the old one fades out, then the new one fades in
     act(() => key.showButtonSuccess());
-    expect(button().firstElementChild?.textContent).toBe("获取失败");
-    expect(out.className).toBe(button().firstElementChild?.className);
+    const [out, next] = [...button().children];
+    expect([out.textContent, next.textContent]).toEqual(["获取失败", "获取成功"]);
+    expect(new Set([afterRing.className, out.className, next.className]).size).toBe(3);
   });
 
   it.each(["showButtonFailure", "showButtonSuccess"] as const)(

@@ -69,6 +69,10 @@ export function ProgressButtonLook({
   }
   const { from, n } = change.current;
   const loading = status === ButtonStatus.loading;
+  // One look's content at a time: the old content fades out, then the new one fades in. The spinner
+  // shows (and the old content goes) at once; after the spinner the new content fades in at once.
+  const fading = n > 0 && from !== null && from !== ButtonStatus.loading && !loading;
+  const fadeIn = n === 0 ? undefined : from === ButtonStatus.loading ? css.fadeInNow : css.fadeIn;
   return (
     <button
       type="button"
@@ -82,19 +86,13 @@ export function ProgressButtonLook({
       data-status={status}
       onClick={() => onPressed()}
     >
-      {n > 0 && from !== null && from !== ButtonStatus.loading && (
+      {fading && (
         <Content key={`out${n}`} status={from} label={label} idleIcon={idleIcon} class={css.fadeOut} />
       )}
       {loading ? (
         <Spinner key={`in${n}`} />
       ) : (
-        <Content
-          key={`in${n}`}
-          status={status}
-          label={label}
-          idleIcon={idleIcon}
-          class={n > 0 ? css.fadeIn : undefined}
-        />
+        <Content key={`in${n}`} status={status} label={label} idleIcon={idleIcon} class={fadeIn} />
       )}
     </button>
   );
