@@ -358,6 +358,9 @@ describe("small screens", () => {
       await app.shot("login-320x568");
       const form = login.getByTestId("account-form");
       const bar = login.getByTestId("login-bottom-bar");
+      // what goes on under the bar fades out, so the form says it scrolls
+      const saysMore = () => form.evaluate((el) => el.hasAttribute("data-more-end"));
+      expect(await saysMore()).toBe(true);
       // the failure texts under both fields push the button down
       await button(login, "登录").click();
       await login.getByText("请输入您的密码").waitFor();
@@ -372,6 +375,7 @@ describe("small screens", () => {
         const { barTop, row, look } = await rows();
         return !!row && !!look && row.y + row.height <= barTop && look.y + look.height <= barTop;
       }).toBe(true);
+      expect(await saysMore()).toBe(false);
       await app.shot("login-320x568-scrolled");
 
       // the keyboard takes the lower half: the bar goes under it, the password field stays in view
@@ -396,6 +400,9 @@ describe("looks", () => {
     const { app, login } = await openLogin({ colorScheme });
     await app.shot("login");
     // at 360×800 the whole form stands above the bar without scrolling
+    expect(await login.getByTestId("account-form").evaluate((el) => el.hasAttribute("data-more-end"))).toBe(
+      false,
+    );
     const barTop = (await login.getByTestId("login-bottom-bar").boundingBox())?.y ?? 0;
     const row = await login.getByTestId("agreement-row").boundingBox();
     expect((row?.y ?? 800) + (row?.height ?? 0)).toBeLessThanOrEqual(barTop);

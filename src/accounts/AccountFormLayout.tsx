@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { keyboardInset } from "../app/screen";
 import { slideFadeIn } from "../catalogue/slideFadeIn";
+import { useScrollEdges } from "../views/useScrollEdges";
 import css from "./AccountFormLayout.module.css";
 
 /**
@@ -10,6 +11,8 @@ import css from "./AccountFormLayout.module.css";
  */
 export function AccountFormLayout({ children }: { children: ComponentChildren[] }) {
   const scroll = useRef<HTMLDivElement>(null);
+  // the end that has more to show fades out: the form says it scrolls on, under a pinned bar too
+  useScrollEdges(scroll, "y");
   useEffect(
     () =>
       keyboardInset.subscribe(() => {
