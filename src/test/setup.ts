@@ -15,6 +15,14 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 HTMLCanvasElement.prototype.getContext = (() => null) as never;
+// nothing is laid out under jsdom: an observer of sizes has nothing to report
+if (!window.ResizeObserver) {
+  window.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+}
 
 // Preact runs effects after paint through a 100 ms timer beside the animation frame; let a file's last
 // ones fire while the page still exists, not after the environment has been taken down.
