@@ -9,6 +9,7 @@ import { launchBrowser } from "./bench/browser.mjs";
 import { buildAll } from "./bench/build.mjs";
 import { pictureEditor } from "./bench/editor.mjs";
 import { galleryScroll } from "./bench/gallery.mjs";
+import { longLists } from "./bench/longLists.mjs";
 import { cipher, firstPageSize, homeTabSize, startUp, tapToPage } from "./bench/measures.mjs";
 import { startServer } from "./bench/server.mjs";
 import { startUpRoad } from "./bench/startupRoad.mjs";
@@ -24,12 +25,13 @@ const MEASURES = [
   tapToPage,
   cipher,
   galleryScroll,
+  longLists,
   pictureEditor,
   wheelSpin,
 ];
 
-// the gallery, editor and wheel figures drive whole pages at 4× throttle
-const LIMIT_MS = 480_000;
+// the gallery, long-list, editor and wheel figures drive whole pages at 4× throttle
+const LIMIT_MS = 720_000;
 const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 20);
 const testHooks = process.env.BENCH_TEST_HOOKS === "1";
 const only = process.env.BENCH_ONLY?.split(",").map((n) => n.trim());

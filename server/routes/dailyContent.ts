@@ -3,6 +3,7 @@ import { fail, ok, type Reply } from "../envelope";
 import type { HandlerContext, Router, StandInState } from "../standin";
 import * as fx from "./dailyContentFixture";
 import { dailyPicture } from "./dailyPictures";
+import { listOf, longListLength } from "./longList";
 
 /** What the daily paths keep: turns of the random ones, and "data" that a test puts in their place. */
 export interface DailyState {
@@ -58,12 +59,19 @@ export function dailyContentFeature(r: Router): void {
     ok({ ...fx.question, content: localiseHtml(fx.question.content, origin) }),
   );
   path("dailyPhoto", () => ok(fx.photo));
-  path("todayInHistory", ({ query }) => {
+  path("todayInHistory", ({ query, state }) => {
     const month = decimalIn(query.month, 1, 12);
     const day = decimalIn(query.day, 1, 31);
-    return month === null || day === null ? fail("日期参数有误") : ok(fx.historyEvents(month, day));
+    if (month === null || day === null) return fail("日期参数有误");
+    const events = fx.historyEvents(month, day);
+    const n = longListLength(state);
+    return ok(n ? listOf(n, (i) => ({ ...events[i % events.length], year: 1000 + i })) : events);
   });
-  path("fuelPrices", () => ok(fx.fuelPrices));
+  path("fuelPrices", ({ state }) => {
+    const n = longListLength(state);
+    const prices = fx.fuelPrices;
+    return ok(n ? listOf(n, (i) => ({ ...prices[i % prices.length], province: `省份${i + 1}` })) : prices);
+  });
   path("acrosticPoem", ({ query }) => {
     const num = decimalIn(query.num, 5, 7);
     const type = decimalIn(query.type, 1, 5);

@@ -9,6 +9,8 @@ import {
   memePages,
   memeUrl,
   PAGE_SIZE,
+  pictureSize,
+  postPicture,
   posts,
   QUOTED_MEMES_KEYWORD,
   quotedMemeUrls,
@@ -16,6 +18,7 @@ import {
   wallpaperCounts,
   wallpaperUrl,
 } from "./galleryFixture";
+import { listOf, longListLength } from "./longList";
 
 export const GALLERY_PATHS = {
   avatarCategory: "/app/gateway/avatarCategory",
@@ -37,10 +40,17 @@ function page(count: number, skip: unknown, order: unknown): number[] {
 }
 
 export function galleryFeature(r: Router): void {
-  r.pictures((url) => {
-    const body = galleryPicture(url);
-    return body ? { type: "image/png", body } : undefined;
-  });
+  // drawn only when asked for: a reply of thousands of addresses is pointed here without drawing them
+  r.pictures((url) =>
+    pictureSize(url)
+      ? {
+          type: "image/png",
+          get body() {
+            return galleryPicture(url) ?? "";
+          },
+        }
+      : undefined,
+  );
   r.pages((url) => (url === posts.video.video_url ? POST_VIDEO_PATH : undefined));
   r.on("GET", GALLERY_PATHS.avatarCategory, () => ok(avatarCategories));
   r.on("GET", GALLERY_PATHS.wallpaperCategory, () => ok(wallpaperCategories));
@@ -66,17 +76,21 @@ export function galleryFeature(r: Router): void {
       })),
     );
   });
-  r.on("POST", GALLERY_PATHS.memes, ({ body, origin }) => {
+  r.on("POST", GALLERY_PATHS.memes, ({ body, origin, state }) => {
     const keyword = typeof body.keyword === "string" ? body.keyword.trim() : "";
     const page = typeof body.page === "number" && Number.isInteger(body.page) ? body.page : 1;
     if (keyword === QUOTED_MEMES_KEYWORD) return ok(page === 1 ? quotedMemeUrls(origin) : []);
-    const pages = Object.hasOwn(memePages, keyword) ? memePages[keyword] : 0;
+    const long = longListLength(state);
+    const pages = long ? Infinity : Object.hasOwn(memePages, keyword) ? memePages[keyword] : 0;
     if (page < 1 || page > pages) return ok([]);
-    return ok(Array.from({ length: MEMES_PER_PAGE }, (_, i) => memeUrl(keyword, page, i + 1)));
+    return ok(listOf(long || MEMES_PER_PAGE, (i) => memeUrl(keyword, page, i + 1)));
   });
-  r.on("GET", GALLERY_PATHS.tiktok, ({ query }) => {
+  r.on("GET", GALLERY_PATHS.tiktok, ({ query, state }) => {
     const link = query.url ?? "";
+    const long = longListLength(state);
     if (link.includes("video")) return ok(posts.video);
+    if (link.includes("pics") && long)
+      return ok({ ...posts.pics, pics: listOf(long, (i) => postPicture(i + 1)) });
     if (link.includes("pics")) return ok(posts.pics);
     if (link.includes("text-type")) return ok(posts.textType);
     if (link.includes("relative")) return ok(posts.relative);

@@ -80,31 +80,37 @@ const drawn = new Map<string, Buffer>();
 export function galleryPicture(url: string): Buffer | undefined {
   const kept = drawn.get(url);
   if (kept) return kept;
-  const picture = paint(url);
+  const size = pictureSize(url);
+  const picture = size && drawing(...size);
   if (picture) drawn.set(url, picture);
   return picture;
 }
 
-function paint(url: string): Buffer | undefined {
+/** The label and size of the picture a fixture address stands for, without drawing it. */
+export function pictureSize(url: string): [label: string, w: number, h: number] | undefined {
   if (!url.startsWith(`${GALLERY_HOST}/`)) return undefined;
   const path = url.slice(GALLERY_HOST.length + 1);
   let m = /^avatar\/(a\d+)\/(\d+)\.png$/.exec(path);
-  if (m) return drawing(`${m[1]}-${m[2]}`, 240, 240);
+  if (m) return [`${m[1]}-${m[2]}`, 240, 240];
   m = /^wallpaper\/(w\d+)\/([vh])(\d+)(-thumb)?\.png$/.exec(path);
   if (m) {
     const vertical = m[2] === "v";
     const scale = m[4] ? 1 : 3;
     const [w, h] = vertical ? [180 * scale, 320 * scale] : [320 * scale, 180 * scale];
-    return drawing(`${m[1]}-${m[3]}`, w, h);
+    return [`${m[1]}-${m[3]}`, w, h];
   }
   m = /^post\/(\w+)\/(\d+)\.png$/.exec(path);
-  if (m) return drawing(`post-${m[1]}-${m[2]}`, 600, m[2] === "2" ? 900 : 600);
-  if (path === "post/cover.png") return drawing("cover", 720, 960);
+  if (m) return [`post-${m[1]}-${m[2]}`, 600, POST_HEIGHTS[Number(m[2]) % POST_HEIGHTS.length]];
+  if (path === "post/cover.png") return ["cover", 720, 960];
   m = /^meme\/([^/]+)\/(\d+)-(\d+)\.png$/.exec(path);
   // memes come in several shapes, so the grid's columns run unevenly
-  if (m) return drawing(`meme-${m[1]}-${m[2]}-${m[3]}`, 240, [240, 300, 180, 260][Number(m[3]) % 4]);
+  if (m) return [`meme-${m[1]}-${m[2]}-${m[3]}`, 240, [240, 300, 180, 260][Number(m[3]) % 4]];
   return undefined;
 }
+
+// the second picture of a post is the tall one; the three of the fixture post are 600, 900 and 600 high
+const POST_HEIGHTS = [480, 600, 900, 600, 750];
+export const postPicture = (n: number) => `${GALLERY_HOST}/post/p/${n}.png`;
 
 /** Short-video posts by the word their share link carries. */
 export const posts = {
@@ -120,7 +126,7 @@ export const posts = {
     type: 1,
     title:
       "周末的小院子，花都开了。第一张是门口的月季，第二张是墙角的绣球，第三张是刚泡好的茶。文案很长很长，要在两行以内省略，复制时却要整段复制下来。",
-    pics: [1, 2, 3].map((n) => `${GALLERY_HOST}/post/p/${n}.png`),
+    pics: [1, 2, 3].map(postPicture),
   },
   // a video post whose addresses are relative: the cover names a page of the server, the video its file
   relative: {

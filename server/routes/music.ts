@@ -1,5 +1,6 @@
 import { fail, ok } from "../envelope";
 import type { Router, StandInState } from "../standin";
+import { listOf, longListLength } from "./longList";
 import { COVER_SVG, sendRanged, toneWav } from "./musicMedia";
 
 export const MUSIC_PATHS = {
@@ -41,7 +42,17 @@ export function musicFeature(r: Router): void {
   r.seed((state: StandInState) => Object.assign(state, { musicStreams: [] } satisfies MusicState));
 
   // any song whose name or artist holds the keyword, spaces included
-  r.on("GET", MUSIC_PATHS.search, ({ query }) => {
+  r.on("GET", MUSIC_PATHS.search, ({ query, state }) => {
+    const n = longListLength(state);
+    if (n) {
+      // names of one to three lines, so the cards differ in height
+      const songs = listOf(n, (i) => ({
+        ...musicFixture[i % 3],
+        id: 10_000 + i,
+        name: `曲目${i + 1}${"长".repeat((i % 3) * 9)}`,
+      }));
+      return ok({ songs: songs.map(publicSong), songCount: n });
+    }
     const keyword = query.keyword ?? "";
     const songs = musicFixture.filter(
       (s) => s.name.includes(keyword) || s.artists.some((a) => a.name.includes(keyword)),
