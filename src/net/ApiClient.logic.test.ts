@@ -4,7 +4,9 @@ import {
   describeError,
   isSessionExpired,
   joinApiUrl,
+  LOG_LIST_ITEMS,
   redactAddress,
+  replyEntry,
 } from "./ApiClient.logic";
 
 describe("request address", () => {
@@ -63,6 +65,16 @@ describe("log texts", () => {
       redactAddress("https://w.example/now?token=abc123&city=杭州&id=11010519491231002X&tel=13800001234"),
     ).toBe("https://w.example/now?token=***&city=杭州&id=***&tel=***");
     expect(redactAddress("/app/gateway/phone/13800001234")).toBe("/app/gateway/phone/***");
+  });
+
+  it("shows a long list of a reply by its first items and its length, at any depth", () => {
+    const songs = Array.from({ length: 5000 }, (_, i) => ({ n: i, name: `曲目${i}`, phone: "13800001234" }));
+    const entry = replyEntry({ base: null, path: "/p", method: "GET", at: new Date() }, { data: { songs } });
+    const shown = JSON.parse(entry.split("\n")[4].replace("返回内容: ", ""));
+    expect(shown.data.songs).toHaveLength(LOG_LIST_ITEMS + 1);
+    expect(shown.data.songs[0]).toEqual({ n: 0, name: "曲目0", phone: "***" });
+    expect(shown.data.songs.at(-1)).toBe("…共 5000 项");
+    expect(entry.length).toBeLessThan(2000);
   });
 
   it("names a JSON error without quoting the text it choked on", () => {

@@ -44,9 +44,22 @@ export function formatLocalTime(d: Date): string {
   )}:${pad(d.getSeconds())}`;
 }
 
+/** A list in the log shows this many items, then how many it holds. */
+export const LOG_LIST_ITEMS = 20;
+
+/** `value` with each long list cut to its first items and a count: a reply of thousands stays cheap to log. */
+function shortened(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) {
+    const head = value.slice(0, LOG_LIST_ITEMS).map((v) => shortened(v, depth + 1));
+    return value.length > LOG_LIST_ITEMS ? [...head, `…共 ${value.length} 项`] : head;
+  }
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shortened(v, depth + 1)]));
+}
+
 function show(value: unknown): string {
   try {
-    return JSON.stringify(redact(value)) ?? "无";
+    return JSON.stringify(redact(shortened(value))) ?? "无";
   } catch {
     return "[无法显示]";
   }
