@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { POST_VIDEO_PATH } from "../server/routes/gallery";
-import { type App, type OpenOptions, openApp, poll } from "./harness";
+import { type App, cellBoxes, columnFaults, type OpenOptions, openApp, poll } from "./harness";
 
 const bodies = (app: App, path: string) => app.requests(path).map((r) => r.body as Record<string, unknown>);
 
@@ -234,6 +234,12 @@ describe("short-video parsing", () => {
       els.map((e) => decodeURIComponent((e as HTMLImageElement).src)),
     );
     expect(srcs.map((s) => s.split("/post/")[1])).toEqual(["p/1.png", "p/2.png", "p/3.png"]);
+    // square, tall, square: the third goes under the first, in the shorter column, with no hole
+    await app.settled();
+    const set = page.getByTestId("picture-set");
+    const boxes = await cellBoxes(set, "set-picture");
+    expect(columnFaults(boxes, 20)).toEqual([]);
+    expect(boxes.map((b) => b.x)).toEqual([0, boxes[1].x, 0]);
     await app.back();
     await poll(() => app.top()).toBe("/video-tiktok-analysis");
 
@@ -288,6 +294,37 @@ describe("short-video parsing", () => {
     expect((await video).suggestedFilename()).toBe("video.mp4");
     await app.waitForToast("保存视频成功");
     expect(downloads).toEqual(["video.mp4"]);
+  });
+
+  it("a set of 5,000 pictures builds and loads only those near the screen, and they enter once", async () => {
+    const app = await open("/video-tiktok-analysis");
+    const { page } = app;
+    app.standIn.state.longList = 5000;
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("%2Fpost%2Fp%2F")) asked.push(r.url());
+    });
+    await field(page).fill("https://v.example/pics/7");
+    await page.getByRole("button", { name: "解析" }).click();
+    const set = (await app.waitForTop("/img-analysis-success")).getByTestId("picture-set");
+    await poll(() => set.getAttribute("data-count")).toBe("5000");
+    await app.settled();
+    const near = await page.getByTestId("set-picture").count();
+    expect(near).toBeGreaterThan(4);
+    expect(near).toBeLessThan(60);
+    expect(asked.length).toBeLessThanOrEqual(near);
+    expect(columnFaults(await cellBoxes(set, "set-picture"), 20)).toEqual([]);
+
+    // further down, the pictures there load as they come near, and show without the entrance
+    const scroller = page.locator("[data-route='/img-analysis-success'] [data-scroller]");
+    await scroller.evaluate((el) => el.scrollTo(0, 20_000));
+    await poll(() => page.locator("[data-route='/img-analysis-success'] [data-enter]").count()).toBe(0);
+    await app.settled();
+    const shown = await page
+      .locator("[data-route='/img-analysis-success'] [data-index]")
+      .evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.index)));
+    expect(Math.min(...shown)).toBeGreaterThan(40);
+    expect(asked.length).toBeLessThan(120);
   });
 
   it("the result opens a second later over the page below when the user has left, but not once the app went to the background", async () => {

@@ -12,6 +12,7 @@ import { recordShot, SHOTS_DIR, shotFile } from "./harness/shots";
 import { Finger, longPress, type Point, pinch, pull, swipe } from "./harness/touch";
 
 export { chromiumPath, launchBrowser } from "./harness/browser";
+export { type CellBox, cellBoxes, columnFaults } from "./harness/columns";
 export { Finger, nextFrame, type Point } from "./harness/touch";
 export type { StackEntry, TestHooks };
 

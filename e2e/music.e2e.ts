@@ -90,11 +90,11 @@ describe("music search and mini-player", () => {
     await app.waitForToast("请输入内容");
     expect(app.requests(MUSIC_PATHS.search)).toHaveLength(0);
 
-    // search: two columns of cards, read column by column
+    // search: two columns of cards, in the reply's order
     await search(top, "晴川");
     await expect
       .poll(() => top.getByTestId("song-card").allTextContents())
-      .toEqual(["山山间晴川林澈", "晴晴川慢周行", "晴晴川/../远方林澈", "晴晴川无声周行"]);
+      .toEqual(["山山间晴川林澈", "晴晴川/../远方林澈", "晴晴川慢周行", "晴晴川无声周行"]);
     expect(app.requests(MUSIC_PATHS.search).map((r) => r.query.keyword)).toEqual(["晴川"]);
 
     // play the stand-in's tune

@@ -1,12 +1,10 @@
 import { type ComponentChildren, toChildArray, type VNode } from "preact";
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { gridDelay, outOfView } from "./entrance.logic";
+import { useEffect, useState } from "preact/hooks";
 import css from "./entrance.module.css";
+import { useGridEntrance } from "./useGridEntrance";
 
-/** Each cell grows and fades in over this long. */
-export const GRID_CELL_MS = 600;
-/** The start of each cell trails its neighbour (one row or one column nearer the start) by this much. */
-export const GRID_STAGGER_MS = 80;
+export { GRID_CELL_MS, GRID_STAGGER_MS } from "./useGridEntrance";
+
 /** Cells built with the grid's first frame: more than a tall screen shows. The rest follow in batches. */
 export const GRID_FIRST_CELLS = 120;
 const GRID_BATCH_CELLS = 240;
@@ -37,11 +35,13 @@ export function GridEntrance({
   class: cls,
   testId,
 }: GridEntranceProps) {
-  const host = useRef<HTMLDivElement>(null);
-  const entering = useRef<Map<string, number> | null>(null);
   const cells = toChildArray(children).filter((c): c is VNode => typeof c === "object");
   const keyOf = (c: VNode, i: number): string =>
     c.key === undefined || c.key === null ? `#${i}` : String(c.key);
+  // cells of later batches lie beyond the screen and show as they are
+  const entrance = useGridEntrance(columns, () =>
+    cells.slice(0, GRID_FIRST_CELLS).map((c, i) => [keyOf(c, i), i] as const),
+  );
   // a long grid is built a batch per task, so no single task builds thousands of cells
   const [built, setBuilt] = useState(GRID_FIRST_CELLS);
   useEffect(() => {
@@ -49,44 +49,10 @@ export function GridEntrance({
     const t = setTimeout(() => setBuilt((n) => n + GRID_BATCH_CELLS), 0);
     return () => clearTimeout(t);
   }, [built, cells.length]);
-  // the first render with content fixes which cells play, and where they stand in the wave; cells of
-  // later batches lie beyond the screen and show as they are
-  if (entering.current === null && cells.length > 0) {
-    entering.current = new Map(cells.slice(0, GRID_FIRST_CELLS).map((c, i) => [keyOf(c, i), i]));
-  }
-  // a cell that has entered (or will not) never plays again, even when it is moved or rebuilt
-  const settle = (el: HTMLElement) => {
-    el.classList.remove(css.grow);
-    el.style.animationDelay = "";
-    el.removeAttribute("data-enter");
-    entering.current?.delete(el.dataset.cellKey ?? "");
-  };
-  useLayoutEffect(() => {
-    // before the first frame: cells beyond the visible area show as they are, the others start to grow.
-    // The grid is laid out once, before any cell animates, and every read comes before every write:
-    // a read after each write would lay the whole grid out again for each cell
-    const waiting = [...(host.current?.querySelectorAll<HTMLElement>("[data-enter]") ?? [])];
-    const out = outOfView(waiting);
-    waiting.forEach((el, i) => {
-      if (out[i]) settle(el);
-      else el.classList.add(css.grow);
-    });
-  }, [entering.current]);
   const shown = cells.slice(0, built).map((c, i) => {
     const key = keyOf(c, i);
-    const at = entering.current?.get(key);
-    const delay = at === undefined ? 0 : gridDelay(at, columns, GRID_STAGGER_MS);
     return (
-      <div
-        key={key}
-        data-cell-key={String(key)}
-        class={square && !stacked ? css.square : css.cell}
-        data-enter={at !== undefined ? "" : undefined}
-        style={at !== undefined ? { animationDelay: `${delay}ms` } : undefined}
-        onAnimationEnd={(e) => {
-          if (e.target === e.currentTarget) settle(e.currentTarget);
-        }}
-      >
+      <div key={key} class={square && !stacked ? css.square : css.cell} {...entrance.cell(key)}>
         {c}
       </div>
     );
@@ -94,7 +60,7 @@ export function GridEntrance({
   const outer = stacked ? css.columns : css.grid;
   return (
     <div
-      ref={host}
+      ref={entrance.host}
       class={cls ? `${outer} ${cls}` : outer}
       style={stacked ? undefined : { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
       data-testid={testId}

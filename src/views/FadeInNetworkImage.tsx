@@ -3,7 +3,10 @@ import css from "./FadeInNetworkImage.module.css";
 import { Icon } from "./icons/Icon";
 import { loadableAddress } from "./webAddress";
 
-/** A network picture that fades in, clipped to radius 8; a failed load leaves a grey box of `height`. */
+/**
+ * A network picture that fades in, clipped to radius 8; `height` high until it arrives (marked
+ * `data-loading` meanwhile), and a grey box of `height` when it fails.
+ */
 export function FadeInNetworkImage({ url, height }: { url: string; height: number }) {
   const address = loadableAddress(url);
   const [failed, setFailed] = useState<string | null>(null);
@@ -15,10 +18,15 @@ export function FadeInNetworkImage({ url, height }: { url: string; height: numbe
       </div>
     );
   }
+  const waiting = loaded !== address;
   return (
-    <div class={css.clip}>
+    <div
+      class={css.clip}
+      style={waiting ? { height: `${height}px` } : undefined}
+      data-loading={waiting ? "" : undefined}
+    >
       <img
-        class={`${css.picture} ${loaded === address ? css.shown : ""}`}
+        class={`${css.picture} ${waiting ? "" : css.shown}`}
         src={address}
         alt=""
         draggable={false}

@@ -3,9 +3,9 @@ import { useEffect, useRef } from "preact/hooks";
 import { LoadingView } from "../../views/LoadingView";
 import { PullToRefresh } from "../../views/PullToRefresh";
 import { usePageRow } from "../../views/usePageRow";
+import { VirtualList } from "../../views/VirtualList";
 import type { CategoryGalleryController } from "./CategoryGalleryController";
 import css from "./GalleryTabs.module.css";
-import { VirtualGrid } from "./VirtualGrid";
 
 export interface GridShape {
   columns: number;
@@ -76,10 +76,11 @@ function CategoryPage<T>({
       scrollClass={css.scroll}
       testId="gallery-list"
     >
-      <VirtualGrid
+      <VirtualList
         items={items}
-        columns={shape.columns}
-        rowHeight={shape.rowHeight}
+        lanes={shape.columns}
+        cellHeight={shape.rowHeight}
+        fixed
         gap={GAP}
         renderCell={renderCell}
         testId="gallery-grid"

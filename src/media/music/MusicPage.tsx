@@ -1,8 +1,9 @@
 import { useController } from "../../app/router/RouteView";
-import { windowSize } from "../../app/screen";
+import { factors, windowSize } from "../../app/screen";
 import { SearchField } from "../../catalogue/search/SearchField";
 import { PageAppBar } from "../../views/PageAppBar";
 import { ThemedCard } from "../../views/ThemedCard";
+import { VirtualList } from "../../views/VirtualList";
 import { MusicController, type SongRecord } from "./MusicController";
 import css from "./MusicPage.module.css";
 import { MusicPlayerPanel } from "./MusicPlayerPanel";
@@ -26,20 +27,33 @@ function SongCard({ song, onTap }: { song: SongRecord; onTap: () => void }) {
   );
 }
 
-/** Two columns whose cells keep their own heights. */
+/** A card's height before it is measured, in design units: one line of name and of artists. */
+const CARD_GUESS = 330;
+
+// each search's songs are a list of their own: its cards are measured and placed anew
+const searches = new WeakMap<SongRecord[], number>();
+let searchCount = 0;
+const searchOf = (songs: SongRecord[]): number => {
+  const known = searches.get(songs);
+  if (known !== undefined) return known;
+  searches.set(songs, ++searchCount);
+  return searchCount;
+};
+
+/** Two columns whose cells keep their own heights; only the cards near the screen exist. */
 function SongGrid({ songs, onTap }: { songs: SongRecord[]; onTap: (s: SongRecord) => void }) {
   if (songs.length === 0) return null;
-  const columns = [songs.filter((_, i) => i % 2 === 0), songs.filter((_, i) => i % 2 === 1)];
+  const { wf } = factors.value;
   return (
-    <div class={css.grid}>
-      {columns.map((col, c) => (
-        <div class={css.column} key={c}>
-          {col.map((s) => (
-            <SongCard key={s.id} song={s} onTap={() => onTap(s)} />
-          ))}
-        </div>
-      ))}
-    </div>
+    <VirtualList
+      key={searchOf(songs)}
+      items={songs}
+      lanes={2}
+      gap={40 * wf}
+      cellHeight={() => CARD_GUESS * wf}
+      renderCell={(s) => <SongCard song={s} onTap={() => onTap(s)} />}
+      testId="song-grid"
+    />
   );
 }
 
@@ -61,7 +75,7 @@ export function MusicPage() {
           onSubmit={() => void c.searchSongs()}
         />
       </div>
-      <div class={css.results}>
+      <div class={css.results} data-scroller>
         <SongGrid songs={c.songs.value} onTap={(s) => void c.playRecord(s)} />
         {/* room for the collapsed panel, so the last cards can scroll above it */}
         <div style={{ height: `${PANEL_MIN}px` }} />

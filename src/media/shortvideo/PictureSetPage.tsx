@@ -2,11 +2,11 @@ import { useState } from "preact/hooks";
 import { Controller } from "../../app/router/Controller";
 import { useController } from "../../app/router/RouteView";
 import type { Binding } from "../../app/router/types";
-import { GridEntrance } from "../../catalogue/GridEntrance";
 import { copyText } from "../../views/feedback/copy";
 import { buildImageErrorIcon, buildImagePlaceholder } from "../../views/feedback/images";
 import { MediaSaver } from "../../views/media/MediaSaver";
 import { PageAppBar } from "../../views/PageAppBar";
+import { VirtualList } from "../../views/VirtualList";
 import { loadableAddress } from "../../views/webAddress";
 import css from "./ShortVideo.module.css";
 import { ResultRow } from "./ShortVideoResultSheet";
@@ -22,6 +22,8 @@ export class PictureSetController extends Controller {
 export const PictureSetBinding: Binding = (r) =>
   r.put(PictureSetController, () => new PictureSetController());
 
+const GAP = 20;
+
 function Picture({ url }: { url: string }) {
   const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
   const address = loadableAddress(url);
@@ -33,6 +35,7 @@ function Picture({ url }: { url: string }) {
       style={state === "shown" ? undefined : { aspectRatio: "1" }}
       aria-label="保存图片"
       data-testid="set-picture"
+      data-loading={state === "loading" && address ? "" : undefined}
       onClick={() => void new MediaSaver().saveImageToAlbum(url)}
     >
       {state === "loading" && address && buildImagePlaceholder()}
@@ -55,7 +58,7 @@ export function PictureSetPage() {
   return (
     <div class={css.setPage}>
       <PageAppBar title="图集详情" raised />
-      <div class={css.setBody}>
+      <div class={css.setBody} data-scroller>
         <ResultRow
           label="作品文案:"
           value={title}
@@ -66,11 +69,18 @@ export function PictureSetPage() {
           action="复制文案"
           onTap={() => void copyText(title)}
         />
-        <GridEntrance class={css.pics} square={false} testId="picture-set">
-          {pics.map((p, i) => (
-            <Picture key={i} url={p} />
-          ))}
-        </GridEntrance>
+        <div class={css.pics}>
+          {/* two columns at the pictures' heights; a picture is square until it arrives */}
+          <VirtualList
+            items={pics}
+            lanes={2}
+            gap={GAP}
+            cellHeight={(width) => width}
+            entrance
+            renderCell={(url) => <Picture url={url} />}
+            testId="picture-set"
+          />
+        </div>
       </div>
     </div>
   );

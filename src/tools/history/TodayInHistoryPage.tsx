@@ -8,10 +8,11 @@ export { TodayInHistoryBinding } from "./TodayInHistoryController";
 export function TodayInHistoryPage() {
   const c = useController(TodayInHistoryController);
   return (
-    <RecordListPage title={c.tool.title} loading={c.loading.value}>
-      {c.result.value.map((r, i) => (
-        <HistoryCard key={i} record={r} />
-      ))}
-    </RecordListPage>
+    <RecordListPage
+      title={c.tool.title}
+      loading={c.loading.value}
+      records={c.result.value}
+      card={(r) => <HistoryCard record={r} />}
+    />
   );
 }

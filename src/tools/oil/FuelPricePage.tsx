@@ -8,10 +8,11 @@ export { FuelPriceBinding } from "./FuelPriceController";
 export function FuelPricePage() {
   const c = useController(FuelPriceController);
   return (
-    <RecordListPage title={c.tool.title} loading={c.loading.value}>
-      {c.result.value.map((r, i) => (
-        <FuelCard key={i} record={r} />
-      ))}
-    </RecordListPage>
+    <RecordListPage
+      title={c.tool.title}
+      loading={c.loading.value}
+      records={c.result.value}
+      card={(r) => <FuelCard record={r} />}
+    />
   );
 }
