@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { QUOTED_MEMES_KEYWORD } from "../server/routes/galleryFixture";
-import { type App, type OpenOptions, openApp, poll } from "./harness";
+import { type App, cellBoxes, columnFaults, type OpenOptions, openApp, poll } from "./harness";
 
 const pages = (app: App) => app.requests("/app/gateway/memes").map((r) => r.body);
 const count = async (app: App) => Number(await app.page.getByTestId("memes-grid").getAttribute("data-count"));
@@ -19,8 +19,23 @@ async function search(app: App, keyword: string): Promise<void> {
 /** Scrolls the grid to its end and pulls up past it. */
 const pullUp = (app: App) => app.pullUpAtEnd(app.page.locator("[data-testid='memes'] [data-scroller]"));
 
+/** The texts the load-more indicator shows from now on. */
+const indicatorTexts = async (app: App) => {
+  await app.page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __indicator: seen });
+    new MutationObserver(() => {
+      const text = document.querySelector(
+        "[data-testid='load-more-indicator'] [class*='state']",
+      )?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => app.page.evaluate(() => (window as unknown as { __indicator: string[] }).__indicator);
+};
+
 describe("memes", () => {
-  it("searches, loads the next pages on a pull-up until an empty one ends the list, and starts again for a new keyword", async () => {
+  it("searches, loads the next pages on a pull-up, goes on past an empty one, and starts again for a new keyword", async () => {
     const app = await open();
     await search(app, "猫");
     await poll(() => count(app)).toBe(10);
@@ -28,17 +43,22 @@ describe("memes", () => {
     await poll(() => count(app)).toBe(20);
     await pullUp(app);
     await poll(() => count(app)).toBe(30);
+    // past the last page: nothing more comes, and nothing ends
+    const said = await indicatorTexts(app);
     await pullUp(app);
-    await app.page.getByTestId("list-end").waitFor();
-    expect(pages(app)).toEqual([1, 2, 3, 4].map((page) => ({ page, keyword: "猫" })));
+    await app.waitForAnswers("/app/gateway/memes", 4);
+    await poll(said).toContain("没有更多数据");
     await pullUp(app);
-    expect(pages(app)).toHaveLength(4);
+    await app.waitForRequests("/app/gateway/memes", 5);
+    expect(pages(app)).toEqual([1, 2, 3, 4, 5].map((page) => ({ page, keyword: "猫" })));
+    expect(await app.page.getByTestId("list-end").count()).toBe(0);
+    expect(await count(app)).toBe(30);
 
     await search(app, "狗");
     await poll(() => count(app)).toBe(10);
     await pullUp(app);
-    await app.waitForRequests("/app/gateway/memes", 6);
-    expect(pages(app).slice(4)).toEqual([
+    await app.waitForRequests("/app/gateway/memes", 7);
+    expect(pages(app).slice(5)).toEqual([
       { page: 1, keyword: "狗" },
       { page: 2, keyword: "狗" },
     ]);
@@ -49,6 +69,26 @@ describe("memes", () => {
     await meme.click();
     await app.waitForTop("/img-viewer");
     expect(await app.topArgs()).toEqual({ url });
+  });
+
+  it("goes on after a failed page: its look says 加载失败, and the next pull-up asks the page after it", async () => {
+    const app = await open();
+    await search(app, "猫");
+    await poll(() => count(app)).toBe(10);
+    app.failPath("/app/gateway/memes", { mode: "code", message: "服务繁忙", times: 1 });
+    const said = await indicatorTexts(app);
+    await pullUp(app);
+    await app.waitForAnswers("/app/gateway/memes", 2);
+    await poll(said).toContain("加载失败");
+    expect(await app.page.getByTestId("list-end").count()).toBe(0);
+    expect(await app.toastsSeen()).toEqual([]);
+    await pullUp(app);
+    await poll(() => count(app)).toBe(20);
+    expect(pages(app).map((p) => (p as { page: number }).page)).toEqual([1, 2, 3]);
+    // page 3's pictures follow page 1's: each in the column that ended highest, with no hole
+    await app.page.locator("[data-testid='memes'] [data-scroller]").evaluate((el) => el.scrollTo(0, 0));
+    await app.settled();
+    expect(columnFaults(await cellBoxes(app.page.getByTestId("memes-grid"), "meme"), 14)).toEqual([]);
   });
 
   it("a cleared field toasts 请输入内容 and sends nothing; a keyword with no memes leaves the area blank", async () => {

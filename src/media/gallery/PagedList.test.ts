@@ -58,6 +58,25 @@ describe("PagedList", () => {
     expect(list.items.value).toEqual([0, 1, 2]);
   });
 
+  it("a list with no end goes on after an empty page, and passes over a failed one when it skips failures", async () => {
+    const answers: Array<number[] | null> = [[], null, items(2)];
+    const asked: number[] = [];
+    const list = new PagedList<number>(
+      async (page) => {
+        asked.push(page);
+        return page <= answers.length ? answers[page - 1] : [];
+      },
+      { firstPage: 1, isLast: () => false, failureSkips: true },
+    );
+    expect(await list.load(false)).toBe("noMore");
+    expect(await list.load(false)).toBe("failed");
+    expect(await list.load(false)).toBe("done");
+    expect(asked).toEqual([1, 2, 3]);
+    expect(list.pageIndex.value).toBe(4);
+    expect(list.noMore.value).toBe(false);
+    expect(list.items.value).toEqual([0, 1]);
+  });
+
   it("one load at a time, and a reply from before a refresh is dropped", async () => {
     const pending: Array<ReturnType<typeof deferred<number[] | null>>> = [];
     const list = new PagedList<number>(() => {

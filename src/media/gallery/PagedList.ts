@@ -22,19 +22,20 @@ export class PagedList<T> {
 
   private readonly firstPage: number;
   private readonly isLast: (page: T[]) => boolean;
-  private readonly failureEnds: boolean;
+  private readonly failureSkips: boolean;
 
   /**
    * `firstPage`: the index of the first page; `isLast`: whether a page ends the list (by default one
-   * shorter than a full page). A failed page ends the list only with `failureEnds`.
+   * shorter than a full page). A failed page is asked again by the next load, or with `failureSkips`
+   * passed over: the next load asks the page after it.
    */
   constructor(
     private readonly loader: PageLoader<T>,
-    options: { firstPage?: number; isLast?: (page: T[]) => boolean; failureEnds?: boolean } = {},
+    options: { firstPage?: number; isLast?: (page: T[]) => boolean; failureSkips?: boolean } = {},
   ) {
     this.firstPage = options.firstPage ?? 0;
     this.isLast = options.isLast ?? ((page) => page.length < PAGE_SIZE);
-    this.failureEnds = options.failureEnds ?? false;
+    this.failureSkips = options.failureSkips ?? false;
     this.pageIndex = signal(this.firstPage);
   }
 
@@ -74,15 +75,17 @@ export class PagedList<T> {
       flag.value = false;
       if (page === null) {
         outcome = "failed";
-        // no request loop: a list that ends on failure asks again only after a new start
-        if (this.failureEnds) this.noMore.value = true;
+        if (this.failureSkips) this.pageIndex.value = this.pageIndex.peek() + 1;
         return;
       }
       if (page.length > 0) this.items.value = [...this.items.peek(), ...page];
-      if (!this.isLast(page)) this.pageIndex.value = this.pageIndex.peek() + 1;
-      else {
+      if (this.isLast(page)) {
         this.noMore.value = true;
         outcome = "noMore";
+      } else {
+        this.pageIndex.value = this.pageIndex.peek() + 1;
+        // nothing came, and the list goes on: the indicator says so, the next load asks the next page
+        if (page.length === 0) outcome = "noMore";
       }
     });
     return outcome;

@@ -43,9 +43,6 @@ describe("MemesController", () => {
       ["猫", 4],
     ]);
     expect(c.memes.value).toEqual(["a", "b", "c", "d"]);
-    // an empty page ends the list: no request loop
-    await c.loadMoreMemes();
-    expect(calls).toHaveLength(4);
 
     c.keywordInput.text.value = "狗";
     const again = c.searchMemes();
@@ -57,6 +54,28 @@ describe("MemesController", () => {
       ["狗", 2],
     ]);
     expect(c.memes.value).toEqual(["x"]);
+  });
+
+  it("goes on after an empty or a failed page: the next load-more asks the page after it, and the indicator says which", async () => {
+    const { api, calls } = fakeApi();
+    c = new MemesController(api);
+    c.keywordInput.text.value = "猫";
+    const search = c.searchMemes();
+    calls[0].answer(page("a"));
+    await search;
+    const answers: Array<Envelope | null> = [page(), null, { code: 5000, message: "busy" }, page("b")];
+    const outcomes = [];
+    for (const [i, reply] of answers.entries()) {
+      const more = c.loadMoreMemes();
+      calls[i + 1].answer(reply);
+      outcomes.push(await more);
+      expect(c.pageNumber).toBe(i + 2);
+    }
+    expect(calls.map((x) => x.page)).toEqual([1, 2, 3, 4, 5]);
+    expect(outcomes).toEqual(["noMore", "failed", "failed", "done"]);
+    expect(c.memes.value).toEqual(["a", "b"]);
+    // the Part's failed load-more shows no toast: the indicator's look says it
+    expect(toasts.value).toEqual([]);
   });
 
   it("drops a load-more of the old keyword that lands after a new search, and keeps results on a failed search", async () => {

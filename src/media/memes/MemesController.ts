@@ -1,4 +1,4 @@
-import { computed, type ReadonlySignal, signal } from "@preact/signals";
+import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
 import { checkResponse } from "../../net/envelope";
@@ -8,14 +8,18 @@ import { hideLoading, showLoading, showToast } from "../../views/feedback/overla
 import { PagedList } from "../gallery/PagedList";
 import { type MemesApi, memesApi } from "./memesApi";
 
-/** The memes of a keyword, page by page from 1; an empty or failed page ends the list until the next search. */
+/**
+ * The memes of a keyword, page by page from 1. The list never ends: after an empty or a failed page the
+ * next load-more asks the page after it.
+ */
 export class MemesController extends Controller {
   readonly keywordInput = new TextFieldHandle();
   /** The list of the last search that answered. */
   private readonly list = signal(this.newList());
   /** The picture addresses shown, in order. */
   readonly memes: ReadonlySignal<string[]> = computed(() => this.list.value.items.value);
-  readonly noMore: ReadonlySignal<boolean> = computed(() => this.list.value.noMore.value);
+  /** Searches that answered: each shows a list of its own. */
+  readonly searchCount = signal(0);
 
   constructor(private readonly api: MemesApi = memesApi) {
     super();
@@ -34,7 +38,7 @@ export class MemesController extends Controller {
         if (checkResponse(reply) || !Array.isArray(reply?.data)) return null;
         return reply.data.filter((m): m is string => typeof m === "string");
       },
-      { firstPage: 1, isLast: (page) => page.length === 0, failureEnds: true },
+      { firstPage: 1, isLast: () => false, failureSkips: true },
     );
   }
 
@@ -57,7 +61,10 @@ export class MemesController extends Controller {
     // a failed search keeps what was shown; the earlier list's pages still out are dropped
     if (outcome === "failed" || this.disposed) return;
     this.list.peek().reset();
-    this.list.value = next;
+    batch(() => {
+      this.list.value = next;
+      this.searchCount.value++;
+    });
   };
 
   readonly loadMoreMemes = async (): Promise<unknown> => {

@@ -4,10 +4,15 @@ import { FadeInNetworkImage } from "../../views/FadeInNetworkImage";
 import { Icon } from "../../views/icons/Icon";
 import { PageAppBar } from "../../views/PageAppBar";
 import { PullToRefresh } from "../../views/PullToRefresh";
+import { VirtualList } from "../../views/VirtualList";
 import { MemesController } from "./MemesController";
 import css from "./MemesPage.module.css";
 
 export { MemesBinding } from "./MemesController";
+
+const GAP = 14;
+/** A cell is this high until its picture arrives. */
+const PLACEHOLDER_HEIGHT = 140;
 
 function Meme({ url }: { url: string }) {
   return (
@@ -18,7 +23,7 @@ function Meme({ url }: { url: string }) {
       data-testid="meme"
       onClick={() => void navigateTo("/img-viewer", { url })}
     >
-      <FadeInNetworkImage url={url} height={140} />
+      <FadeInNetworkImage url={url} height={PLACEHOLDER_HEIGHT} />
     </button>
   );
 }
@@ -26,8 +31,6 @@ function Meme({ url }: { url: string }) {
 export function MemesPage() {
   const c = useController(MemesController);
   const memes = c.memes.value;
-  // two columns, each stacking its cells at their pictures' heights
-  const columns = [memes.filter((_m, i) => i % 2 === 0), memes.filter((_m, i) => i % 2 === 1)];
   return (
     <div class={css.page}>
       <PageAppBar title="表情包" raised />
@@ -55,19 +58,18 @@ export function MemesPage() {
         </button>
       </form>
       {memes.length > 0 && (
-        <PullToRefresh
-          onLoadMore={c.noMore.value ? undefined : c.loadMoreMemes}
-          noMore={c.noMore.value}
-          testId="memes"
-        >
-          <div class={css.grid} data-testid="memes-grid" data-count={memes.length}>
-            {columns.map((col, k) => (
-              <div key={k} class={css.column}>
-                {col.map((url, i) => (
-                  <Meme key={`${i}:${url}`} url={url} />
-                ))}
-              </div>
-            ))}
+        <PullToRefresh onLoadMore={c.loadMoreMemes} testId="memes">
+          <div class={css.grid}>
+            {/* two columns, each stacking its cells at their pictures' heights; a search makes a new list */}
+            <VirtualList
+              key={c.searchCount.value}
+              items={memes}
+              lanes={2}
+              gap={GAP}
+              cellHeight={() => PLACEHOLDER_HEIGHT}
+              renderCell={(url) => <Meme url={url} />}
+              testId="memes-grid"
+            />
           </div>
         </PullToRefresh>
       )}
