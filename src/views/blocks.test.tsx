@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { changeThemeMode } from "../app/theme";
 import { ColorDot } from "./ColorDot";
 import { EmptyView } from "./EmptyView";
@@ -104,5 +104,27 @@ describe("FadeInNetworkImage", () => {
     expect(box.style.height).toBe("220px");
     expect(box.querySelector("svg")).not.toBeNull();
     expect(document.querySelector("img")).toBeNull();
+  });
+
+  it("is its height and marked loading until the picture arrives, and shows one already in at once, without the fade", () => {
+    const { container, unmount } = render(
+      <FadeInNetworkImage url="https://img.example.com/w/1.jpg" height={140} />,
+    );
+    const clip = container.firstElementChild as HTMLElement;
+    expect([clip.style.height, clip.hasAttribute("data-loading")]).toEqual(["140px", true]);
+    fireEvent.load(container.querySelector("img") as HTMLImageElement);
+    expect([clip.style.height, clip.hasAttribute("data-loading")]).toEqual(["", false]);
+    expect(container.querySelector("img")?.className).toMatch(/shown/);
+    unmount();
+
+    // a list cell back on screen: the browser still holds the picture as the element is built
+    const inMemory = vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockReturnValue(true);
+    const sized = vi.spyOn(HTMLImageElement.prototype, "naturalWidth", "get").mockReturnValue(240);
+    const again = render(<FadeInNetworkImage url="https://img.example.com/w/1.jpg" height={140} />);
+    const img = again.container.querySelector("img") as HTMLImageElement;
+    expect(again.container.firstElementChild?.hasAttribute("data-loading")).toBe(false);
+    expect(img.className).toMatch(/instant/);
+    inMemory.mockRestore();
+    sized.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { Controller } from "../../app/router/Controller";
 import { useController } from "../../app/router/RouteView";
 import type { Binding } from "../../app/router/types";
@@ -6,6 +6,7 @@ import { copyText } from "../../views/feedback/copy";
 import { buildImageErrorIcon, buildImagePlaceholder } from "../../views/feedback/images";
 import { MediaSaver } from "../../views/media/MediaSaver";
 import { PageAppBar } from "../../views/PageAppBar";
+import { useArrivedAtOnce } from "../../views/pictureIn";
 import { VirtualList } from "../../views/VirtualList";
 import { loadableAddress } from "../../views/webAddress";
 import css from "./ShortVideo.module.css";
@@ -27,6 +28,8 @@ const GAP = 20;
 function Picture({ url }: { url: string }) {
   const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
   const address = loadableAddress(url);
+  const img = useRef<HTMLImageElement>(null);
+  useArrivedAtOnce(img, address, () => setState("shown"));
   return (
     // a picture that failed can still be saved: the save downloads it again
     <button
@@ -42,6 +45,7 @@ function Picture({ url }: { url: string }) {
       {(state === "failed" || !address) && <span class={css.failed}>{buildImageErrorIcon()}</span>}
       {address && state !== "failed" && (
         <img
+          ref={img}
           src={address}
           alt=""
           style={state === "shown" ? undefined : { position: "absolute", opacity: 0 }}
