@@ -166,48 +166,31 @@ describe("feedback looks", () => {
     }
   });
 
-  it("fades the progress button's idle content out over 250 ms as loading starts", async () => {
+  it("shows the progress button's ring alone as loading starts: the idle content goes at once", async () => {
     const app = await openApp({ at: "/__dev/gallery" });
     const live = app.page.locator("[data-gallery=progress] button[aria-label^=解析]");
     await live.scrollIntoViewIfNeeded();
     await app.settled(app.page.locator("[data-gallery=progress]"));
-    // the fade as the Web Animations API sees it, held half way and then let run to its end
-    const measured = live.evaluate(
+    // what the button holds in the first frame drawn after the tap
+    const drawn = live.evaluate(
       (button) =>
-        new Promise((done) => {
-          const fading = () => {
-            const content = [...button.children].find((c) => c.textContent === "解析");
-            const animation = content
-              ?.getAnimations()
-              .find((a) => (a as CSSAnimation).animationName.includes("fade-out"));
-            return content && animation ? { content, animation } : null;
-          };
-          const measure = async () => {
-            let found = fading();
-            for (let frames = 0; !found && frames < 60; frames++) {
-              await new Promise((frame) => requestAnimationFrame(frame));
-              found = fading();
-            }
-            if (!found) return done(null);
-            const { content, animation } = found;
-            animation.pause();
-            animation.currentTime = 125;
-            const halfway = Number(getComputedStyle(content).opacity);
-            animation.play();
-            await animation.finished;
-            done({
-              duration: animation.effect?.getComputedTiming().duration,
-              halfway,
-              end: Number(getComputedStyle(content).opacity),
-              ring: button.querySelector("circle") !== null,
-            });
-          };
-          button.addEventListener("click", () => void measure(), { once: true });
+        new Promise<string[]>((done) => {
+          button.addEventListener(
+            "click",
+            () =>
+              requestAnimationFrame(() =>
+                done(
+                  [...button.children].map((c) =>
+                    c.querySelector("circle") ? "ring" : (c.textContent ?? ""),
+                  ),
+                ),
+              ),
+            { once: true },
+          );
         }),
     );
     await live.click();
-    const fade = await measured;
-    expect(fade).toEqual({ duration: 250, halfway: expect.closeTo(0.5, 1), end: 0, ring: true });
+    expect(await drawn).toEqual(["ring"]);
   });
 });
 
