@@ -1,6 +1,7 @@
 import type { JsonMap } from "../app/json";
 import * as nav from "../app/router/navigator";
 import type { RouteDef } from "../app/router/types";
+import { AppRoutes } from "../app/routes";
 import { qqPort } from "../platform/qq";
 import { type FakeQq, fakeQq } from "../platform/qq.fake";
 import { systemPort } from "../platform/system";
@@ -95,6 +96,8 @@ function createTestHooks() {
       await AppPrefs.setUser(user);
     },
     hasRoute: nav.hasRoute,
+    /** The names of the app's route table. */
+    routeNames: () => AppRoutes.map((r) => r.name),
     topArgs: () => nav.topEntry()?.args ?? null,
     /** From now on leaving the app only counts (a browser tab would close). */
     countExits: () => {

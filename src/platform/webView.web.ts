@@ -125,6 +125,8 @@ export function createIframeWebViews(): WebViewPort {
       el.setAttribute("sandbox", SANDBOX);
       el.setAttribute("allow", "fullscreen; autoplay");
       el.dataset.webview = id;
+      // a frame is named for assistive technology
+      el.title = "网页内容";
       el.style.border = "0";
       el.style.background = "transparent";
       const f: Frame = {

@@ -11,7 +11,7 @@ export interface DialogButtonRowProps {
 /** The cancel (left) and confirm (right) buttons of a dialog footer, sharing the width. */
 export function DialogButtonRow({ confirmText, cancelText, onConfirm, onCancel }: DialogButtonRowProps) {
   return (
-    <div class={css.row}>
+    <div class={css.row} data-testid="dialog-buttons">
       <button type="button" class={`${css.button} ${css.cancel}`} onClick={() => onCancel()}>
         <ThemedText text={cancelText} color="var(--primary)" scaled />
       </button>

@@ -1,4 +1,5 @@
 import { navigateBack } from "../app/router/navigator";
+import { useSheetTitleId } from "../app/router/sheetTitle";
 import css from "./DialogHeader.module.css";
 import { Icon } from "./icons/Icon";
 import { type Color, cssColor } from "./style";
@@ -16,6 +17,7 @@ export interface DialogHeaderProps {
 
 /** Grab bar, centred title and round close button of a dialog. */
 export function DialogHeader({ title, showClose, onClose, color, headerShadow }: DialogHeaderProps) {
+  const titleId = useSheetTitleId();
   return (
     <div
       class={`${css.header} ${headerShadow ? css.shadow : ""}`}
@@ -33,7 +35,7 @@ export function DialogHeader({ title, showClose, onClose, color, headerShadow }:
       />
       <div class={css.row}>
         <div class={css.space} />
-        <div class={css.title}>
+        <div class={css.title} id={title !== undefined ? titleId : undefined}>
           {title !== undefined && (
             <ThemedText
               text={title}

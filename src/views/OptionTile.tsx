@@ -18,24 +18,37 @@ export interface OptionTileProps {
 export function OptionTile({ leading, title, onTap, showArrow, themed, trailing }: OptionTileProps) {
   const end =
     trailing ?? (showArrow ? <Icon name="chevronRight" size={24} color="var(--grey)" /> : undefined);
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a row's trailing part may hold a switch, which a <button> cannot contain
-    <div
-      class={themed ? `${css.tile} ${css.themed}` : css.tile}
-      data-expands
-      role="button"
-      tabIndex={0}
-      onClick={() => onTap?.()}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          onTap?.();
-        }
-      }}
-    >
+  const parts = (
+    <>
       {leading !== undefined && <div class={css.leading}>{leading}</div>}
       <div class={css.title}>{title}</div>
       {end !== undefined && <div class={css.trailing}>{end}</div>}
+    </>
+  );
+  const cls = themed ? `${css.tile} ${css.themed}` : css.tile;
+  // a row without an action is no button: its trailing part may be a control of its own (a switch)
+  if (!onTap)
+    return (
+      <div class={cls} data-expands>
+        {parts}
+      </div>
+    );
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a <button> may hold phrasing content only; the row's parts are blocks
+    <div
+      class={cls}
+      data-expands
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {parts}
     </div>
   );
 }

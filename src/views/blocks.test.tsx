@@ -79,6 +79,13 @@ describe("OptionTile", () => {
     expect(document.querySelectorAll("svg")).toHaveLength(0);
     expect(screen.getByText("尾")).toBeTruthy();
   });
+
+  it("is no button without an action, so a switch at its end is the only control", () => {
+    render(
+      <OptionTile title="夜间模式" showArrow={false} themed trailing={<button type="button">开关</button>} />,
+    );
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["开关"]);
+  });
 });
 
 describe("EmptyView", () => {

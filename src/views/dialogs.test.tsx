@@ -75,7 +75,7 @@ describe("showTitledDialog", () => {
     touch(sheet, "touchMove", 900);
     touch(sheet, "touchEnd", 900);
     expect(stack.value).toHaveLength(1);
-    (sheet.firstElementChild as HTMLElement).scrollTop = 40;
+    screen.getByTestId("sheet-content").scrollTop = 40;
     dragDown(sheet, 300, 700);
     expect(stack.value).toHaveLength(1);
   });

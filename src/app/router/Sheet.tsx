@@ -1,6 +1,7 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useId, useRef } from "preact/hooks";
 import { type RouteEntry, removeEntry } from "./navigator";
 import css from "./Sheet.module.css";
+import { SheetTitle } from "./sheetTitle";
 
 /** A downward fling faster than this closes the sheet (px/s). */
 const CLOSE_VELOCITY = 700;
@@ -27,6 +28,7 @@ export function Sheet({ entry }: { entry: RouteEntry }) {
   const content = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
+  const titleId = useId();
   const { barrierDismissible, enableDrag } = entry.options;
   const leaving = entry.leaving.value;
 
@@ -134,6 +136,7 @@ export function Sheet({ entry }: { entry: RouteEntry }) {
         class={css.panel}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titleId}
         data-testid="sheet"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -148,8 +151,9 @@ export function Sheet({ entry }: { entry: RouteEntry }) {
         }}
         onTransitionEnd={() => panel.current?.classList.remove(css.settling)}
       >
-        <div ref={content} class={css.content}>
-          {entry.view?.()}
+        <div class={css.underlay} />
+        <div ref={content} class={css.content} data-testid="sheet-content">
+          <SheetTitle.Provider value={titleId}>{entry.view?.()}</SheetTitle.Provider>
         </div>
       </div>
     </div>

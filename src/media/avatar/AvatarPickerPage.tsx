@@ -25,7 +25,14 @@ function Cell({ preset, index, onTap }: { preset: PresetAvatar; index: number; o
   const classes = [css.cell, edges.top && css.top, edges.left && css.left].filter(Boolean).join(" ");
   return (
     // a picture that failed can still be chosen
-    <button type="button" class={classes} data-testid="preset-avatar" data-index={index} onClick={onTap}>
+    <button
+      type="button"
+      class={classes}
+      data-testid="preset-avatar"
+      data-index={index}
+      aria-label={`头像${index + 1}`}
+      onClick={onTap}
+    >
       <div class={css.picture}>
         {address && phase !== "failed" && (
           <img

@@ -21,6 +21,7 @@ function Meme({ url }: { url: string }) {
       class={css.cell}
       data-hero={url}
       data-testid="meme"
+      aria-label="查看大图"
       onClick={() => void navigateTo("/img-viewer", { url })}
     >
       <FadeInNetworkImage url={url} height={PLACEHOLDER_HEIGHT} />

@@ -50,7 +50,15 @@ function Cover({ url, side }: { url: string; side: number }) {
 
 function ProgressBar({ value, height }: { value: number; height: number }) {
   return (
-    <div class={css.track} style={{ height: `${height}px` }} role="progressbar" aria-valuenow={value}>
+    <div
+      class={css.track}
+      style={{ height: `${height}px` }}
+      role="progressbar"
+      aria-label="播放进度"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={value}
+    >
       <div class={css.fill} style={{ width: `${value * 100}%` }} />
     </div>
   );

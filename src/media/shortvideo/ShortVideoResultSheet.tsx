@@ -1,4 +1,5 @@
 import { argb } from "../../app/color";
+import { useSheetTitleId } from "../../app/router/sheetTitle";
 import { parseColorText } from "../../models/plateColor";
 import { copyText } from "../../views/feedback/copy";
 import { goBack } from "../../views/feedback/links";
@@ -41,10 +42,13 @@ export function ResultRow(props: {
 
 /** The result of a video post: copy its text, save its cover, save its video. The audio is not shown. */
 export function ShortVideoResultSheet({ title, coverUrl, videoUrl }: VideoPost) {
+  const titleId = useSheetTitleId();
   return (
     <div class={css.sheet} data-testid="short-video-result">
       <div class={css.sheetHeader}>
-        <span class={css.sheetTitle}>解析结果</span>
+        <span class={css.sheetTitle} id={titleId}>
+          解析结果
+        </span>
         <button type="button" class={css.close} aria-label="关闭" onClick={goBack}>
           <Icon name="close" size={20} />
         </button>

@@ -7,7 +7,8 @@ export function NewsPicture({ url }: { url: string }) {
   const address = loadableAddress(url);
   const [loaded, setLoaded] = useState<string | null>(null);
   return (
-    <div class={css.scroll} data-testid="news-scroll">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus, so that a tall picture scrolls from the keyboard too
+    <div class={css.scroll} data-testid="news-scroll" tabIndex={0}>
       {address && (
         <img
           class={`${css.picture} ${loaded === address ? css.shown : ""}`}
