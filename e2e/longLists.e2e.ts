@@ -36,7 +36,11 @@ describe("long lists", () => {
   it.each(Object.entries(LISTS))(
     "%s: 5,000 rows open as the few near the screen, and the last comes at the end",
     async (_name, list) => {
-      const app: App = await openApp({ before: (a) => void (a.standIn.state.longList = LONG) });
+      const app: App = await openApp({
+        before: (a) => {
+          a.standIn.state.longList = LONG;
+        },
+      });
       const top = await app.push(list.route);
       await list.ask?.(top);
       await top.getByTestId(list.row).first().waitFor();
