@@ -174,6 +174,8 @@ describe("page scaffolds and the progress button", () => {
     const app = await openGallery();
     const scroller = (await app.push("/__dev/gallery-shell")).getByTestId("page-shell-scroll");
     await scroller.waitFor();
+    // the page has finished sliding in: the title's place is measured at rest
+    await app.settled();
     const title = async () =>
       app.page.getByTestId("page-shell-title").evaluate((e) => ({
         size: getComputedStyle(e.firstElementChild as Element).fontSize,

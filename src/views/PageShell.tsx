@@ -36,10 +36,11 @@ function useSettlingHeader() {
       const reach = el.scrollHeight - spacer.offsetHeight - el.clientHeight;
       spacer.style.height = `${roomToCollapse(reach)}px`;
     };
+    // measured once laid out (the observer reports each size after layout), not by a layout of its own
     const sizes = typeof ResizeObserver === "function" ? new ResizeObserver(fit) : null;
     sizes?.observe(el);
     for (const child of el.children) sizes?.observe(child);
-    fit();
+    if (!sizes) fit();
     const settle = () => {
       const to = settledScroll(el.scrollTop);
       if (to !== null) el.scrollTo({ top: to, behavior: "smooth" });
