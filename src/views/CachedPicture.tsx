@@ -1,15 +1,10 @@
-import { useMemo, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import css from "./CachedPicture.module.css";
+import { useArrivedAtOnce } from "./pictureIn";
 import { loadableAddress } from "./webAddress";
 
-type Phase = "loading" | "loaded" | "failed";
-
-/** Whether the page holds the picture ready to draw: an image of that address is complete at once. */
-function isHeld(address: string): boolean {
-  const probe = new Image();
-  probe.src = address;
-  return probe.complete && probe.naturalWidth > 0;
-}
+/** "held": the page already held it as it was built, so it shows at once, without the fade. */
+type Phase = "loading" | "loaded" | "held" | "failed";
 
 export interface CachedPictureProps {
   url: string | null | undefined;
@@ -25,25 +20,27 @@ export interface CachedPictureProps {
  */
 export function CachedPicture({ url, fallback, fade }: CachedPictureProps) {
   const address = loadableAddress(url);
+  const [state, setState] = useState<{ address: string | null; phase: Phase }>({ address, phase: "loading" });
+  const img = useRef<HTMLImageElement>(null);
   // a picture the page already holds (shown a moment ago elsewhere) is drawn at once, without the grey box
-  const held = useMemo(() => address !== null && isHeld(address), [address]);
-  const [state, setState] = useState<{ address: string | null; phase: Phase }>({
-    address,
-    phase: held ? "loaded" : "loading",
-  });
+  useArrivedAtOnce(img, address, () => setState({ address, phase: "held" }));
   // a new address starts loading afresh
-  const phase = state.address === address ? state.phase : held ? "loaded" : "loading";
+  const phase = state.address === address ? state.phase : "loading";
   if (!address || phase === "failed") {
     return <img class={css.picture} src={fallback} alt="" draggable={false} />;
   }
   return (
     <div class={`${css.frame} ${phase === "loading" ? css.loading : ""}`}>
       <img
-        class={`${css.picture} ${phase === "loaded" ? (fade ? css.fadeIn : "") : css.hidden}`}
+        ref={img}
+        class={`${css.picture} ${phase === "loaded" ? (fade ? css.fadeIn : "") : phase === "held" ? "" : css.hidden}`}
         src={address}
         alt=""
         draggable={false}
-        onLoad={() => setState({ address, phase: "loaded" })}
+        // the load event of a held picture comes a task later: it stays as it is
+        onLoad={() =>
+          setState((s) => (s.address === address && s.phase === "held" ? s : { address, phase: "loaded" }))
+        }
         onError={() => setState({ address, phase: "failed" })}
       />
     </div>
