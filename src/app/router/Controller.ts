@@ -4,7 +4,7 @@ import { hideLoading, showLoading, showToast } from "../../views/feedback/overla
 import { logWarning } from "../../views/log";
 import type { ProgressButtonKey } from "../../views/progressButton";
 import { holdEntrance, type RouteEntry, removeEntry, topEntry } from "./navigator";
-import type { RouteArgs, RouteArgument } from "./types";
+import type { RouteArgs, RouteArgument, RouteController } from "./types";
 
 /**
  * What a failed server call does, named at the call: nothing, the `checkResponse` toast (the reply's
@@ -40,7 +40,7 @@ const isPolicyList = (p: OnFailure): p is readonly OnFailure[] => Array.isArray(
  * Base of every page controller. Created on first lookup, disposed when its route leaves the stack.
  * Work that ends after disposal must not act: check `disposed`, or wrap promises with `alive`.
  */
-export abstract class Controller {
+export abstract class Controller implements RouteController {
   disposed = false;
   /** The name and arguments of the route whose binding registered this controller. */
   route: { name: string; args: RouteArgs; argument: RouteArgument } = { name: "", args: {}, argument: {} };

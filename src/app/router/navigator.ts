@@ -1,13 +1,20 @@
 import { batch, effect, type Signal, signal } from "@preact/signals";
 import type { ComponentType, VNode } from "preact";
-import type { Controller } from "./Controller";
-import type { ControllerType, RouteArgs, RouteArgument, RouteDef, RouteModule, SheetOptions } from "./types";
+import type {
+  ControllerType,
+  RouteArgs,
+  RouteArgument,
+  RouteController,
+  RouteDef,
+  RouteModule,
+  SheetOptions,
+} from "./types";
 
 export type EntryKind = "page" | "sheet" | "alert";
 
 interface Registration {
-  factory: () => Controller;
-  instance?: Controller;
+  factory: () => RouteController;
+  instance?: RouteController;
 }
 
 let nextId = 1;
@@ -325,7 +332,7 @@ export function pushAlert(view: () => VNode): Promise<unknown> {
   return entry.result;
 }
 
-function lookup<T extends Controller>(type: ControllerType<T>): T | undefined {
+function lookup<T extends RouteController>(type: ControllerType<T>): T | undefined {
   const s = stack.peek();
   for (let i = s.length - 1; i >= 0; i--) {
     const entry = s[i];
@@ -347,14 +354,14 @@ function lookup<T extends Controller>(type: ControllerType<T>): T | undefined {
 }
 
 /** The live controller of a type, created on first lookup. Throws when no route registered it. */
-export function findController<T extends Controller>(type: ControllerType<T>): T {
+export function findController<T extends RouteController>(type: ControllerType<T>): T {
   const c = lookup(type);
   if (!c) throw new Error(`no controller registered: ${type.name}`);
   return c;
 }
 
 /** Like findController, but answers undefined when no live route registered the type. */
-export function maybeController<T extends Controller>(type: ControllerType<T>): T | undefined {
+export function maybeController<T extends RouteController>(type: ControllerType<T>): T | undefined {
   return lookup(type);
 }
 

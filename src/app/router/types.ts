@@ -1,15 +1,26 @@
 import type { ComponentType } from "preact";
-import type { Controller } from "./Controller";
 
 export type RouteArgs = Record<string, unknown>;
 /** What a route is opened with: usually a map of named arguments; "/error" takes a bare text. */
 export type RouteArgument = RouteArgs | string;
 
+/** What the navigator needs of a page's controller (`Controller` is the one implementation). */
+export interface RouteController {
+  /** The name and arguments of the route whose binding registered it. */
+  route: { name: string; args: RouteArgs; argument: RouteArgument };
+  /** The stack entry whose binding registered it. */
+  entry: object | null;
+  readonly disposed: boolean;
+  onInit(): void;
+  onReady(): void;
+  dispose(): void;
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: controller constructors take any arguments
-export type ControllerType<T extends Controller = Controller> = abstract new (...args: any[]) => T;
+export type ControllerType<T extends RouteController = RouteController> = abstract new (...args: any[]) => T;
 
 export interface Registrar {
-  put<T extends Controller>(type: ControllerType<T>, factory: () => T): void;
+  put<T extends RouteController>(type: ControllerType<T>, factory: () => T): void;
 }
 
 /** Registers the controller factories of a route; nothing is created yet. */

@@ -1,11 +1,9 @@
 import { signal } from "@preact/signals";
-import { h } from "preact";
 import type { Binding } from "../../app/router/types";
-import { showTitledDialog } from "../../views/TitledDialog";
 import { CategoryGalleryController } from "./CategoryGalleryController";
 import { orderOf, WallpaperItem } from "./gallery.logic";
 import { type GalleryApi, galleryApi } from "./galleryApi";
-import { type WallpaperOption, WallpaperOptions } from "./WallpaperOptions";
+import { showWallpaperOptions } from "./WallpaperOptions";
 
 export class WallpaperController extends CategoryGalleryController<WallpaperItem> {
   /** True asks for portrait wallpapers, false for landscape ones. */
@@ -37,7 +35,10 @@ export class WallpaperController extends CategoryGalleryController<WallpaperItem
 
   /** The options dialog; the row tapped closes it with its option, which then changes. */
   async showWallpaperOptions(): Promise<void> {
-    const option = await showTitledDialog<WallpaperOption>(h(WallpaperOptions, { c: this }), "选择设置");
+    const option = await showWallpaperOptions({
+      portrait: this.portrait.peek(),
+      newestFirst: this.newestFirst.peek(),
+    });
     if (option === "orientation") this.toggleWallpaperOrientation();
     else if (option === "order") this.toggleWallpaperOrder();
   }

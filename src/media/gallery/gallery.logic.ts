@@ -1,5 +1,8 @@
 import { isJsonMap } from "../../app/json";
 
+/** A row of the wallpaper settings dialog. */
+export type WallpaperOption = "orientation" | "order";
+
 /** A category as the server sends it, kept whole; "id" and "name" are read. */
 export type Category = Record<string, unknown> & { id: string; name: string };
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Controller } from "../../app/router/Controller";
-import type { ControllerType } from "../../app/router/types";
+import type { ControllerType, RouteController } from "../../app/router/types";
 import { AppRoutes } from "../../app/routes";
 import { CONTENT_TOOLS, QUERY_TOOLS } from "./contract";
 import { QueryController } from "./QueryController";
@@ -13,8 +12,10 @@ describe("the query-tool table", () => {
       expect(def).toBeDefined();
       const { Page, binding } = await (def as NonNullable<typeof def>).load();
       expect(typeof Page).toBe("function");
-      const made: Controller[] = [];
-      binding?.({ put: (_type: ControllerType, factory: () => Controller) => void made.push(factory()) });
+      const made: RouteController[] = [];
+      binding?.({
+        put: (_type: ControllerType, factory: () => RouteController) => void made.push(factory()),
+      });
       expect(made).toHaveLength(1);
       const c = made[0];
       expect(c).toBeInstanceOf(QueryController);
@@ -40,10 +41,12 @@ describe("the content-tool table", () => {
       expect(def).toBeDefined();
       const { Page, binding } = await (def as NonNullable<typeof def>).load();
       expect(typeof Page).toBe("function");
-      const made: Controller[] = [];
-      binding?.({ put: (_type: ControllerType, factory: () => Controller) => void made.push(factory()) });
+      const made: RouteController[] = [];
+      binding?.({
+        put: (_type: ControllerType, factory: () => RouteController) => void made.push(factory()),
+      });
       expect(made).toHaveLength(1);
-      expect((made[0] as Controller & { tool?: unknown }).tool).toBe(tool);
+      expect((made[0] as RouteController & { tool?: unknown }).tool).toBe(tool);
       made[0].dispose();
     },
   );
