@@ -3,8 +3,8 @@ import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { BUILD_INFO, type BuildInfo, deviceBuildProblems } from "./scripts/androidGuard.ts";
 import { firstFrame } from "./scripts/firstFrame.ts";
-import { AppTheme } from "./src/app/theme.ts";
-import { themeCss } from "./src/app/themeCss.ts";
+import { AppTheme } from "./src/base/theme.ts";
+import { themeCss } from "./src/base/themeCss.ts";
 
 // Build settings come from `.env.<APP_SETTINGS>` (default: the stand-in's development values),
 // overridden by VITE_* variables of the environment.

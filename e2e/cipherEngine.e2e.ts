@@ -12,11 +12,11 @@ const SETTINGS = {
   cipherTrail: "TRAILengine0002",
 };
 
-/** The cipher module bundled for the page, as the bench bundles it: Chromium has the native Base64 path. */
+/** The cipher and Base64 modules bundled for the page, as the bench bundles them: Chromium has the native Base64 path. */
 async function cipherForPage(): Promise<string> {
   const out = await build({
     stdin: {
-      contents: 'export * from "./src/net/cipher";',
+      contents: 'export * from "./src/net/cipher";\nexport * from "./src/base/base64";',
       resolveDir: fileURLToPath(new URL("..", import.meta.url)),
       loader: "ts",
     },
@@ -37,7 +37,7 @@ it("reads Base64 as strictly with the engine's decoder, and speaks the same ciph
   const node = createBodyCipher(SETTINGS);
   const result = await app.page.evaluate(
     async ({ cases, settings, fromNode, body }) => {
-      type Cipher = typeof import("../src/net/cipher");
+      type Cipher = typeof import("../src/net/cipher") & typeof import("../src/base/base64");
       const c = (window as unknown as { engineCipher: Cipher }).engineCipher;
       const strict = cases.map(([text]) => {
         try {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { argb } from "../src/app/color";
-import { AppTheme } from "../src/app/theme";
+import { argb } from "../src/base/color";
+import { AppTheme } from "../src/base/theme";
 import { type App, openApp, poll } from "./harness";
 
 /** The computed colour of the element that holds `text` (or of its parent, for the fills). */

@@ -1,6 +1,6 @@
+import type { JsonValue } from "../../src/base/json";
 import type { AnnouncementJson } from "../../src/models/Announcement";
 import type { BannerItemJson } from "../../src/models/BannerItem";
-import type { JsonValue } from "../../src/models/json";
 import type { PlateJson } from "../../src/models/Plate";
 import type { ToolCategoryJson } from "../../src/models/ToolCategory";
 import type { ToolItemJson } from "../../src/models/ToolItem";

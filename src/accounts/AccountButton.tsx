@@ -1,5 +1,5 @@
+import type { ButtonStatus } from "../base/progressButton";
 import { ProgressButtonLook } from "../views/ProgressActionButton";
-import type { ButtonStatus } from "../views/progressButton";
 
 /** The widest the account forms' button grows. */
 export const ACCOUNT_BUTTON_MAX = 400;

@@ -1,10 +1,10 @@
 import { signal } from "@preact/signals";
 import { TickerController } from "../app/router/Controller";
+import { showToast } from "../base/overlays";
+import { ButtonStatus } from "../base/progressButton";
 import { lightImpact } from "../platform/haptics";
 import { FormKey } from "../tools/query/FormKey";
 import { TextFieldHandle } from "../tools/query/TextFieldHandle";
-import { showToast } from "../views/feedback/overlays";
-import { ButtonStatus } from "../views/progressButton";
 import { ShakeAnimation } from "./ShakeAnimation";
 
 /** How long a failed login or registration shows its failure look. */

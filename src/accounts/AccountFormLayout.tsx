@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { keyboardInset } from "../app/screen";
+import { keyboardInset } from "../base/screen";
 import { slideFadeIn } from "../catalogue/slideFadeIn";
 import { useScrollEdges } from "../views/useScrollEdges";
 import css from "./AccountFormLayout.module.css";

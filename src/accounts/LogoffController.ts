@@ -1,10 +1,10 @@
 import { Controller } from "../app/router/Controller";
 import { navigateAndReplaceAll } from "../app/router/navigator";
 import type { Binding } from "../app/router/types";
-import { isSuccess } from "../net/envelope";
+import { isSuccess } from "../base/envelope";
+import { hideLoading, showLoading } from "../base/overlays";
 import { clearSession } from "../store/session";
 import { AlertType, showAlert } from "../views/feedback/alert";
-import { hideLoading, showLoading } from "../views/feedback/overlays";
 import { type ProfileApi, profileApi } from "./profileApi";
 
 /** Deletes the account for good, after a second confirmation; keeps no state of its own. */

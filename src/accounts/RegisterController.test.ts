@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { findController, navigateTo, registerRoutes, resetNavigator, stack } from "../app/router/navigator";
-import type { Envelope } from "../net/envelope";
+import type { Envelope } from "../base/envelope";
+import { loadingCount } from "../base/overlays";
+import { ButtonStatus } from "../base/progressButton";
 import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
 import { readLoginCredentials } from "../store/credentials";
 import { resetToasts, shownToasts } from "../test/shownToasts";
-import { loadingCount } from "../views/feedback/overlays";
-import { ButtonStatus } from "../views/progressButton";
 import type { AccountRequests } from "./accountRequests";
 import { RegisterInputType } from "./inputType";
 import { RegisterController } from "./RegisterController";

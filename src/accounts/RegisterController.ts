@@ -1,13 +1,13 @@
 import { signal } from "@preact/signals";
-import { isJsonMap, type JsonMap } from "../app/json";
 import type { Binding } from "../app/router/types";
-import { LOAD_FAILED_TEXT } from "../net/envelope";
+import { LOAD_FAILED_TEXT } from "../base/envelope";
+import { isJsonMap, type JsonMap } from "../base/json";
+import { logWarning } from "../base/log";
+import { showToast } from "../base/overlays";
+import { ButtonStatus } from "../base/progressButton";
 import { lightImpact } from "../platform/haptics";
 import { saveLoginCredentials } from "../store/credentials";
 import { TextFieldHandle } from "../tools/query/TextFieldHandle";
-import { showToast } from "../views/feedback/overlays";
-import { logWarning } from "../views/log";
-import { ButtonStatus } from "../views/progressButton";
 import { AccountFormController, refusalText, SUCCESS_CLOSE_MS } from "./AccountFormController";
 import { type AccountRequests, accountRequests } from "./accountRequests";
 import { captchaIdOf, captchaPictureSrc } from "./captcha.logic";

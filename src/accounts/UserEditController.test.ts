@@ -11,8 +11,9 @@ import {
   topEntry,
 } from "../app/router/navigator";
 import type { ControllerType } from "../app/router/types";
-import { settings } from "../app/settings";
-import type { Envelope } from "../net/envelope";
+import type { Envelope } from "../base/envelope";
+import { loadingCount } from "../base/overlays";
+import { settings } from "../base/settings";
 import { preferencesPort } from "../platform/preferences";
 import { type FakeQq, fakeQq } from "../platform/qq.fake";
 import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
@@ -21,7 +22,6 @@ import { AppPrefs, resetAppPrefs } from "../store/AppPrefs";
 import { readLoginCredentials, saveLoginCredentials } from "../store/credentials";
 import { memoryStore } from "../store/memoryStore";
 import { resetToasts, shownToasts } from "../test/shownToasts";
-import { loadingCount } from "../views/feedback/overlays";
 import { LogoffController } from "./LogoffController";
 import { EDIT_ROWS } from "./profile.logic";
 import type { ProfileApi } from "./profileApi";

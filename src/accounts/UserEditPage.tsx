@@ -1,7 +1,7 @@
 import { useRef } from "preact/hooks";
 import { navigateTo } from "../app/router/navigator";
 import { useController } from "../app/router/RouteView";
-import { showToast } from "../views/feedback/overlays";
+import { showToast } from "../base/overlays";
 import { MY_HEAD_HERO } from "../views/heroFlight";
 import { CardSection, greyValue, OptionCard } from "../views/OptionCard";
 import { PageShell } from "../views/PageShell";

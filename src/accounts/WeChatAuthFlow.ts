@@ -1,5 +1,5 @@
+import { hideLoading, showLoading, showToast } from "../base/overlays";
 import type { WeChatPort, WeChatResponse } from "../platform/wechat";
-import { hideLoading, showLoading, showToast } from "../views/feedback/overlays";
 import { newAuthState, weChatFailureText } from "./socialLogin.logic";
 
 /** A WeChat request with no response after this long gives up and closes the overlay. */

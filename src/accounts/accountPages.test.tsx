@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { navigateTo, registerRoutes, resetNavigator, stack } from "../app/router/navigator";
 import type { Binding } from "../app/router/types";
-import type { Envelope } from "../net/envelope";
+import type { Envelope } from "../base/envelope";
 import { fakeQq } from "../platform/qq.fake";
 import { fakeWeChat } from "../platform/wechat.fake";
 import { resetToasts, shownToasts } from "../test/shownToasts";

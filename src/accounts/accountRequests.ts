@@ -1,5 +1,5 @@
+import type { Envelope } from "../base/envelope";
 import { ApiClient } from "../net/ApiClient";
-import type { Envelope } from "../net/envelope";
 
 export const ACCOUNT_PATHS = {
   login: "/app/user/login/account",

@@ -1,8 +1,8 @@
-import { isJsonMap, type JsonMap } from "../app/json";
+import { isJsonMap, type JsonMap } from "../base/json";
+import { logWarning } from "../base/log";
+import { hideLoading } from "../base/overlays";
 import { type NewSession, startSession } from "../store/session";
 import { isSendableToken } from "../store/sessionTokens";
-import { hideLoading } from "../views/feedback/overlays";
-import { logWarning } from "../views/log";
 
 /** What a successful login reply's "data" must hold to start a session. */
 export interface LoginSession extends NewSession {

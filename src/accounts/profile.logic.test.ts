@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { overrideSettings, settings } from "../app/settings";
+import { overrideSettings, settings } from "../base/settings";
 import { pictureAddress } from "./profile.logic";
 
 describe("pictureAddress", () => {

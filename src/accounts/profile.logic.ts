@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap } from "../app/json";
-import type { Envelope } from "../net/envelope";
-import { loadableAddress } from "../views/webAddress";
+import type { Envelope } from "../base/envelope";
+import { isJsonMap, type JsonMap } from "../base/json";
+import { loadableAddress } from "../base/webAddress";
 import type { ProfileKey } from "./profileApi";
 import { InputValidators, NICKNAME_MAX, type Validator, validateNickname } from "./validators";
 

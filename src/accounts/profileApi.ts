@@ -1,5 +1,5 @@
+import type { Envelope } from "../base/envelope";
 import { ApiClient } from "../net/ApiClient";
-import type { Envelope } from "../net/envelope";
 
 /** The fields a profile dialog edits, by the key its request body carries. */
 export type ProfileKey = "nickname" | "phone" | "email" | "account";

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from "../app/json";
+import { isJsonMap, type JsonMap } from "../base/json";
 
 /** A QQ SDK answer: absent or empty text is an empty map; text that is no JSON map is one too. */
 export function parseQqAnswer(text: string | null | undefined): JsonMap {

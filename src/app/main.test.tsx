@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { systemPort } from "../platform/system";
 
-vi.mock("./settings", async (original) => {
-  const real = await original<typeof import("./settings")>();
+vi.mock("../base/settings", async (original) => {
+  const real = await original<typeof import("../base/settings")>();
   return {
     ...real,
     settings: () => {

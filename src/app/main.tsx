@@ -1,15 +1,15 @@
 import "virtual:theme-tokens.css";
 import "./global.css";
 import { render } from "preact";
+import { backUnderLoading } from "../base/overlays";
+import { bindScreenToDocument } from "../base/screen";
+import { SettingsError, settings } from "../base/settings";
+import { bindThemeToDocument } from "../base/theme";
 import { isNativePlatform } from "../platform/port";
 import { systemPort } from "../platform/system";
-import { backUnderLoading } from "../views/feedback/overlays";
 import { AppRoot } from "./AppRoot";
 import { handleBack, navigateTo, registerRoutes } from "./router/navigator";
 import { AppRoutes, NotFoundRoute } from "./routes";
-import { bindScreenToDocument } from "./screen";
-import { SettingsError, settings } from "./settings";
-import { bindThemeToDocument } from "./theme";
 
 declare const __TEST_HOOKS__: boolean;
 

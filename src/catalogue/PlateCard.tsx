@@ -1,10 +1,10 @@
 import { useState } from "preact/hooks";
+import { plateColor } from "../base/color";
+import { loadableAddress } from "../base/webAddress";
 import type { Plate } from "../models/Plate";
-import { plateColor } from "../models/plateColor";
 import { cssColor } from "../views/style";
 import { usePainted } from "../views/usePainted";
 import { WindowDots } from "../views/WindowDots";
-import { loadableAddress } from "../views/webAddress";
 import { openToolList } from "./openTool";
 import css from "./PlateCard.module.css";
 

@@ -1,7 +1,7 @@
-import { settings } from "../app/settings";
-import type { JsonValue } from "../models/json";
+import type { Envelope } from "../base/envelope";
+import type { JsonValue } from "../base/json";
+import { settings } from "../base/settings";
 import { ApiClient } from "../net/ApiClient";
-import type { Envelope } from "../net/envelope";
 
 export const HOME_PAGE_PATH = "/app/page/home";
 export const ALL_PLATES_PATH = "/app/plate/all";

@@ -2,13 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { maybeController, navigateTo, registerRoutes, resetNavigator, stack } from "../app/router/navigator";
 import { NavigatorView } from "../app/router/RouteView";
+import { loadingCount, toasts } from "../base/overlays";
 import { Plate } from "../models/Plate";
 import { ToolItem } from "../models/ToolItem";
 import { ApiClient } from "../net/ApiClient";
 import { TabsController } from "../shell/tabs/TabsController";
 import { currentUser } from "../store/currentUser";
 import { UserInfo } from "../store/UserInfo";
-import { loadingCount, toasts } from "../views/feedback/overlays";
 import { confirmFavoriteToggle, onToolTap, openTool, openToolList, toggleFavorite } from "./openTool";
 import { PlateCard, plateFill } from "./PlateCard";
 import { ToolTile } from "./ToolTile";

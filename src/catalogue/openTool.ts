@@ -1,11 +1,11 @@
 import { hasRoute, NOT_FOUND, navigateTo } from "../app/router/navigator";
+import type { Envelope } from "../base/envelope";
+import { isSuccess } from "../base/envelope";
+import { hideLoading, showLoading, showToast } from "../base/overlays";
 import type { Plate } from "../models/Plate";
 import type { ToolItem } from "../models/ToolItem";
-import type { Envelope } from "../net/envelope";
-import { isSuccess } from "../net/envelope";
 import { isLoggedIn, requireSignIn } from "../store/session";
 import { AlertType, showAlert } from "../views/feedback/alert";
-import { hideLoading, showLoading, showToast } from "../views/feedback/overlays";
 import { type CatalogueApi, catalogueApi } from "./catalogueApi";
 import { favoriteEdits } from "./favorites/favoriteEdits";
 

@@ -1,7 +1,8 @@
-import type { JsonMap } from "../app/json";
 import * as nav from "../app/router/navigator";
 import type { RouteDef } from "../app/router/types";
 import { AppRoutes } from "../app/routes";
+import type { JsonMap } from "../base/json";
+import { showToast } from "../base/overlays";
 import { qqPort } from "../platform/qq";
 import { type FakeQq, fakeQq } from "../platform/qq.fake";
 import { systemPort } from "../platform/system";
@@ -10,7 +11,6 @@ import { weChatPort } from "../platform/wechat";
 import { type FakeWeChat, fakeWeChat } from "../platform/wechat.fake";
 import { AppPrefs } from "../store/AppPrefs";
 import { showAlert } from "../views/feedback/alert";
-import { showToast } from "../views/feedback/overlays";
 import { CounterController } from "./CounterController";
 import { installFakePorts, type PortRecord } from "./fakePorts";
 

@@ -1,4 +1,4 @@
-import { type FieldReader, fieldReader, type JsonValue } from "./json";
+import { type FieldReader, fieldReader, type JsonValue } from "../base/json";
 
 /** The announcement as the server writes it, keys in this order. */
 export interface AnnouncementJson {

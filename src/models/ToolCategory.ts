@@ -1,4 +1,4 @@
-import { type FieldReader, fieldReader, type JsonValue, parseJsonList } from "./json";
+import { type FieldReader, fieldReader, type JsonValue, parseJsonList } from "../base/json";
 
 /** A category as the server writes it, keys in this order. */
 export interface ToolCategoryJson {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { ModelFormatError } from "../base/json";
 import { Announcement } from "./Announcement";
 import { BannerItem } from "./BannerItem";
-import { ModelFormatError } from "./json";
 import { Plate } from "./Plate";
 import { ToolCategory } from "./ToolCategory";
 import { ToolItem } from "./ToolItem";

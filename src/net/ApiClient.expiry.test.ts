@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registerRoutes, resetNavigator, stack } from "../app/router/navigator";
-import { overrideSettings } from "../app/settings";
+import { AppLogger } from "../base/log";
+import { toasts } from "../base/overlays";
+import { overrideSettings } from "../base/settings";
 import { type HttpRequest, httpPort } from "../platform/http";
 import { preferencesPort } from "../platform/preferences";
 import { AppPrefs, resetAppPrefs } from "../store/AppPrefs";
 import { memoryStore } from "../store/memoryStore";
-import { toasts } from "../views/feedback/overlays";
-import { AppLogger } from "../views/log";
 import { ApiClient } from "./ApiClient";
 
 let sent: HttpRequest[] = [];

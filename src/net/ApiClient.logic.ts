@@ -1,4 +1,4 @@
-import { isSecretKey, maskPersonalValues, REDACTED, redact } from "../views/log";
+import { isSecretKey, maskPersonalValues, REDACTED, redact } from "../base/log";
 
 export type QueryValue = string | number | boolean | null | undefined;
 /** URL query parameters, sent in the clear. */

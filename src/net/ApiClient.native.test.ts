@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { overrideSettings } from "../app/settings";
+import { overrideSettings } from "../base/settings";
 import { preferencesPort } from "../platform/preferences";
 import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
 import { resetAppPrefs } from "../store/AppPrefs";

@@ -3,13 +3,14 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { currentRelease } from "../../server/routes/update";
 import { STANDIN_TOKEN, standInUser } from "../../server/routes/user";
-import { overrideSettings, settings } from "../app/settings";
+import { toBase64 } from "../base/base64";
+import { overrideSettings, settings } from "../base/settings";
 import { AppPrefs, PrefKeys } from "../store/AppPrefs";
 import { refreshUserInfo } from "../store/refreshUserInfo";
 import { UserInfo } from "../store/UserInfo";
 import { API_TIMEOUT_MS, ApiClient, type ApiRequest } from "./ApiClient";
 import { openTabs, routeNames, toastTexts, useStandInKit } from "./ApiClient.testkit";
-import { encryptBody, toBase64 } from "./cipher";
+import { encryptBody } from "./cipher";
 
 // Values that must never reach the log, wherever they travel.
 const SECRET = {

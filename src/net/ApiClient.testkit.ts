@@ -8,7 +8,8 @@ import { fileURLToPath } from "node:url";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import type { Failure, RecordedRequest } from "../../server/standin";
 import { maybeController, navigateTo, registerRoutes, resetNavigator, stack } from "../app/router/navigator";
-import { overrideSettings } from "../app/settings";
+import { AppLogger } from "../base/log";
+import { overrideSettings } from "../base/settings";
 import { preferencesPort } from "../platform/preferences";
 import { TabsController } from "../shell/tabs/TabsController";
 import { resetAppPrefs } from "../store/AppPrefs";
@@ -16,7 +17,6 @@ import { currentUser } from "../store/currentUser";
 import { memoryStore } from "../store/memoryStore";
 import { UserInfo } from "../store/UserInfo";
 import { resetToasts, shownToasts } from "../test/shownToasts";
-import { AppLogger } from "../views/log";
 
 /** The shell's controller without its own start-up (it loads and refreshes the user): tests here call those. */
 class QuietTabsController extends TabsController {

@@ -1,10 +1,11 @@
-import { isJsonMap } from "../app/json";
-import { settings } from "../app/settings";
+import { isBlank } from "../base/blank";
+import type { Envelope } from "../base/envelope";
+import { isJsonMap } from "../base/json";
+import { logError, logInfo } from "../base/log";
+import { settings } from "../base/settings";
 import { httpPort } from "../platform/http";
 import { AppPrefs } from "../store/AppPrefs";
 import { askToSignIn, expireSession } from "../store/session";
-import { isBlank } from "../views/blank";
-import { logError, logInfo } from "../views/log";
 import {
   buildRequestUrl,
   failureEntry,
@@ -16,7 +17,6 @@ import {
   replyEntry,
 } from "./ApiClient.logic";
 import { decryptBody, encryptBody } from "./cipher";
-import type { Envelope } from "./envelope";
 
 export type { QueryMap } from "./ApiClient.logic";
 

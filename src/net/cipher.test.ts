@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { STRICT_BASE64_CASES } from "../test/base64Cases";
-import { CipherError, createBodyCipher, fromBase64, isStrictBase64, toBase64 } from "./cipher";
+import { fromBase64, isStrictBase64, toBase64 } from "../base/base64";
+import { createBodyCipher } from "./cipher";
 
 const cipher = createBodyCipher({
   cipherKey: "Test!Key*0123456",
@@ -64,12 +64,6 @@ describe("body cipher", () => {
 });
 
 describe("strict Base64", () => {
-  it.each(STRICT_BASE64_CASES)("%j is strict Base64: %s", (text, ok) => {
-    expect(isStrictBase64(text)).toBe(ok);
-    if (ok) expect(() => fromBase64(text)).not.toThrow();
-    else expect(() => fromBase64(text)).toThrow(CipherError);
-  });
-
   it("checks a body of several megabytes without throwing, and a 5 MB reply decrypts", async () => {
     const big = "A".repeat(6_000_000);
     expect(isStrictBase64(big)).toBe(true);
@@ -79,21 +73,4 @@ describe("strict Base64", () => {
     expect(wire.length).toBeGreaterThan(4_500_000);
     expect(await cipher.decryptBody(wire)).toEqual(value);
   }, 30_000);
-});
-
-describe("Base64 of our own", () => {
-  it("matches Node's for every tail length and a large random body, both ways", () => {
-    const random = new Uint8Array(100_003).map((_, i) => (i * 2654435761) >>> 24);
-    for (const bytes of [
-      new Uint8Array(0),
-      Uint8Array.of(0),
-      Uint8Array.of(255, 1),
-      Uint8Array.of(1, 2, 3),
-      random,
-    ]) {
-      const text = Buffer.from(bytes).toString("base64");
-      expect(toBase64(bytes)).toBe(text);
-      expect(Buffer.from(fromBase64(text)).equals(Buffer.from(bytes))).toBe(true);
-    }
-  });
 });

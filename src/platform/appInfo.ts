@@ -1,4 +1,4 @@
-import { buildVersion } from "../app/settings";
+import { buildVersion } from "../base/settings";
 import { createPort } from "./port";
 
 export interface AppInfo {

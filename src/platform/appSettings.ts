@@ -1,4 +1,4 @@
-import { logInfo } from "../views/log";
+import { logInfo } from "../base/log";
 import { createPort } from "./port";
 
 /** The app's own page in the system settings (permissions and the like). */

@@ -45,7 +45,7 @@ export const privateFilesPort = createPort<PrivateFilesPort>(
     const [{ Directory, Filesystem }, { Capacitor }, { fromBase64, toBase64 }] = await Promise.all([
       import("@capacitor/filesystem"),
       import("@capacitor/core"),
-      import("../net/cipher"),
+      import("../base/base64"),
     ]);
     const at = { directory: Directory.Data };
     // each write of a path gets an address of its own: the web view would show an old edit from its cache

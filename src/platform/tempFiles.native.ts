@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { toBase64 } from "../net/cipher";
+import { toBase64 } from "../base/base64";
 import { downloadComplete, readHead, removeQuietly } from "./download.native";
 import { HEAD_BYTES } from "./mediaType";
 import type { TempFile, TempFilesPort } from "./tempFiles";

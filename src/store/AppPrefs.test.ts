@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { toasts } from "../base/overlays";
 import { preferencesPort } from "../platform/preferences";
-import { toasts } from "../views/feedback/overlays";
 import { AppPrefs, PrefKeys, resetAppPrefs } from "./AppPrefs";
 import { memoryStore } from "./memoryStore";
 

@@ -1,7 +1,7 @@
-import { isJsonMap, type JsonMap } from "../app/json";
+import { isJsonMap, type JsonMap } from "../base/json";
+import { logWarning } from "../base/log";
+import { showToast } from "../base/overlays";
 import { type KeyValueStore, preferencesPort } from "../platform/preferences";
-import { showToast } from "../views/feedback/overlays";
-import { logWarning } from "../views/log";
 import { createTokenStore, REFRESH_TOKEN_KEY, TOKEN_KEY } from "./sessionTokens";
 import { pickUserRecord } from "./UserInfo";
 

@@ -1,5 +1,5 @@
-import { isJsonMap } from "../app/json";
-import type { JsonValue } from "../models/json";
+import type { JsonValue } from "../base/json";
+import { isJsonMap } from "../base/json";
 
 /** The user record as the server writes it, keys in this order. */
 export interface UserInfoJson {

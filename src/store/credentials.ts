@@ -1,5 +1,5 @@
+import { logWarning } from "../base/log";
 import { secureStoragePort } from "../platform/secureStorage";
-import { logWarning } from "../views/log";
 
 // entry names in the protected storage
 const ACCOUNT = "account";

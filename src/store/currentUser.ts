@@ -1,5 +1,5 @@
 import { computed, signal } from "@preact/signals";
-import { isNotBlank } from "../views/blank";
+import { isNotBlank } from "../base/blank";
 import { UserInfo } from "./UserInfo";
 
 /** The user the running app shows; empty while nobody is signed in. */

@@ -1,7 +1,7 @@
-import { isJsonMap } from "../app/json";
-import { isSuccess } from "../net/envelope";
-import { isBlank } from "../views/blank";
-import { logWarning } from "../views/log";
+import { isBlank } from "../base/blank";
+import { isSuccess } from "../base/envelope";
+import { isJsonMap } from "../base/json";
+import { logWarning } from "../base/log";
 import { AppPrefs } from "./AppPrefs";
 import { currentUser, expireSession, loadStoredUser } from "./session";
 import { UserInfo } from "./UserInfo";

@@ -1,6 +1,6 @@
 import { loadRouteAhead, navigateTo } from "../app/router/navigator";
-import { showToast } from "../views/feedback/overlays";
-import { logWarning } from "../views/log";
+import { logWarning } from "../base/log";
+import { showToast } from "../base/overlays";
 import { AppPrefs } from "./AppPrefs";
 import { currentUser, signedIn } from "./currentUser";
 import { UserInfo } from "./UserInfo";

@@ -1,8 +1,8 @@
+import { isBlank } from "../base/blank";
+import { logWarning } from "../base/log";
 import { isNativePlatform } from "../platform/port";
 import type { KeyValueStore } from "../platform/preferences";
 import { secureStoragePort } from "../platform/secureStorage";
-import { isBlank } from "../views/blank";
-import { logWarning } from "../views/log";
 
 // the entry names, the same in the protected storage as they were in the preferences
 export const TOKEN_KEY = "token";

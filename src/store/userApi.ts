@@ -1,5 +1,5 @@
+import type { Envelope } from "../base/envelope";
 import { ApiClient } from "../net/ApiClient";
-import type { Envelope } from "../net/envelope";
 
 export const USER_INFO_PATH = "/app/user/userInfo";
 

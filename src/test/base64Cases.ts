@@ -1,4 +1,4 @@
-/** Texts and whether each is standard Base64 with its padding: read by the cipher's tests in Node and in Chromium. */
+/** Texts and whether each is standard Base64 with its padding: read by the Base64 tests in Node and in Chromium. */
 export const STRICT_BASE64_CASES: ReadonlyArray<readonly [string, boolean]> = [
   ["", true],
   ["QQ==", true],

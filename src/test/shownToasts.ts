@@ -1,5 +1,5 @@
 import { effect } from "@preact/signals";
-import { toasts } from "../views/feedback/overlays";
+import { toasts } from "../base/overlays";
 
 const seen = new Set<number>();
 const texts: string[] = [];

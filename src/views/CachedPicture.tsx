@@ -1,7 +1,7 @@
 import { useRef, useState } from "preact/hooks";
+import { loadableAddress } from "../base/webAddress";
 import css from "./CachedPicture.module.css";
 import { useArrivedAtOnce } from "./pictureIn";
-import { loadableAddress } from "./webAddress";
 
 /** "held": the page already held it as it was built, so it shows at once, without the fade. */
 type Phase = "loading" | "loaded" | "held" | "failed";

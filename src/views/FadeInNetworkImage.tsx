@@ -1,8 +1,8 @@
 import { useRef, useState } from "preact/hooks";
+import { loadableAddress } from "../base/webAddress";
 import css from "./FadeInNetworkImage.module.css";
 import { Icon } from "./icons/Icon";
 import { useArrivedAtOnce } from "./pictureIn";
-import { loadableAddress } from "./webAddress";
 
 /**
  * A network picture that fades in, clipped to radius 8; `height` high until it arrives (marked

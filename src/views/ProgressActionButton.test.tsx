@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createButtonKey, type ProgressButtonKey } from "../base/progressButton";
 import { ProgressActionButton } from "./ProgressActionButton";
-import { createButtonKey, type ProgressButtonKey } from "./progressButton";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { ButtonStatus, ProgressActionButtonState, type ProgressButtonKey } from "../base/progressButton";
 import { Icon, type IconName } from "./icons/Icon";
 import css from "./ProgressActionButton.module.css";
-import { ButtonStatus, ProgressActionButtonState, type ProgressButtonKey } from "./progressButton";
 
 const LOOKS: Record<ButtonStatus, { suffix: string; icon?: IconName; color: string }> = {
   [ButtonStatus.idle]: { suffix: "", icon: "touchApp", color: "var(--primary)" },

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { changeThemeMode } from "../app/theme";
+import { changeThemeMode } from "../base/theme";
 import { ColorDot } from "./ColorDot";
 import { EmptyView } from "./EmptyView";
 import { FadeInNetworkImage } from "./FadeInNetworkImage";

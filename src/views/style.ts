@@ -1,4 +1,4 @@
-import { argb } from "../app/color";
+import { argb } from "../base/color";
 
 /** An ARGB value (0xFF465CFF) or a CSS colour, usually a theme variable ("var(--primary)"). */
 export type Color = number | string;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Envelope } from "../../net/envelope";
+import type { Envelope } from "../../base/envelope";
 import { currentUser } from "../../store/currentUser";
 import { UserInfo } from "../../store/UserInfo";
 import { fakeCatalogueApi } from "../catalogueApi.testkit";

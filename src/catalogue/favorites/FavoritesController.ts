@@ -1,9 +1,9 @@
 import { batch, signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
+import { isBlank } from "../../base/blank";
 import { ToolItem } from "../../models/ToolItem";
 import { AppPrefs } from "../../store/AppPrefs";
 import { signedIn } from "../../store/currentUser";
-import { isBlank } from "../../views/blank";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 import { favoriteEdits } from "./favoriteEdits";
 

@@ -3,10 +3,10 @@ import { type Signal, useSignal } from "@preact/signals";
 import { useEffect, useRef, useState } from "preact/hooks";
 import Swiper from "swiper";
 import { usePageCovered } from "../../app/router/RouteView";
+import { loadableAddress } from "../../base/webAddress";
 import type { BannerItem } from "../../models/BannerItem";
 import { buildImageErrorIcon, buildImagePlaceholder } from "../../views/feedback/images";
 import { usePainted } from "../../views/usePainted";
-import { loadableAddress } from "../../views/webAddress";
 import css from "./BannerSwiper.module.css";
 
 export const BANNER_SPEED_MS = 300;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetNavigator, stack } from "../../app/router/navigator";
-import { settings } from "../../app/settings";
-import type { Envelope } from "../../net/envelope";
+import type { Envelope } from "../../base/envelope";
+import { AppLogger } from "../../base/log";
+import { toasts } from "../../base/overlays";
+import { settings } from "../../base/settings";
 import { type HttpRequest, httpPort } from "../../platform/http";
 import { preferencesPort } from "../../platform/preferences";
 import { AppPrefs, resetAppPrefs } from "../../store/AppPrefs";
 import { memoryStore } from "../../store/memoryStore";
-import { toasts } from "../../views/feedback/overlays";
-import { AppLogger } from "../../views/log";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 import { fakeCatalogueApi } from "../catalogueApi.testkit";
 import { HomeController } from "./HomeController";

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
-import { isJsonMap } from "../../app/json";
 import { Controller } from "../../app/router/Controller";
+import { isJsonMap } from "../../base/json";
 import { Announcement } from "../../models/Announcement";
 import type { BannerItem } from "../../models/BannerItem";
 import type { Plate } from "../../models/Plate";

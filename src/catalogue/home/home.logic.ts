@@ -1,8 +1,8 @@
-import { isJsonMap } from "../../app/json";
+import type { Envelope } from "../../base/envelope";
+import { isJsonMap } from "../../base/json";
 import { Announcement } from "../../models/Announcement";
 import { BannerItem } from "../../models/BannerItem";
 import { Plate } from "../../models/Plate";
-import type { Envelope } from "../../net/envelope";
 
 export type WeatherRecord = Record<string, unknown>;
 

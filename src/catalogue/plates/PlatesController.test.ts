@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Envelope } from "../../net/envelope";
+import type { Envelope } from "../../base/envelope";
 import { fakeCatalogueApi } from "../catalogueApi.testkit";
 import { PlatesController } from "./PlatesController";
 

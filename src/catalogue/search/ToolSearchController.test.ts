@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Envelope } from "../../net/envelope";
-import { loadingCount, toasts } from "../../views/feedback/overlays";
-import { AppLogger } from "../../views/log";
+import type { Envelope } from "../../base/envelope";
+import { AppLogger } from "../../base/log";
+import { loadingCount, toasts } from "../../base/overlays";
 import { fakeCatalogueApi } from "../catalogueApi.testkit";
 import { FOCUS_DELAY_MS, ToolSearchController } from "./ToolSearchController";
 

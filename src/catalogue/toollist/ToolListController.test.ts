@@ -7,12 +7,12 @@ import {
   resetNavigator,
   stack,
 } from "../../app/router/navigator";
-import { overrideSettings } from "../../app/settings";
-import type { JsonValue } from "../../models/json";
-import type { Envelope } from "../../net/envelope";
+import type { Envelope } from "../../base/envelope";
+import type { JsonValue } from "../../base/json";
+import { AppLogger } from "../../base/log";
+import { toasts } from "../../base/overlays";
+import { overrideSettings } from "../../base/settings";
 import { type HttpRequest, httpPort } from "../../platform/http";
-import { toasts } from "../../views/feedback/overlays";
-import { AppLogger } from "../../views/log";
 import { TAB_MOVE_MS } from "../../views/TabBarHandle";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 import { fakeCatalogueApi } from "../catalogueApi.testkit";

@@ -1,11 +1,11 @@
 import { batch, type Signal, signal } from "@preact/signals";
-import { isJsonMap } from "../../app/json";
 import { TickerController } from "../../app/router/Controller";
 import type { Binding, RouteArgs } from "../../app/router/types";
-import type { JsonValue } from "../../models/json";
+import type { JsonValue } from "../../base/json";
+import { isJsonMap } from "../../base/json";
+import { showToast } from "../../base/overlays";
 import { ToolCategory } from "../../models/ToolCategory";
 import { ToolItem } from "../../models/ToolItem";
-import { showToast } from "../../views/feedback/overlays";
 import { PageRowHandle } from "../../views/PageRowHandle";
 import { TabBarHandle } from "../../views/TabBarHandle";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";

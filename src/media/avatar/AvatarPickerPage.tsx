@@ -1,10 +1,10 @@
 import { useState } from "preact/hooks";
 import { useController } from "../../app/router/RouteView";
+import { loadableAddress } from "../../base/webAddress";
 import { GridEntrance } from "../../catalogue/GridEntrance";
 import { buildImageErrorIcon } from "../../views/feedback/images";
 import { LoadingView } from "../../views/LoadingView";
 import { PageAppBar } from "../../views/PageAppBar";
-import { loadableAddress } from "../../views/webAddress";
 import { AvatarPickerController } from "./AvatarPickerController";
 import css from "./AvatarPickerPage.module.css";
 import type { PresetAvatar } from "./PresetAvatar";

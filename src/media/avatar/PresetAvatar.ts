@@ -1,4 +1,4 @@
-import { type FieldReader, fieldReader, type JsonValue, parseJsonList } from "../../models/json";
+import { type FieldReader, fieldReader, type JsonValue, parseJsonList } from "../../base/json";
 
 /** A preset as the server writes it, keys in this order. */
 export interface PresetAvatarJson {

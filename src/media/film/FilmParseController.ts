@@ -1,16 +1,16 @@
 import { signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import type { Binding, RouteArgs } from "../../app/router/types";
+import { isSuccess } from "../../base/envelope";
+import { logWarning } from "../../base/log";
+import { showToast } from "../../base/overlays";
+import { createButtonKey } from "../../base/progressButton";
 import {
   initWebViewPageState,
   textArg,
   type WebViewPageState,
 } from "../../catalogue/webpage/WebPageController";
-import { isSuccess } from "../../net/envelope";
 import { lightImpact } from "../../platform/haptics";
-import { showToast } from "../../views/feedback/overlays";
-import { logWarning } from "../../views/log";
-import { createButtonKey } from "../../views/progressButton";
 import { WebViewHandle } from "../../views/webview/WebViewHandle";
 import { openVideoPlayPage } from "../video/VideoPlayController";
 import { DESKTOP_USER_AGENT, playTarget } from "./film.logic";

@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../app/json";
+import { isJsonMap } from "../../base/json";
 
 /** A row of the wallpaper settings dialog. */
 export type WallpaperOption = "orientation" | "order";

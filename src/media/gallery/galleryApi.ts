@@ -1,5 +1,5 @@
+import type { Envelope } from "../../base/envelope";
 import { ApiClient } from "../../net/ApiClient";
-import type { Envelope } from "../../net/envelope";
 import type { Order } from "./gallery.logic";
 
 export const GALLERY_PATHS = {

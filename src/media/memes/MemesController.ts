@@ -1,10 +1,10 @@
 import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
-import { checkResponse } from "../../net/envelope";
+import { isBlank } from "../../base/blank";
+import { checkResponse } from "../../base/envelope";
+import { hideLoading, showLoading, showToast } from "../../base/overlays";
 import { TextFieldHandle } from "../../tools/query/TextFieldHandle";
-import { isBlank } from "../../views/blank";
-import { hideLoading, showLoading, showToast } from "../../views/feedback/overlays";
 import { PagedList } from "../gallery/PagedList";
 import { type MemesApi, memesApi } from "./memesApi";
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Envelope } from "../../net/envelope";
+import type { Envelope } from "../../base/envelope";
+import { backUnderLoading, hideLoading, loadingCancel, loadingCount } from "../../base/overlays";
 import {
   AudioCancelledError,
   AudioLoadError,
@@ -7,7 +8,6 @@ import {
   AudioTimeoutError,
 } from "../../platform/audioPlayer";
 import { resetToasts, shownToasts } from "../../test/shownToasts";
-import { backUnderLoading, hideLoading, loadingCancel, loadingCount } from "../../views/feedback/overlays";
 import type { MediaSaver } from "../../views/media/MediaSaver";
 import { MusicController, NO_MUSIC_TOAST } from "./MusicController";
 import { PANEL_MAX, PANEL_MIN } from "./music.logic";

@@ -1,11 +1,11 @@
 import { signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
-import { settings } from "../../app/settings";
+import { hideLoading, showLoading, showToast } from "../../base/overlays";
+import { settings } from "../../base/settings";
+import { loadableAddress } from "../../base/webAddress";
 import { type AudioPlayer, AudioTimeoutError, htmlAudioPlayer } from "../../platform/audioPlayer";
-import { hideLoading, showLoading, showToast } from "../../views/feedback/overlays";
 import { MediaSaver } from "../../views/media/MediaSaver";
-import { loadableAddress } from "../../views/webAddress";
 import { artistNames, seekBackwardTarget, seekForwardTarget } from "./music.logic";
 import { type MusicApi, musicApi } from "./musicApi";
 import { collapsePlayerPanel } from "./playerPanel";

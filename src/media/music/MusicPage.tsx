@@ -1,5 +1,5 @@
 import { useController } from "../../app/router/RouteView";
-import { factors, windowSize } from "../../app/screen";
+import { factors, windowSize } from "../../base/screen";
 import { SearchField } from "../../catalogue/search/SearchField";
 import { PageAppBar } from "../../views/PageAppBar";
 import { ThemedCard } from "../../views/ThemedCard";

@@ -1,8 +1,8 @@
 import type { ReadonlySignal } from "@preact/signals";
 import { useState } from "preact/hooks";
+import { loadableAddress } from "../../base/webAddress";
 import { buildImageErrorIcon } from "../../views/feedback/images";
 import { Icon } from "../../views/icons/Icon";
-import { loadableAddress } from "../../views/webAddress";
 import css from "./MusicPlayerPanel.module.css";
 import { formatPlayTime, panelGeometry, playProgress } from "./music.logic";
 import { playerPanelController } from "./playerPanel";

@@ -1,5 +1,5 @@
+import type { Envelope } from "../../base/envelope";
 import { ApiClient } from "../../net/ApiClient";
-import type { Envelope } from "../../net/envelope";
 
 export const MUSIC_SEARCH_PATH = "/app/gateway/music/search";
 export const MUSIC_URL_PATH = "/app/gateway/music/url";

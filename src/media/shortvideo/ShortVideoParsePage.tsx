@@ -1,6 +1,6 @@
 import { useController } from "../../app/router/RouteView";
+import { validateNotEmpty } from "../../base/blank";
 import { QueryField } from "../../tools/query/QueryField";
-import { validateNotEmpty } from "../../views/blank";
 import { Icon } from "../../views/icons/Icon";
 import { ProgressActionButton } from "../../views/ProgressActionButton";
 import { ToolPageScaffold } from "../../views/ToolPageScaffold";

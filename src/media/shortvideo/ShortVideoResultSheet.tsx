@@ -1,6 +1,5 @@
-import { argb } from "../../app/color";
 import { useSheetTitleId } from "../../app/router/sheetTitle";
-import { parseColorText } from "../../models/plateColor";
+import { argb, parseColorText } from "../../base/color";
 import { copyText } from "../../views/feedback/copy";
 import { goBack } from "../../views/feedback/links";
 import { Icon, type IconName } from "../../views/icons/Icon";

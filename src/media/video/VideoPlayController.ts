@@ -1,13 +1,13 @@
 import { Controller } from "../../app/router/Controller";
 import { navigateTo } from "../../app/router/navigator";
 import type { Binding, RouteArgs } from "../../app/router/types";
+import { logWarning } from "../../base/log";
 import {
   initWebViewPageState,
   textArg,
   type WebViewPageState,
 } from "../../catalogue/webpage/WebPageController";
 import { screenModePort } from "../../platform/screenMode";
-import { logWarning } from "../../views/log";
 import { WebViewHandle } from "../../views/webview/WebViewHandle";
 import { DESKTOP_USER_AGENT } from "../film/film.logic";
 

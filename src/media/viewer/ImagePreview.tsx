@@ -1,11 +1,11 @@
 import type { PanzoomObject } from "@panzoom/panzoom";
 import { useEffect, useRef, useState } from "preact/hooks";
+import { loadableAddress } from "../../base/webAddress";
 import { FrostedIconButton } from "../../views/FrostedIconButton";
 import { findHeroPartner, flyHero } from "../../views/heroFlight";
 import { LoadingView } from "../../views/LoadingView";
 import { MediaSaver } from "../../views/media/MediaSaver";
 import { PageAppBar } from "../../views/PageAppBar";
-import { loadableAddress } from "../../views/webAddress";
 import css from "./ImagePreview.module.css";
 import { shareImage } from "./shareImage";
 import { type InitialFit, TapCounter, zoomScales } from "./zoom.logic";

@@ -1,6 +1,6 @@
+import { hideLoading, showToast } from "../../base/overlays";
 import { sharePort } from "../../platform/share";
 import { type TempFile, tempFilesPort } from "../../platform/tempFiles";
-import { hideLoading, showToast } from "../../views/feedback/overlays";
 import { downloadUnderOverlay } from "../../views/media/downloadUnderOverlay";
 import { failureCause } from "../../views/media/failureCause.logic";
 

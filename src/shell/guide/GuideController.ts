@@ -1,8 +1,8 @@
 import { Controller } from "../../app/router/Controller";
 import { navigateAndReplaceAll } from "../../app/router/navigator";
 import type { Binding } from "../../app/router/types";
+import { logWarning } from "../../base/log";
 import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
-import { logWarning } from "../../views/log";
 
 /** The guide keeps no state of its own. */
 export class GuideController extends Controller {}

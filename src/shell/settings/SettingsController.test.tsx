@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { removeEntry, resetNavigator, stack, topEntry } from "../../app/router/navigator";
-import { changeThemeMode, FIRST_FRAME_THEME_KEY, themeMode } from "../../app/theme";
+import { toasts } from "../../base/overlays";
+import { changeThemeMode, FIRST_FRAME_THEME_KEY, themeMode } from "../../base/theme";
 import { cachePort } from "../../platform/cache";
 import { preferencesPort } from "../../platform/preferences";
 import { resetAppPrefs } from "../../store/AppPrefs";
 import { memoryStore } from "../../store/memoryStore";
-import { toasts } from "../../views/feedback/overlays";
 import { SettingsController } from "./SettingsController";
 import { startPageLabel } from "./settings.logic";
 

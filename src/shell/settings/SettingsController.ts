@@ -1,11 +1,11 @@
 import { signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
-import { applyThemeChoice, changeThemeMode } from "../../app/theme";
+import { logWarning } from "../../base/log";
+import { showToast } from "../../base/overlays";
+import { applyThemeChoice, changeThemeMode } from "../../base/theme";
 import { cachePort } from "../../platform/cache";
 import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
-import { showToast } from "../../views/feedback/overlays";
-import { logWarning } from "../../views/log";
 import { storedInteger, themeModeOfSetting } from "../splash/storedSettings";
 import { showStartPageDialog } from "./StartPageDialog";
 

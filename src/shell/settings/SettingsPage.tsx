@@ -1,8 +1,8 @@
 import { navigateTo } from "../../app/router/navigator";
 import { useController } from "../../app/router/RouteView";
+import { showToast } from "../../base/overlays";
 import { isLoggedOut } from "../../store/session";
 import { ExternalLinks } from "../../views/feedback/links";
-import { showToast } from "../../views/feedback/overlays";
 import { CardSection, greyValue, OptionCard } from "../../views/OptionCard";
 import { PageShell } from "../../views/PageShell";
 import { SettingsController } from "./SettingsController";

@@ -1,11 +1,11 @@
-import { applyThemeChoice } from "../../app/theme";
+import { isBlank } from "../../base/blank";
+import { logError, logWarning } from "../../base/log";
+import { applyThemeChoice } from "../../base/theme";
 import { appInfoPort } from "../../platform/appInfo";
 import { navigationBarPort } from "../../platform/navigationBar";
 import { systemPort } from "../../platform/system";
 import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
 import { loadStoredUser } from "../../store/session";
-import { isBlank } from "../../views/blank";
-import { logError, logWarning } from "../../views/log";
 import type { StartupApi, VersionMap } from "./startupApi";
 import { storedInteger, themeModeOfSetting } from "./storedSettings";
 import { decideUpdate, type UpdateDecision } from "./updateCheck";

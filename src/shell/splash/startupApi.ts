@@ -1,4 +1,4 @@
-import type { Envelope } from "../../net/envelope";
+import type { Envelope } from "../../base/envelope";
 
 export const UPDATE_CHECK_PATH = "/app/update/check";
 

@@ -1,5 +1,5 @@
 import { navigateTo } from "../../app/router/navigator";
-import { settings } from "../../app/settings";
+import { settings } from "../../base/settings";
 import { launcherPort } from "../../platform/launcher";
 import { copyText } from "../../views/feedback/copy";
 import { ExternalLinks, shareApp } from "../../views/feedback/links";

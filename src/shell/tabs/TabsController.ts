@@ -1,7 +1,7 @@
 import { batch, signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import { navigateTo } from "../../app/router/navigator";
-import { changeThemeMode, isDark } from "../../app/theme";
+import { changeThemeMode, isDark } from "../../base/theme";
 import { lightImpact } from "../../platform/haptics";
 import { refreshUserInfo } from "../../store/refreshUserInfo";
 import { currentUser, isLoggedOut, loadStoredUser } from "../../store/session";

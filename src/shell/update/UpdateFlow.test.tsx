@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetNavigator, showDialogRoute, stack, topEntry } from "../../app/router/navigator";
+import { AppLogger } from "../../base/log";
+import { backUnderLoading, hideLoading, loadingCount, loadingProgress, toasts } from "../../base/overlays";
 import { type InstallerPort, installerPort, type StoragePermission } from "../../platform/installer";
 import { type SystemPort, systemPort } from "../../platform/system";
-import {
-  backUnderLoading,
-  hideLoading,
-  loadingCount,
-  loadingProgress,
-  toasts,
-} from "../../views/feedback/overlays";
-import { AppLogger } from "../../views/log";
 import { UpdateFlow } from "./UpdateFlow";
 import type { UpdateDialogData } from "./update.logic";
 

@@ -1,10 +1,10 @@
 import { signal } from "@preact/signals";
 import { type RouteEntry, removeEntry } from "../../app/router/navigator";
+import { logError, logInfo } from "../../base/log";
+import { hideLoading, showLoading, showLoadingProgress, showToast } from "../../base/overlays";
 import { installerPort } from "../../platform/installer";
 import { systemPort } from "../../platform/system";
-import { hideLoading, showLoading, showLoadingProgress, showToast } from "../../views/feedback/overlays";
 import { downloadPercent } from "../../views/feedback/progress.logic";
-import { logError, logInfo } from "../../views/log";
 import { isAllowedDownloadAddress, packageFileName, type UpdateDialogData } from "./update.logic";
 
 /** True when the app may write the package; a denied permission is asked for once. */

@@ -1,8 +1,8 @@
 import { batch, signal } from "@preact/signals";
-import type { JsonMap } from "../../app/json";
 import { Controller } from "../../app/router/Controller";
-import type { Envelope } from "../../net/envelope";
-import { createButtonKey } from "../../views/progressButton";
+import type { Envelope } from "../../base/envelope";
+import type { JsonMap } from "../../base/json";
+import { createButtonKey } from "../../base/progressButton";
 import type { ContentTool } from "../query/contract";
 import { mapData } from "./content.logic";
 

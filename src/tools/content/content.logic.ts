@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../app/json";
+import { isJsonMap, type JsonMap } from "../../base/json";
 import type { LabelValue } from "../query/labelValue";
 import { textAt } from "../query/replyShape";
 

@@ -1,6 +1,6 @@
+import type { Envelope } from "../../base/envelope";
 import type { QueryMap } from "../../net/ApiClient";
 import { ApiClient } from "../../net/ApiClient";
-import type { Envelope } from "../../net/envelope";
 import { historyQuery } from "../history/TodayInHistory.logic";
 import { CONTENT_TOOLS } from "../query/contract";
 

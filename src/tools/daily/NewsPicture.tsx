@@ -1,5 +1,5 @@
 import { useState } from "preact/hooks";
-import { loadableAddress } from "../../views/webAddress";
+import { loadableAddress } from "../../base/webAddress";
 import css from "./DailyNewsPage.module.css";
 
 /** The day's news picture at the page's width, faded in once it has loaded; a tall one scrolls. */

@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../app/json";
+import { isJsonMap } from "../../base/json";
 import { textAt } from "../query/replyShape";
 
 export interface ParcelEvent {

@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../app/json";
+import { isJsonMap } from "../../base/json";
 import type { LabelValue } from "../query/labelValue";
 import { textAt } from "../query/replyShape";
 

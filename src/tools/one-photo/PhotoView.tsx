@@ -1,4 +1,4 @@
-import { loadableAddress } from "../../views/webAddress";
+import { loadableAddress } from "../../base/webAddress";
 import { ContentCard } from "../content/ContentCard";
 import { textAt } from "../query/replyShape";
 import css from "./DailyPhotoPage.module.css";

@@ -1,9 +1,9 @@
 import { batch, signal } from "@preact/signals";
-import type { JsonMap } from "../../app/json";
 import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
+import type { JsonMap } from "../../base/json";
+import { createButtonKey } from "../../base/progressButton";
 import { copyText } from "../../views/feedback/copy";
-import { createButtonKey } from "../../views/progressButton";
 import { mapData } from "../content/content.logic";
 import { type ContentApi, contentApi } from "../content/contentApi";
 import { CONTENT_TOOLS } from "../query/contract";

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Envelope } from "../../net/envelope";
-import { toasts } from "../../views/feedback/overlays";
+import type { Envelope } from "../../base/envelope";
+import { toasts } from "../../base/overlays";
 import { IdiomDictionaryController } from "../idiom/IdiomDictionaryController";
 import { GarbageSortingController } from "../litter/GarbageSortingController";
 import { GarbageSortingResult } from "../litter/GarbageSortingResult";

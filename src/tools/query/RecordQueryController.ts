@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { isJsonMap } from "../../app/json";
+import { isJsonMap } from "../../base/json";
 import { QueryController } from "./QueryController";
 
 export type QueryRecord = Record<string, unknown>;

@@ -1,5 +1,5 @@
+import type { Envelope } from "../../base/envelope";
 import { ApiClient } from "../../net/ApiClient";
-import type { Envelope } from "../../net/envelope";
 import type { QueryTool } from "./contract";
 
 /** A tool's request: the reply map, or null after any failure (it never throws). */

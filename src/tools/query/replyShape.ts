@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../app/json";
+import { isJsonMap } from "../../base/json";
 
 /** A piece of text already made, on the work stack of `textForm`. */
 class Piece {

@@ -1,8 +1,8 @@
 import { batch, signal } from "@preact/signals";
 import { Controller } from "../../app/router/Controller";
 import type { Binding } from "../../app/router/types";
+import { logWarning } from "../../base/log";
 import { AppPrefs } from "../../store/AppPrefs";
-import { logWarning } from "../../views/log";
 import { IndexStream } from "./IndexStream";
 import { drawIndex } from "./spin.logic";
 import {

@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../app/json";
+import { isJsonMap } from "../../base/json";
 
 export type TopicIcon =
   "bread" | "burger" | "utensils" | "sun" | "dice" | "scissorsHand" | "gamepad" | "coins";

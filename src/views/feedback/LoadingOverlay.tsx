@@ -1,8 +1,8 @@
 import { useRef } from "preact/hooks";
+import { backUnderLoading, loadingCancel, loadingCount, loadingProgress } from "../../base/overlays";
 import { useAppOverlay } from "../appOverlays";
 import { Lottie } from "../Lottie";
 import css from "./LoadingOverlay.module.css";
-import { backUnderLoading, loadingCancel, loadingCount, loadingProgress } from "./overlays";
 import { downloadPercent, progressLabel } from "./progress.logic";
 
 const loadingAnimation = () => import("../../../assets/json/loading.json");

@@ -1,6 +1,6 @@
 import { useRef } from "preact/hooks";
+import { closeToast, type ToastItem, toasts } from "../../base/overlays";
 import { useAppOverlay } from "../appOverlays";
-import { closeToast, type ToastItem, toasts } from "./overlays";
 import css from "./Toasts.module.css";
 
 const SWIPE_PX = 40;

@@ -1,5 +1,5 @@
+import { showToast } from "../../base/overlays";
 import { clipboardPort } from "../../platform/clipboard";
-import { showToast } from "./overlays";
 
 /** Puts a text on the clipboard and confirms with a toast. */
 export async function copyText(text: string, successText = "复制成功"): Promise<void> {

@@ -1,11 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clipboardPort } from "../../platform/clipboard";
-import { launcherPort } from "../../platform/launcher";
-import { sharePort } from "../../platform/share";
-import { copyText } from "./copy";
-import { LoadingOverlay } from "./LoadingOverlay";
-import { shareApp } from "./links";
 import {
   backUnderLoading,
   hideLoading,
@@ -14,7 +8,13 @@ import {
   showLoadingProgress,
   showToast,
   toasts,
-} from "./overlays";
+} from "../../base/overlays";
+import { clipboardPort } from "../../platform/clipboard";
+import { launcherPort } from "../../platform/launcher";
+import { sharePort } from "../../platform/share";
+import { copyText } from "./copy";
+import { LoadingOverlay } from "./LoadingOverlay";
+import { shareApp } from "./links";
 import { Toasts } from "./Toasts";
 import { handleWebNavigation, onWebPageProgress } from "./webNavigation";
 

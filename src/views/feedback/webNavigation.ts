@@ -1,5 +1,5 @@
+import { hideLoading } from "../../base/overlays";
 import { launcherPort } from "../../platform/launcher";
-import { hideLoading } from "./overlays";
 
 export type NavigationDecision = "navigate" | "prevent";
 

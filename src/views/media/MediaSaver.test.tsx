@@ -2,19 +2,19 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetNavigator, stack } from "../../app/router/navigator";
 import { NavigatorView } from "../../app/router/RouteView";
-import { overrideSettings, settings } from "../../app/settings";
-import { DownloadError } from "../../platform/downloads";
-import type { StoragePermission } from "../../platform/installer";
-import type { TempFile } from "../../platform/tempFiles";
-import { resetToasts, shownToasts } from "../../test/shownToasts";
+import { AppLogger } from "../../base/log";
 import {
   backUnderLoading,
   hideLoading,
   loadingCancel,
   loadingCount,
   loadingProgress,
-} from "../feedback/overlays";
-import { AppLogger } from "../log";
+} from "../../base/overlays";
+import { overrideSettings, settings } from "../../base/settings";
+import { DownloadError } from "../../platform/downloads";
+import type { StoragePermission } from "../../platform/installer";
+import type { TempFile } from "../../platform/tempFiles";
+import { resetToasts, shownToasts } from "../../test/shownToasts";
 import { MediaSaver, PERMISSION_MESSAGE } from "./MediaSaver";
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);

@@ -1,3 +1,5 @@
+import { logError, logInfo } from "../../base/log";
+import { hideLoading, showToast } from "../../base/overlays";
 import { albumPort } from "../../platform/album";
 import { appSettingsPort } from "../../platform/appSettings";
 import { ShownFailure } from "../../platform/downloads";
@@ -5,8 +7,6 @@ import { imageExtension } from "../../platform/mediaType";
 import { musicFolderPort } from "../../platform/musicFolder";
 import { type TempFile, tempFilesPort } from "../../platform/tempFiles";
 import { AlertType, showAlert } from "../feedback/alert";
-import { hideLoading, showToast } from "../feedback/overlays";
-import { logError, logInfo } from "../log";
 import { downloadUnderOverlay } from "./downloadUnderOverlay";
 import { failureCause } from "./failureCause.logic";
 import { addressFileName, audioFileName, editedImageName, progressText } from "./fileNames.logic";

@@ -1,7 +1,7 @@
+import { holdLoading, showLoading, showLoadingProgress } from "../../base/overlays";
+import { loadableAddress } from "../../base/webAddress";
 import { ShownFailure } from "../../platform/downloads";
 import type { TempFile, TempFilesPort } from "../../platform/tempFiles";
-import { holdLoading, showLoading, showLoadingProgress } from "../feedback/overlays";
-import { loadableAddress } from "../webAddress";
 import { addressFileName } from "./fileNames.logic";
 import { type SavedKind, savedExtension } from "./savedType.logic";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { backUnderLoading, loadingCount } from "../../base/overlays";
 import { launcherPort } from "../../platform/launcher";
 import type { WebViewListener, WebViewOpenOptions, WebViewPort } from "../../platform/webView";
-import { backUnderLoading, loadingCount } from "../feedback/overlays";
 import { WEB_LOAD_TIMEOUT_MS, WebViewHandle } from "./WebViewHandle";
 
 function fakePort() {

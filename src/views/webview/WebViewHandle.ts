@@ -1,4 +1,7 @@
 import { signal } from "@preact/signals";
+import { logWarning } from "../../base/log";
+import { hideLoading, showLoading } from "../../base/overlays";
+import { loadableAddress } from "../../base/webAddress";
 import {
   type ViewRect,
   type WebViewEvent,
@@ -6,10 +9,7 @@ import {
   webViewPort,
   webViewsLieAbove,
 } from "../../platform/webView";
-import { hideLoading, showLoading } from "../feedback/overlays";
 import { handleWebNavigation, onWebPageProgress } from "../feedback/webNavigation";
-import { logWarning } from "../log";
-import { loadableAddress } from "../webAddress";
 
 /** How long the loading overlay may cover a page that never gets half loaded. */
 export const WEB_LOAD_TIMEOUT_MS = 15_000;

@@ -1,4 +1,12 @@
-import type { Plate } from "./Plate";
+/** CSS colour of a 0xAARRGGBB value (0xDD000000 is black at alpha 0xDD). */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
+  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
 
 // A whole integer: optional sign, then decimal digits or 0x and hex digits; nothing else.
 const INTEGER_TEXT = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
@@ -16,6 +24,6 @@ export function parseColorText(text: string | null | undefined): number | null {
 }
 
 /** The plate card's background colour, or null when the plate carries no valid colour text. */
-export function plateColor(plate: Pick<Plate, "color">): number | null {
+export function plateColor(plate: { readonly color: string | null }): number | null {
   return parseColorText(plate.color);
 }

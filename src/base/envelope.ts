@@ -1,4 +1,4 @@
-import { showToast } from "../views/feedback/overlays";
+import { showToast } from "./overlays";
 
 /** A reply of the app's server: "code" 1000 is success. */
 export interface Envelope {

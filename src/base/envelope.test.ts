@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { toasts } from "../views/feedback/overlays";
 import { checkResponse, isSuccess } from "./envelope";
+import { toasts } from "./overlays";
 
 const shown = () => toasts.value.map((t) => t.text);
 

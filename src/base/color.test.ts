@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Plate } from "./Plate";
-import { parseColorText, plateColor } from "./plateColor";
+import { parseColorText, plateColor } from "./color";
 
 describe("plateColor", () => {
   it.each([
@@ -23,7 +22,7 @@ describe("plateColor", () => {
     ["-12165889", 0xff465cff],
   ])("reads %s as %s", (text, argb) => {
     expect(parseColorText(text)).toBe(argb);
-    expect(plateColor(Plate.fromJson({ color: text }))).toBe(argb);
+    expect(plateColor({ color: text })).toBe(argb);
   });
 
   it.each([
@@ -43,6 +42,6 @@ describe("plateColor", () => {
     ["a colour name", "red"],
   ])("has no valid colour when the text is %s", (_, text) => {
     expect(parseColorText(text)).toBeNull();
-    expect(plateColor(Plate.fromJson({ color: text }))).toBeNull();
+    expect(plateColor({ color: text })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { settings } from "../app/settings";
+import { settings } from "./settings";
 
 // open ids of QQ and WeChat accounts, WeChat's one-time codes (sent as "wxId") and the captcha's answer
 // ("verifyCode") count as secrets too

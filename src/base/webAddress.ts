@@ -1,5 +1,5 @@
-import { settings } from "../app/settings";
 import { isNotBlank } from "./blank";
+import { settings } from "./settings";
 
 /**
  * The address of a picture, song or video that the server sent, resolved against the API root (a
