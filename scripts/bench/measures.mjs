@@ -117,7 +117,7 @@ export async function startUp(ctx) {
       "FCP: the browser's first-contentful-paint (presentation time of its first paint of any text) — the figure",
       "  the ratio and the target use; for the app it is the splash frame that index.html carries.",
       'app ready: presentation time of the first frame after performance.mark("app-ready"), which the page sets in',
-      "  a requestAnimationFrame after its script's first render (the app in src/app/router/RouteView.tsx, once it",
+      "  a requestAnimationFrame after its script's first render (the app in src/router/RouteView.tsx, once it",
       "  has taken index.html's frame over; the two yardstick pages copy it). Element Timing of a 1-px probe the",
       "  bench adds at the mark.",
       "FCP with JS/CSS held: one more cold load whose script and style sheet requests never get an answer.",
@@ -339,7 +339,7 @@ export async function tapToPage(ctx) {
     notes: [
       `target: median of every tap under ${TAP_TO_PAGE_MAX} ms: ${ms(overall)} — ${verdict(overall < TAP_TO_PAGE_MAX)}`,
       "from: the tap's pointerdown (event time); to: presentation time of the first frame after the page's",
-      '  "page:<route>" mark, which each page sets before its first frame (src/app/router/RouteView.tsx).',
+      '  "page:<route>" mark, which each page sets before its first frame (src/router/RouteView.tsx).',
       `tools: ${TAP_TOOLS.map((t) => t.name).join("、")} in turn from the 查询工具 tool list, back by the page's back button.`,
     ],
   };

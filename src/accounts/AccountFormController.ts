@@ -1,8 +1,8 @@
 import { signal } from "@preact/signals";
-import { TickerController } from "../app/router/Controller";
 import { showToast } from "../base/overlays";
 import { ButtonStatus } from "../base/progressButton";
 import { lightImpact } from "../platform/haptics";
+import { TickerController } from "../router/Controller";
 import { FormKey } from "../tools/query/FormKey";
 import { TextFieldHandle } from "../tools/query/TextFieldHandle";
 import { ShakeAnimation } from "./ShakeAnimation";

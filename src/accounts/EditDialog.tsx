@@ -1,4 +1,4 @@
-import { useCloseEntry } from "../app/router/RouteView";
+import { useCloseEntry } from "../router/RouteView";
 import { DialogButtonRow } from "../views/DialogButtonRow";
 import { ThemedText } from "../views/ThemedText";
 import { showTitledDialog } from "../views/TitledDialog";

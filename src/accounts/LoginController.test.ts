@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Controller } from "../app/router/Controller";
-import { findController, navigateTo, registerRoutes, resetNavigator, stack } from "../app/router/navigator";
-import type { ControllerType } from "../app/router/types";
 import type { Envelope } from "../base/envelope";
 import { loadingCount, showLoading, toasts } from "../base/overlays";
 import { ButtonStatus } from "../base/progressButton";
@@ -9,6 +6,9 @@ import { preferencesPort } from "../platform/preferences";
 import { type FakeQq, fakeQq } from "../platform/qq.fake";
 import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
 import { type FakeWeChat, fakeWeChat } from "../platform/wechat.fake";
+import type { Controller } from "../router/Controller";
+import { findController, navigateTo, registerRoutes, resetNavigator, stack } from "../router/navigator";
+import type { ControllerType } from "../router/types";
 import { AppPrefs, resetAppPrefs } from "../store/AppPrefs";
 import { readLoginCredentials, saveLoginCredentials } from "../store/credentials";
 import { memoryStore } from "../store/memoryStore";

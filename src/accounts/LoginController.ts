@@ -1,6 +1,4 @@
 import { batch, signal } from "@preact/signals";
-import { navigateTo } from "../app/router/navigator";
-import type { Binding } from "../app/router/types";
 import { isJsonMap } from "../base/json";
 import { logWarning } from "../base/log";
 import { hideLoading, showLoading, showToast } from "../base/overlays";
@@ -9,6 +7,8 @@ import { settings } from "../base/settings";
 import { lightImpact } from "../platform/haptics";
 import { type QqPort, qqPort } from "../platform/qq";
 import { type WeChatPort, type WeChatResponse, weChatPort } from "../platform/wechat";
+import { navigateTo } from "../router/navigator";
+import type { Binding } from "../router/types";
 import { readLoginCredentials, saveLoginCredentials } from "../store/credentials";
 import { AccountFormController, refusalText, SUCCESS_CLOSE_MS } from "./AccountFormController";
 import { type AccountRequests, accountRequests } from "./accountRequests";

@@ -1,9 +1,9 @@
 import alipayIcon from "../../assets/icons/alipay.svg";
 import qqIcon from "../../assets/icons/qq.svg";
 import weChatIcon from "../../assets/icons/wechat.svg";
-import { useController } from "../app/router/RouteView";
 import { showToast } from "../base/overlays";
 import { keyboardUp } from "../base/screen";
+import { useController } from "../router/RouteView";
 import type { IconName } from "../views/icons/Icon";
 import { PageAppBar } from "../views/PageAppBar";
 import { ThemedCard } from "../views/ThemedCard";

@@ -1,8 +1,8 @@
-import { Controller } from "../app/router/Controller";
-import { navigateAndReplaceAll } from "../app/router/navigator";
-import type { Binding } from "../app/router/types";
 import { isSuccess } from "../base/envelope";
 import { hideLoading, showLoading } from "../base/overlays";
+import { Controller } from "../router/Controller";
+import { navigateAndReplaceAll } from "../router/navigator";
+import type { Binding } from "../router/types";
 import { clearSession } from "../store/session";
 import { AlertType, showAlert } from "../views/feedback/alert";
 import { type ProfileApi, profileApi } from "./profileApi";

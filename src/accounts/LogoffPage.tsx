@@ -1,4 +1,4 @@
-import { useController } from "../app/router/RouteView";
+import { useController } from "../router/RouteView";
 import { OptionCard } from "../views/OptionCard";
 import { PageShell } from "../views/PageShell";
 import { ThemedBox } from "../views/ThemedBox";

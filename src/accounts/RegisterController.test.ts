@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { findController, navigateTo, registerRoutes, resetNavigator, stack } from "../app/router/navigator";
 import type { Envelope } from "../base/envelope";
 import { loadingCount } from "../base/overlays";
 import { ButtonStatus } from "../base/progressButton";
 import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
+import { findController, navigateTo, registerRoutes, resetNavigator, stack } from "../router/navigator";
 import { readLoginCredentials } from "../store/credentials";
 import { resetToasts, shownToasts } from "../test/shownToasts";
 import type { AccountRequests } from "./accountRequests";

@@ -1,11 +1,11 @@
 import { signal } from "@preact/signals";
-import type { Binding } from "../app/router/types";
 import { LOAD_FAILED_TEXT } from "../base/envelope";
 import { isJsonMap, type JsonMap } from "../base/json";
 import { logWarning } from "../base/log";
 import { showToast } from "../base/overlays";
 import { ButtonStatus } from "../base/progressButton";
 import { lightImpact } from "../platform/haptics";
+import type { Binding } from "../router/types";
 import { saveLoginCredentials } from "../store/credentials";
 import { TextFieldHandle } from "../tools/query/TextFieldHandle";
 import { AccountFormController, refusalText, SUCCESS_CLOSE_MS } from "./AccountFormController";

@@ -1,4 +1,4 @@
-import { useController } from "../app/router/RouteView";
+import { useController } from "../router/RouteView";
 import { QueryField } from "../tools/query/QueryField";
 import { Icon, type IconName } from "../views/icons/Icon";
 import { PageAppBar } from "../views/PageAppBar";

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Controller } from "../app/router/Controller";
+import type { Envelope } from "../base/envelope";
+import { loadingCount } from "../base/overlays";
+import { settings } from "../base/settings";
+import { preferencesPort } from "../platform/preferences";
+import { type FakeQq, fakeQq } from "../platform/qq.fake";
+import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
+import { type FakeWeChat, fakeWeChat } from "../platform/wechat.fake";
+import type { Controller } from "../router/Controller";
 import {
   findController,
   navigateTo,
@@ -9,15 +16,8 @@ import {
   showDialogRoute,
   stack,
   topEntry,
-} from "../app/router/navigator";
-import type { ControllerType } from "../app/router/types";
-import type { Envelope } from "../base/envelope";
-import { loadingCount } from "../base/overlays";
-import { settings } from "../base/settings";
-import { preferencesPort } from "../platform/preferences";
-import { type FakeQq, fakeQq } from "../platform/qq.fake";
-import { memorySecureStorage, secureStoragePort } from "../platform/secureStorage";
-import { type FakeWeChat, fakeWeChat } from "../platform/wechat.fake";
+} from "../router/navigator";
+import type { ControllerType } from "../router/types";
 import { AppPrefs, resetAppPrefs } from "../store/AppPrefs";
 import { readLoginCredentials, saveLoginCredentials } from "../store/credentials";
 import { memoryStore } from "../store/memoryStore";

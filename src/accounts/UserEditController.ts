@@ -1,7 +1,4 @@
 import { signal } from "@preact/signals";
-import { Controller, type ServerCall } from "../app/router/Controller";
-import { navigateTo, whenLeft } from "../app/router/navigator";
-import type { Binding } from "../app/router/types";
 import { isBlank } from "../base/blank";
 import { type Envelope, isSuccess } from "../base/envelope";
 import type { JsonMap } from "../base/json";
@@ -10,6 +7,9 @@ import { hideLoading, showLoading, showToast } from "../base/overlays";
 import { settings } from "../base/settings";
 import { type QqPort, qqPort } from "../platform/qq";
 import { type WeChatPort, type WeChatResponse, weChatPort } from "../platform/wechat";
+import { Controller, type ServerCall } from "../router/Controller";
+import { navigateTo, whenLeft } from "../router/navigator";
+import type { Binding } from "../router/types";
 import { AppPrefs } from "../store/AppPrefs";
 import { clearSession, loadStoredUser } from "../store/session";
 import { UserInfo } from "../store/UserInfo";

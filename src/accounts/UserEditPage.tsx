@@ -1,7 +1,7 @@
 import { useRef } from "preact/hooks";
-import { navigateTo } from "../app/router/navigator";
-import { useController } from "../app/router/RouteView";
 import { showToast } from "../base/overlays";
+import { navigateTo } from "../router/navigator";
+import { useController } from "../router/RouteView";
 import { MY_HEAD_HERO } from "../views/heroFlight";
 import { CardSection, greyValue, OptionCard } from "../views/OptionCard";
 import { PageShell } from "../views/PageShell";

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { navigateTo, registerRoutes, resetNavigator, stack } from "../app/router/navigator";
-import type { Binding } from "../app/router/types";
 import type { Envelope } from "../base/envelope";
 import { fakeQq } from "../platform/qq.fake";
 import { fakeWeChat } from "../platform/wechat.fake";
+import { navigateTo, registerRoutes, resetNavigator, stack } from "../router/navigator";
+import type { Binding } from "../router/types";
 import { resetToasts, shownToasts } from "../test/shownToasts";
 import type { AccountRequests } from "./accountRequests";
 import { LoginController } from "./LoginController";

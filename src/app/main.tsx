@@ -7,8 +7,8 @@ import { SettingsError, settings } from "../base/settings";
 import { bindThemeToDocument } from "../base/theme";
 import { isNativePlatform } from "../platform/port";
 import { systemPort } from "../platform/system";
+import { handleBack, navigateTo, registerRoutes } from "../router/navigator";
 import { AppRoot } from "./AppRoot";
-import { handleBack, navigateTo, registerRoutes } from "./router/navigator";
 import { AppRoutes, NotFoundRoute } from "./routes";
 
 declare const __TEST_HOOKS__: boolean;

@@ -1,7 +1,7 @@
+import { NOT_FOUND } from "../router/navigator";
+import type { Binding, RouteDef, RouteModule } from "../router/types";
 import { SplashBinding, SplashPage } from "../shell/splash/SplashPage";
 import { CONTENT_TOOLS, QUERY_TOOLS } from "../tools/query/contract";
-import { NOT_FOUND } from "./router/navigator";
-import type { Binding, RouteDef, RouteModule } from "./router/types";
 
 type Loaded = Pick<RouteModule, "Page" | "binding" | "warm">;
 const route = (name: string, load: () => Promise<Loaded>): RouteDef => ({ name, load });

@@ -1,6 +1,6 @@
 import { useEffect } from "preact/hooks";
-import { prefetchRoutes } from "../app/router/navigator";
 import type { ToolItem } from "../models/ToolItem";
+import { prefetchRoutes } from "../router/navigator";
 import { confirmFavoriteToggle, onToolTap, toolRoute } from "./openTool";
 import css from "./ToolTile.module.css";
 import { useLongPress } from "./useLongPress";

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { maybeController, navigateTo, registerRoutes, resetNavigator, stack } from "../app/router/navigator";
-import { NavigatorView } from "../app/router/RouteView";
 import { loadingCount, toasts } from "../base/overlays";
 import { Plate } from "../models/Plate";
 import { ToolItem } from "../models/ToolItem";
 import { ApiClient } from "../net/ApiClient";
+import { maybeController, navigateTo, registerRoutes, resetNavigator, stack } from "../router/navigator";
+import { NavigatorView } from "../router/RouteView";
 import { TabsController } from "../shell/tabs/TabsController";
 import { currentUser } from "../store/currentUser";
 import { UserInfo } from "../store/UserInfo";

@@ -1,9 +1,9 @@
-import { hasRoute, NOT_FOUND, navigateTo } from "../app/router/navigator";
 import type { Envelope } from "../base/envelope";
 import { isSuccess } from "../base/envelope";
 import { hideLoading, showLoading, showToast } from "../base/overlays";
 import type { Plate } from "../models/Plate";
 import type { ToolItem } from "../models/ToolItem";
+import { hasRoute, NOT_FOUND, navigateTo } from "../router/navigator";
 import { isLoggedIn, requireSignIn } from "../store/session";
 import { AlertType, showAlert } from "../views/feedback/alert";
 import { type CatalogueApi, catalogueApi } from "./catalogueApi";

@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { Controller } from "../app/router/Controller";
+import { Controller } from "../router/Controller";
 
 /** A development page with state of its own, for checking controller lifetimes. */
 export class CounterController extends Controller {

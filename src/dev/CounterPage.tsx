@@ -1,5 +1,5 @@
-import { useController } from "../app/router/RouteView";
-import type { Binding } from "../app/router/types";
+import { useController } from "../router/RouteView";
+import type { Binding } from "../router/types";
 import { CounterController } from "./CounterController";
 
 export { CounterController };

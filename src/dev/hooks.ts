@@ -1,5 +1,3 @@
-import * as nav from "../app/router/navigator";
-import type { RouteDef } from "../app/router/types";
 import { AppRoutes } from "../app/routes";
 import type { JsonMap } from "../base/json";
 import { showToast } from "../base/overlays";
@@ -9,6 +7,8 @@ import { systemPort } from "../platform/system";
 import { layWebViewsAbove } from "../platform/webView";
 import { weChatPort } from "../platform/wechat";
 import { type FakeWeChat, fakeWeChat } from "../platform/wechat.fake";
+import * as nav from "../router/navigator";
+import type { RouteDef } from "../router/types";
 import { AppPrefs } from "../store/AppPrefs";
 import { showAlert } from "../views/feedback/alert";
 import { CounterController } from "./CounterController";

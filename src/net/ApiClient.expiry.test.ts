@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { registerRoutes, resetNavigator, stack } from "../app/router/navigator";
 import { AppLogger } from "../base/log";
 import { toasts } from "../base/overlays";
 import { overrideSettings } from "../base/settings";
 import { type HttpRequest, httpPort } from "../platform/http";
 import { preferencesPort } from "../platform/preferences";
+import { registerRoutes, resetNavigator, stack } from "../router/navigator";
 import { AppPrefs, resetAppPrefs } from "../store/AppPrefs";
 import { memoryStore } from "../store/memoryStore";
 import { ApiClient } from "./ApiClient";

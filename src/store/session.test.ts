@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { STANDIN_TOKEN, standInUser } from "../../server/routes/user";
-import { registerRoutes } from "../app/router/navigator";
 import { openTabs, routeNames, toastTexts, useStandInKit } from "../net/ApiClient.testkit";
+import { registerRoutes } from "../router/navigator";
 import { PrefKeys } from "./AppPrefs";
 import { currentUser, signedIn as shownSignedIn } from "./currentUser";
 import { refreshUserInfo } from "./refreshUserInfo";

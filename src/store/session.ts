@@ -1,6 +1,6 @@
-import { loadRouteAhead, navigateTo } from "../app/router/navigator";
 import { logWarning } from "../base/log";
 import { showToast } from "../base/overlays";
+import { loadRouteAhead, navigateTo } from "../router/navigator";
 import { AppPrefs } from "./AppPrefs";
 import { currentUser, signedIn } from "./currentUser";
 import { UserInfo } from "./UserInfo";

@@ -1,4 +1,4 @@
-import { handleBack } from "../app/router/navigator";
+import { handleBack } from "../router/navigator";
 import css from "./BackButton.module.css";
 import { Icon } from "./icons/Icon";
 

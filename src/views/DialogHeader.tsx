@@ -1,5 +1,5 @@
-import { navigateBack } from "../app/router/navigator";
-import { useSheetTitleId } from "../app/router/sheetTitle";
+import { navigateBack } from "../router/navigator";
+import { useSheetTitleId } from "../router/sheetTitle";
 import css from "./DialogHeader.module.css";
 import { Icon } from "./icons/Icon";
 import { type Color, cssColor } from "./style";

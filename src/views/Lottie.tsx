@@ -1,6 +1,6 @@
 import type { AnimationItem } from "lottie-web";
 import { useEffect, useRef } from "preact/hooks";
-import { usePageCovered } from "../app/router/RouteView";
+import { usePageCovered } from "../router/RouteView";
 import css from "./Lottie.module.css";
 
 export type AnimationLoader = () => Promise<{ default: unknown }>;

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
-import { stack } from "../app/router/navigator";
-import { useRouteEntry } from "../app/router/RouteView";
+import { stack } from "../router/navigator";
+import { useRouteEntry } from "../router/RouteView";
 import { BackButton } from "./BackButton";
 import { AlertType, showAlert } from "./feedback/alert";
 import { Icon } from "./icons/Icon";

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { showDialogRoute } from "../app/router/navigator";
+import { showDialogRoute } from "../router/navigator";
 import { DialogFrame } from "./DialogFrame";
 import { goBack } from "./feedback/links";
 

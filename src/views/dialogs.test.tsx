@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { handleBack, resetNavigator, showDialogRoute, stack } from "../app/router/navigator";
-import { NavigatorView } from "../app/router/RouteView";
+import { handleBack, resetNavigator, showDialogRoute, stack } from "../router/navigator";
+import { NavigatorView } from "../router/RouteView";
 import { DialogFrame } from "./DialogFrame";
 import { DialogHeader } from "./DialogHeader";
 import { PageAppBar } from "./PageAppBar";

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "preact/hooks";
-import { useRouteEntry } from "../app/router/RouteView";
+import { useRouteEntry } from "../router/RouteView";
 
 /** Lets the page take the back key first while it is on top; `handler` answers true when it acted. */
 export function useBackHandler(handler: () => boolean): void {

@@ -1,7 +1,7 @@
 import { effect } from "@preact/signals";
 import type { RefObject } from "preact";
 import { useLayoutEffect } from "preact/hooks";
-import { useRouteEntry } from "../app/router/RouteView";
+import { useRouteEntry } from "../router/RouteView";
 import { findHeroPartner, flyHero, type HeroFlightOptions, heroElements } from "./heroFlight";
 
 /**

@@ -1,7 +1,7 @@
 import { batch, signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
 import { isBlank } from "../../base/blank";
 import { ToolItem } from "../../models/ToolItem";
+import { Controller } from "../../router/Controller";
 import { AppPrefs } from "../../store/AppPrefs";
 import { signedIn } from "../../store/currentUser";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";

@@ -1,5 +1,5 @@
 import { useEffect } from "preact/hooks";
-import { useController } from "../../app/router/RouteView";
+import { useController } from "../../router/RouteView";
 import { EmptyView } from "../../views/EmptyView";
 import { usePageShown } from "../../views/KeepAliveTab";
 import { LoadingView } from "../../views/LoadingView";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetNavigator, stack } from "../../app/router/navigator";
 import type { Envelope } from "../../base/envelope";
 import { AppLogger } from "../../base/log";
 import { toasts } from "../../base/overlays";
 import { settings } from "../../base/settings";
 import { type HttpRequest, httpPort } from "../../platform/http";
 import { preferencesPort } from "../../platform/preferences";
+import { resetNavigator, stack } from "../../router/navigator";
 import { AppPrefs, resetAppPrefs } from "../../store/AppPrefs";
 import { memoryStore } from "../../store/memoryStore";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";

@@ -1,9 +1,9 @@
 import { signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
 import { isJsonMap } from "../../base/json";
 import { Announcement } from "../../models/Announcement";
 import type { BannerItem } from "../../models/BannerItem";
 import type { Plate } from "../../models/Plate";
+import { Controller } from "../../router/Controller";
 import { showAlert } from "../../views/feedback/alert";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 import {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect } from "preact/hooks";
-import { prefetchRoutes } from "../../app/router/navigator";
-import { useController } from "../../app/router/RouteView";
+import { prefetchRoutes } from "../../router/navigator";
+import { useController } from "../../router/RouteView";
 import { LoadingView, loadingAnimation } from "../../views/LoadingView";
 import { preloadAnimations } from "../../views/Lottie";
 import { preloadPictures } from "../../views/preloadPictures";

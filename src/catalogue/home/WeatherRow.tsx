@@ -1,6 +1,6 @@
 import penPicture from "../../../assets/images/pen.png";
 import weatherPicture from "../../../assets/images/weather.png";
-import { navigateTo } from "../../app/router/navigator";
+import { navigateTo } from "../../router/navigator";
 import { ColorDot } from "../../views/ColorDot";
 import { openFeedbackPage } from "../../views/feedback/links";
 import { Icon, type IconName } from "../../views/icons/Icon";

@@ -1,6 +1,6 @@
 import { batch, signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
 import { Plate } from "../../models/Plate";
+import { Controller } from "../../router/Controller";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 
 /** The plates tab's controller; the tabs shell's binding registers it. */

@@ -1,9 +1,9 @@
 import { signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
-import type { Binding } from "../../app/router/types";
 import { logWarning, maskPersonalValues } from "../../base/log";
 import { showToast } from "../../base/overlays";
 import { ToolItem } from "../../models/ToolItem";
+import { Controller } from "../../router/Controller";
+import type { Binding } from "../../router/types";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 import { SEARCH_HINT } from "./SearchField";
 

@@ -1,5 +1,5 @@
 import { useRef } from "preact/hooks";
-import { useController } from "../../app/router/RouteView";
+import { useController } from "../../router/RouteView";
 import { BackButton } from "../../views/BackButton";
 import { EmptyView } from "../../views/EmptyView";
 import { usePageHero } from "../../views/usePageHero";

@@ -1,4 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Envelope } from "../../base/envelope";
+import type { JsonValue } from "../../base/json";
+import { AppLogger } from "../../base/log";
+import { toasts } from "../../base/overlays";
+import { overrideSettings } from "../../base/settings";
+import { type HttpRequest, httpPort } from "../../platform/http";
 import {
   findController,
   maybeController,
@@ -6,13 +12,7 @@ import {
   registerRoutes,
   resetNavigator,
   stack,
-} from "../../app/router/navigator";
-import type { Envelope } from "../../base/envelope";
-import type { JsonValue } from "../../base/json";
-import { AppLogger } from "../../base/log";
-import { toasts } from "../../base/overlays";
-import { overrideSettings } from "../../base/settings";
-import { type HttpRequest, httpPort } from "../../platform/http";
+} from "../../router/navigator";
 import { TAB_MOVE_MS } from "../../views/TabBarHandle";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 import { fakeCatalogueApi } from "../catalogueApi.testkit";

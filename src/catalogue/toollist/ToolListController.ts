@@ -1,11 +1,11 @@
 import { batch, type Signal, signal } from "@preact/signals";
-import { TickerController } from "../../app/router/Controller";
-import type { Binding, RouteArgs } from "../../app/router/types";
 import type { JsonValue } from "../../base/json";
 import { isJsonMap } from "../../base/json";
 import { showToast } from "../../base/overlays";
 import { ToolCategory } from "../../models/ToolCategory";
 import { ToolItem } from "../../models/ToolItem";
+import { TickerController } from "../../router/Controller";
+import type { Binding, RouteArgs } from "../../router/types";
 import { PageRowHandle } from "../../views/PageRowHandle";
 import { TabBarHandle } from "../../views/TabBarHandle";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";

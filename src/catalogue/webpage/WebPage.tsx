@@ -1,4 +1,4 @@
-import { useController } from "../../app/router/RouteView";
+import { useController } from "../../router/RouteView";
 import { EmptyView } from "../../views/EmptyView";
 import { PageAppBar } from "../../views/PageAppBar";
 import { WebViewHost } from "../../views/webview/WebViewHost";

@@ -1,5 +1,5 @@
-import { Controller } from "../../app/router/Controller";
-import type { Binding, RouteArgs } from "../../app/router/types";
+import { Controller } from "../../router/Controller";
+import type { Binding, RouteArgs } from "../../router/types";
 import { WebViewHandle } from "../../views/webview/WebViewHandle";
 
 /** What the in-app web page and the video player share: the route's arguments and one web view. */

@@ -1,6 +1,6 @@
 import { batch, signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
-import type { Binding } from "../../app/router/types";
+import { Controller } from "../../router/Controller";
+import type { Binding } from "../../router/types";
 import { type AvatarPickerApi, avatarPickerApi } from "../gallery/galleryApi";
 import { PresetAvatar } from "./PresetAvatar";
 

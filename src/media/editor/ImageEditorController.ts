@@ -1,11 +1,11 @@
 import { signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
-import { navigateTo } from "../../app/router/navigator";
-import type { Binding } from "../../app/router/types";
 import { isBlank } from "../../base/blank";
 import { showToast } from "../../base/overlays";
 import { type PhotoPickerPort, photoPickerPort } from "../../platform/photoPicker";
 import { type PrivateFilesPort, privateFilesPort } from "../../platform/privateFiles";
+import { Controller } from "../../router/Controller";
+import { navigateTo } from "../../router/navigator";
+import type { Binding } from "../../router/types";
 import { MediaSaver } from "../../views/media/MediaSaver";
 import { jpegName } from "./editor.logic";
 import { EDITOR_LABELS, setEditorLabels } from "./editorLabels";

@@ -1,4 +1,4 @@
-import { useController } from "../../app/router/RouteView";
+import { useController } from "../../router/RouteView";
 import { PageAppBar } from "../../views/PageAppBar";
 import { ImageEditorController } from "./ImageEditorController";
 import css from "./ImageEditorPage.module.css";

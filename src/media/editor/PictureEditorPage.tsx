@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { removeEntry } from "../../app/router/navigator";
-import { useRouteArgs, useRouteEntry } from "../../app/router/RouteView";
 import { hideLoading, showLoading, showToast } from "../../base/overlays";
 import type { PickedPhoto } from "../../platform/photoPicker";
+import { removeEntry } from "../../router/navigator";
+import { useRouteArgs, useRouteEntry } from "../../router/RouteView";
 import { LoadingView } from "../../views/LoadingView";
 import { PageAppBar } from "../../views/PageAppBar";
 import { CanvasEditor, decodePicture, type Tool } from "./canvasEditor";

@@ -1,6 +1,4 @@
 import { signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
-import type { Binding, RouteArgs } from "../../app/router/types";
 import { isSuccess } from "../../base/envelope";
 import { logWarning } from "../../base/log";
 import { showToast } from "../../base/overlays";
@@ -11,6 +9,8 @@ import {
   type WebViewPageState,
 } from "../../catalogue/webpage/WebPageController";
 import { lightImpact } from "../../platform/haptics";
+import { Controller } from "../../router/Controller";
+import type { Binding, RouteArgs } from "../../router/types";
 import { WebViewHandle } from "../../views/webview/WebViewHandle";
 import { openVideoPlayPage } from "../video/VideoPlayController";
 import { DESKTOP_USER_AGENT, playTarget } from "./film.logic";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { useController } from "../../app/router/RouteView";
+import { useController } from "../../router/RouteView";
 import { PageAppBar } from "../../views/PageAppBar";
 import { PopupMenuButton } from "../../views/PopupMenuButton";
 import { ProgressActionButton } from "../../views/ProgressActionButton";

@@ -1,4 +1,4 @@
-import type { Binding } from "../../app/router/types";
+import type { Binding } from "../../router/types";
 import { CategoryGalleryController } from "./CategoryGalleryController";
 import { AvatarItem, orderOf } from "./gallery.logic";
 import { type GalleryApi, galleryApi } from "./galleryApi";

@@ -1,5 +1,5 @@
-import { navigateTo } from "../../app/router/navigator";
-import { useController } from "../../app/router/RouteView";
+import { navigateTo } from "../../router/navigator";
+import { useController } from "../../router/RouteView";
 import { LoadingView } from "../../views/LoadingView";
 import { PageAppBar } from "../../views/PageAppBar";
 import { AvatarGalleryController } from "./AvatarGalleryController";

@@ -1,6 +1,6 @@
 import { batch, signal } from "@preact/signals";
-import { TickerController } from "../../app/router/Controller";
 import { checkResponse, type Envelope } from "../../base/envelope";
+import { TickerController } from "../../router/Controller";
 import { PageRowHandle } from "../../views/PageRowHandle";
 import { TabBarHandle } from "../../views/TabBarHandle";
 import { type Category, parseCategories, parseItems } from "./gallery.logic";

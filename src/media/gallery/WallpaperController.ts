@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import type { Binding } from "../../app/router/types";
+import type { Binding } from "../../router/types";
 import { CategoryGalleryController } from "./CategoryGalleryController";
 import { orderOf, WallpaperItem } from "./gallery.logic";
 import { type GalleryApi, galleryApi } from "./galleryApi";

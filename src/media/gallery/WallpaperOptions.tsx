@@ -1,4 +1,4 @@
-import { useCloseEntry } from "../../app/router/RouteView";
+import { useCloseEntry } from "../../router/RouteView";
 import { Icon } from "../../views/icons/Icon";
 import { OptionTile } from "../../views/OptionTile";
 import { ThemedCard } from "../../views/ThemedCard";

@@ -1,9 +1,9 @@
 import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
-import type { Binding } from "../../app/router/types";
 import { isBlank } from "../../base/blank";
 import { checkResponse } from "../../base/envelope";
 import { hideLoading, showLoading, showToast } from "../../base/overlays";
+import { Controller } from "../../router/Controller";
+import type { Binding } from "../../router/types";
 import { TextFieldHandle } from "../../tools/query/TextFieldHandle";
 import { PagedList } from "../gallery/PagedList";
 import { type MemesApi, memesApi } from "./memesApi";

@@ -1,10 +1,10 @@
 import { signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
-import type { Binding } from "../../app/router/types";
 import { hideLoading, showLoading, showToast } from "../../base/overlays";
 import { settings } from "../../base/settings";
 import { loadableAddress } from "../../base/webAddress";
 import { type AudioPlayer, AudioTimeoutError, htmlAudioPlayer } from "../../platform/audioPlayer";
+import { Controller } from "../../router/Controller";
+import type { Binding } from "../../router/types";
 import { MediaSaver } from "../../views/media/MediaSaver";
 import { artistNames, seekBackwardTarget, seekForwardTarget } from "./music.logic";
 import { type MusicApi, musicApi } from "./musicApi";

@@ -1,6 +1,6 @@
-import { useController } from "../../app/router/RouteView";
 import { factors, windowSize } from "../../base/screen";
 import { SearchField } from "../../catalogue/search/SearchField";
+import { useController } from "../../router/RouteView";
 import { PageAppBar } from "../../views/PageAppBar";
 import { ThemedCard } from "../../views/ThemedCard";
 import { VirtualList } from "../../views/VirtualList";

@@ -1,8 +1,8 @@
 import { useRef, useState } from "preact/hooks";
-import { Controller } from "../../app/router/Controller";
-import { useController } from "../../app/router/RouteView";
-import type { Binding } from "../../app/router/types";
 import { loadableAddress } from "../../base/webAddress";
+import { Controller } from "../../router/Controller";
+import { useController } from "../../router/RouteView";
+import type { Binding } from "../../router/types";
 import { copyText } from "../../views/feedback/copy";
 import { buildImageErrorIcon, buildImagePlaceholder } from "../../views/feedback/images";
 import { MediaSaver } from "../../views/media/MediaSaver";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigateTo } from "../../app/router/navigator";
 import type { AppStatePort } from "../../platform/appState";
+import { navigateTo } from "../../router/navigator";
 import { openResultLater, PICTURE_SET_ROUTE, RESULT_DELAY_MS } from "./ShortVideoParseController";
 
-vi.mock("../../app/router/navigator", () => ({
+vi.mock("../../router/navigator", () => ({
   navigateTo: vi.fn(async () => undefined),
   showDialogRoute: vi.fn(async () => undefined),
 }));

@@ -1,12 +1,12 @@
 import { h, type VNode } from "preact";
-import { Controller } from "../../app/router/Controller";
-import { navigateTo, showDialogRoute } from "../../app/router/navigator";
-import type { Binding } from "../../app/router/types";
 import { checkResponse } from "../../base/envelope";
 import { logWarning } from "../../base/log";
 import { createButtonKey } from "../../base/progressButton";
 import { type AppStatePort, appStatePort } from "../../platform/appState";
 import { lightImpact } from "../../platform/haptics";
+import { Controller } from "../../router/Controller";
+import { navigateTo, showDialogRoute } from "../../router/navigator";
+import type { Binding } from "../../router/types";
 import { FormKey } from "../../tools/query/FormKey";
 import { TextFieldHandle } from "../../tools/query/TextFieldHandle";
 import { ShortVideoResultSheet } from "./ShortVideoResultSheet";

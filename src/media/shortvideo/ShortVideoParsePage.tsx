@@ -1,5 +1,5 @@
-import { useController } from "../../app/router/RouteView";
 import { validateNotEmpty } from "../../base/blank";
+import { useController } from "../../router/RouteView";
 import { QueryField } from "../../tools/query/QueryField";
 import { Icon } from "../../views/icons/Icon";
 import { ProgressActionButton } from "../../views/ProgressActionButton";

@@ -1,5 +1,5 @@
-import { useSheetTitleId } from "../../app/router/sheetTitle";
 import { argb, parseColorText } from "../../base/color";
+import { useSheetTitleId } from "../../router/sheetTitle";
 import { copyText } from "../../views/feedback/copy";
 import { goBack } from "../../views/feedback/links";
 import { Icon, type IconName } from "../../views/icons/Icon";

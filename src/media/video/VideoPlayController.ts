@@ -1,6 +1,3 @@
-import { Controller } from "../../app/router/Controller";
-import { navigateTo } from "../../app/router/navigator";
-import type { Binding, RouteArgs } from "../../app/router/types";
 import { logWarning } from "../../base/log";
 import {
   initWebViewPageState,
@@ -8,6 +5,9 @@ import {
   type WebViewPageState,
 } from "../../catalogue/webpage/WebPageController";
 import { screenModePort } from "../../platform/screenMode";
+import { Controller } from "../../router/Controller";
+import { navigateTo } from "../../router/navigator";
+import type { Binding, RouteArgs } from "../../router/types";
 import { WebViewHandle } from "../../views/webview/WebViewHandle";
 import { DESKTOP_USER_AGENT } from "../film/film.logic";
 

@@ -1,6 +1,6 @@
 import { Fragment } from "preact";
 import logo from "../../../assets/images/korvel.png";
-import { useController } from "../../app/router/RouteView";
+import { useController } from "../../router/RouteView";
 import { Icon } from "../../views/icons/Icon";
 import { PaddedScrollColumn } from "../../views/PaddedScrollColumn";
 import { PageAppBar } from "../../views/PageAppBar";

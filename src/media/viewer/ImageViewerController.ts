@@ -1,5 +1,5 @@
-import { Controller } from "../../app/router/Controller";
-import type { Binding, RouteArgs } from "../../app/router/types";
+import { Controller } from "../../router/Controller";
+import type { Binding, RouteArgs } from "../../router/types";
 import type { ImagePreviewProps } from "./ImagePreview";
 import type { InitialFit } from "./zoom.logic";
 

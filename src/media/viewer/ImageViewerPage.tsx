@@ -1,4 +1,4 @@
-import { useRouteArgs } from "../../app/router/RouteView";
+import { useRouteArgs } from "../../router/RouteView";
 import { ImagePreview } from "./ImagePreview";
 import { previewArgs } from "./ImageViewerController";
 

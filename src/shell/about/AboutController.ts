@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
-import type { Binding } from "../../app/router/types";
 import { appInfoPort } from "../../platform/appInfo";
+import { Controller } from "../../router/Controller";
+import type { Binding } from "../../router/types";
 
 export class AboutController extends Controller {
   readonly version = signal("1.0.0");

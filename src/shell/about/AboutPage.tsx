@@ -1,9 +1,9 @@
 import { Fragment } from "preact";
 import logo from "../../../assets/images/korvel.png";
-import { navigateTo } from "../../app/router/navigator";
-import { useController } from "../../app/router/RouteView";
 import { showToast } from "../../base/overlays";
 import { settings } from "../../base/settings";
+import { navigateTo } from "../../router/navigator";
+import { useController } from "../../router/RouteView";
 import { ExternalLinks, openFeedbackPage, shareApp } from "../../views/feedback/links";
 import { OptionTile } from "../../views/OptionTile";
 import { PageAppBar } from "../../views/PageAppBar";

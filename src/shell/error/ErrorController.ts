@@ -1,5 +1,5 @@
-import { Controller } from "../../app/router/Controller";
-import type { Binding } from "../../app/router/types";
+import { Controller } from "../../router/Controller";
+import type { Binding } from "../../router/types";
 
 /** The error page keeps no state. */
 export class ErrorController extends Controller {}

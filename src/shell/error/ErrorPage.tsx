@@ -1,5 +1,5 @@
 import { useEffect } from "preact/hooks";
-import { useRouteEntry } from "../../app/router/RouteView";
+import { useRouteEntry } from "../../router/RouteView";
 import { AlertType, showAlert } from "../../views/feedback/alert";
 import { copyText } from "../../views/feedback/copy";
 import { openFeedbackPage } from "../../views/feedback/links";

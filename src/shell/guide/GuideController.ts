@@ -1,7 +1,7 @@
-import { Controller } from "../../app/router/Controller";
-import { navigateAndReplaceAll } from "../../app/router/navigator";
-import type { Binding } from "../../app/router/types";
 import { logWarning } from "../../base/log";
+import { Controller } from "../../router/Controller";
+import { navigateAndReplaceAll } from "../../router/navigator";
+import type { Binding } from "../../router/types";
 import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
 
 /** The guide keeps no state of its own. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { removeEntry, resetNavigator, stack, topEntry } from "../../app/router/navigator";
 import { toasts } from "../../base/overlays";
 import { changeThemeMode, FIRST_FRAME_THEME_KEY, themeMode } from "../../base/theme";
 import { cachePort } from "../../platform/cache";
 import { preferencesPort } from "../../platform/preferences";
+import { removeEntry, resetNavigator, stack, topEntry } from "../../router/navigator";
 import { resetAppPrefs } from "../../store/AppPrefs";
 import { memoryStore } from "../../store/memoryStore";
 import { SettingsController } from "./SettingsController";

@@ -1,10 +1,10 @@
 import { signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
-import type { Binding } from "../../app/router/types";
 import { logWarning } from "../../base/log";
 import { showToast } from "../../base/overlays";
 import { applyThemeChoice, changeThemeMode } from "../../base/theme";
 import { cachePort } from "../../platform/cache";
+import { Controller } from "../../router/Controller";
+import type { Binding } from "../../router/types";
 import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
 import { storedInteger, themeModeOfSetting } from "../splash/storedSettings";
 import { showStartPageDialog } from "./StartPageDialog";

@@ -1,6 +1,6 @@
-import { navigateTo } from "../../app/router/navigator";
-import { useController } from "../../app/router/RouteView";
 import { showToast } from "../../base/overlays";
+import { navigateTo } from "../../router/navigator";
+import { useController } from "../../router/RouteView";
 import { isLoggedOut } from "../../store/session";
 import { ExternalLinks } from "../../views/feedback/links";
 import { CardSection, greyValue, OptionCard } from "../../views/OptionCard";

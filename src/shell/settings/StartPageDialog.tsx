@@ -1,5 +1,5 @@
 import { Fragment } from "preact";
-import { useCloseEntry } from "../../app/router/RouteView";
+import { useCloseEntry } from "../../router/RouteView";
 import { Icon, type IconName } from "../../views/icons/Icon";
 import { OptionTile } from "../../views/OptionTile";
 import { ThemedCard } from "../../views/ThemedCard";

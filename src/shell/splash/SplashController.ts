@@ -1,8 +1,8 @@
 import { signal } from "@preact/signals";
-import { TickerController } from "../../app/router/Controller";
-import { navigateAndReplaceAll, prefetchRoutes } from "../../app/router/navigator";
-import type { Binding } from "../../app/router/types";
 import { systemPort } from "../../platform/system";
+import { TickerController } from "../../router/Controller";
+import { navigateAndReplaceAll, prefetchRoutes } from "../../router/navigator";
+import type { Binding } from "../../router/types";
 import { currentUser } from "../../store/currentUser";
 import { type StartupApi, startupApi } from "./startupApi";
 

@@ -1,6 +1,6 @@
 import type { ComponentChildren, VNode } from "preact";
-import { showDialogRoute } from "../../app/router/navigator";
-import { useCloseEntry } from "../../app/router/RouteView";
+import { showDialogRoute } from "../../router/navigator";
+import { useCloseEntry } from "../../router/RouteView";
 import { DialogButtonRow } from "../../views/DialogButtonRow";
 import { DialogFrame } from "../../views/DialogFrame";
 import css from "./StartupDialog.module.css";

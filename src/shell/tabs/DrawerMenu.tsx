@@ -1,6 +1,6 @@
-import { navigateTo } from "../../app/router/navigator";
 import { settings } from "../../base/settings";
 import { launcherPort } from "../../platform/launcher";
+import { navigateTo } from "../../router/navigator";
 import { copyText } from "../../views/feedback/copy";
 import { ExternalLinks, shareApp } from "../../views/feedback/links";
 import { MY_HEAD_HERO } from "../../views/heroFlight";

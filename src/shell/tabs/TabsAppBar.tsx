@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
-import { useRouteEntry } from "../../app/router/RouteView";
+import { useRouteEntry } from "../../router/RouteView";
 import { findHeroPartner, flyHero } from "../../views/heroFlight";
 import { Icon } from "../../views/icons/Icon";
 import { LogoImage } from "../../views/LogoImage";

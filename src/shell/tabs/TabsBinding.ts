@@ -1,10 +1,10 @@
-import type { Binding } from "../../app/router/types";
 import {
   createFavoritesController,
   FavoritesController,
 } from "../../catalogue/favorites/FavoritesController";
 import { createHomeController, HomeController } from "../../catalogue/home/HomeController";
 import { createPlatesController, PlatesController } from "../../catalogue/plates/PlatesController";
+import type { Binding } from "../../router/types";
 import { TabsController } from "./TabsController";
 
 /** The shell's own controller and the three tabs'. */

@@ -1,8 +1,8 @@
 import { batch, signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
-import { navigateTo } from "../../app/router/navigator";
 import { changeThemeMode, isDark } from "../../base/theme";
 import { lightImpact } from "../../platform/haptics";
+import { Controller } from "../../router/Controller";
+import { navigateTo } from "../../router/navigator";
 import { refreshUserInfo } from "../../store/refreshUserInfo";
 import { currentUser, isLoggedOut, loadStoredUser } from "../../store/session";
 import { DrawerHandle } from "./DrawerHandle";

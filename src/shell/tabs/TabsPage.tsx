@@ -1,5 +1,5 @@
-import { useController } from "../../app/router/RouteView";
 import { warmHomeTab } from "../../catalogue/home/HomeTab";
+import { useController } from "../../router/RouteView";
 import { useBackHandler } from "../../views/useBackHandler";
 import { warmText } from "../../views/warmText";
 import { DrawerMenu } from "./DrawerMenu";

@@ -1,5 +1,5 @@
-import { showDialogRoute } from "../../app/router/navigator";
-import { useRouteEntry } from "../../app/router/RouteView";
+import { showDialogRoute } from "../../router/navigator";
+import { useRouteEntry } from "../../router/RouteView";
 import { DialogButtonRow } from "../../views/DialogButtonRow";
 import { DialogFrame } from "../../views/DialogFrame";
 import { ServerHtml } from "../../views/ServerHtml";

@@ -1,9 +1,9 @@
 import { signal } from "@preact/signals";
-import { type RouteEntry, removeEntry } from "../../app/router/navigator";
 import { logError, logInfo } from "../../base/log";
 import { hideLoading, showLoading, showLoadingProgress, showToast } from "../../base/overlays";
 import { installerPort } from "../../platform/installer";
 import { systemPort } from "../../platform/system";
+import { type RouteEntry, removeEntry } from "../../router/navigator";
 import { downloadPercent } from "../../views/feedback/progress.logic";
 import { isAllowedDownloadAddress, packageFileName, type UpdateDialogData } from "./update.logic";
 

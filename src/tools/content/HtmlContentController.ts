@@ -1,6 +1,6 @@
 import { batch, signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
 import type { Envelope } from "../../base/envelope";
+import { Controller } from "../../router/Controller";
 import type { ContentTool } from "../query/contract";
 import { textAt } from "../query/replyShape";
 import { mapData } from "./content.logic";

@@ -1,8 +1,8 @@
 import { batch, signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
 import type { Envelope } from "../../base/envelope";
 import type { JsonMap } from "../../base/json";
 import { createButtonKey } from "../../base/progressButton";
+import { Controller } from "../../router/Controller";
 import type { ContentTool } from "../query/contract";
 import { mapData } from "./content.logic";
 

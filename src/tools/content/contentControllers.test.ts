@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Controller } from "../../app/router/Controller";
 import type { Envelope } from "../../base/envelope";
 import { toasts } from "../../base/overlays";
+import type { Controller } from "../../router/Controller";
 import { FamousQuoteController } from "../celebrity/FamousQuoteController";
 import { DailyNewsController } from "../daily/DailyNewsController";
 import { TodayInHistoryController } from "../history/TodayInHistoryController";

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
-import type { Binding } from "../../app/router/types";
+import { Controller } from "../../router/Controller";
+import type { Binding } from "../../router/types";
 import { mapData } from "../content/content.logic";
 import { type ContentApi, contentApi } from "../content/contentApi";
 import { CONTENT_TOOLS } from "../query/contract";

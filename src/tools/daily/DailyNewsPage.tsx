@@ -1,4 +1,4 @@
-import { useController } from "../../app/router/RouteView";
+import { useController } from "../../router/RouteView";
 import { LoadingView } from "../../views/LoadingView";
 import { PageAppBar } from "../../views/PageAppBar";
 import { DailyNewsController } from "./DailyNewsController";

@@ -1,4 +1,4 @@
-import { useController } from "../../app/router/RouteView";
+import { useController } from "../../router/RouteView";
 import { RecordListPage } from "../records/RecordListPage";
 import { HistoryCard } from "./HistoryCard";
 import { TodayInHistoryController } from "./TodayInHistoryController";

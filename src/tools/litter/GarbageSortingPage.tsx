@@ -1,4 +1,4 @@
-import type { Binding } from "../../app/router/types";
+import type { Binding } from "../../router/types";
 import { queryToolPage } from "../query/QueryToolPage";
 import { GarbageSortingController } from "./GarbageSortingController";
 import { GarbageSortingResult } from "./GarbageSortingResult";

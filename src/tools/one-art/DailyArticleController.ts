@@ -1,4 +1,4 @@
-import type { Binding } from "../../app/router/types";
+import type { Binding } from "../../router/types";
 import { type ContentApi, contentApi } from "../content/contentApi";
 import { HtmlContentController } from "../content/HtmlContentController";
 import { CONTENT_TOOLS } from "../query/contract";

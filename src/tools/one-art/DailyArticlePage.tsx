@@ -1,4 +1,4 @@
-import { useController } from "../../app/router/RouteView";
+import { useController } from "../../router/RouteView";
 import { HtmlContentPage } from "../content/HtmlContentPage";
 import { DailyArticleController } from "./DailyArticleController";
 

@@ -1,4 +1,4 @@
-import { useController } from "../../app/router/RouteView";
+import { useController } from "../../router/RouteView";
 import { LoadingView } from "../../views/LoadingView";
 import { ToolPageScaffold } from "../../views/ToolPageScaffold";
 import { DailyPhotoController } from "./DailyPhotoController";

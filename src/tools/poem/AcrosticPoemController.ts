@@ -1,8 +1,8 @@
 import { batch, signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
-import type { Binding } from "../../app/router/types";
 import type { JsonMap } from "../../base/json";
 import { createButtonKey } from "../../base/progressButton";
+import { Controller } from "../../router/Controller";
+import type { Binding } from "../../router/types";
 import { copyText } from "../../views/feedback/copy";
 import { mapData } from "../content/content.logic";
 import { type ContentApi, contentApi } from "../content/contentApi";

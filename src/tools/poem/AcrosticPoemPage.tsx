@@ -1,5 +1,5 @@
-import { useController } from "../../app/router/RouteView";
 import { validateNotEmpty } from "../../base/blank";
+import { useController } from "../../router/RouteView";
 import { LineIcon } from "../../views/icons/LineIcon";
 import { ProgressActionButton } from "../../views/ProgressActionButton";
 import { ThemedText } from "../../views/ThemedText";

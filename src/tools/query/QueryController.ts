@@ -1,6 +1,6 @@
 import { batch, type Signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
 import { createButtonKey } from "../../base/progressButton";
+import { Controller } from "../../router/Controller";
 import type { QueryTool } from "./contract";
 import { FormKey } from "./FormKey";
 import type { QueryRequest } from "./queryApi";

@@ -1,7 +1,7 @@
 import type { ComponentChildren, FunctionComponent } from "preact";
-import { useController } from "../../app/router/RouteView";
-import type { ControllerType } from "../../app/router/types";
 import { validateNotEmpty } from "../../base/blank";
+import { useController } from "../../router/RouteView";
+import type { ControllerType } from "../../router/types";
 import { ProgressActionButton } from "../../views/ProgressActionButton";
 import { ToolPageScaffold } from "../../views/ToolPageScaffold";
 import type { QueryController } from "./QueryController";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { ControllerType, RouteController } from "../../app/router/types";
 import { AppRoutes } from "../../app/routes";
+import type { ControllerType, RouteController } from "../../router/types";
 import { CONTENT_TOOLS, QUERY_TOOLS } from "./contract";
 import { QueryController } from "./QueryController";
 

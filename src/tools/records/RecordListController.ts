@@ -1,6 +1,6 @@
 import { batch, signal } from "@preact/signals";
-import { Controller, type OnFailure } from "../../app/router/Controller";
 import type { Envelope } from "../../base/envelope";
+import { Controller, type OnFailure } from "../../router/Controller";
 import { listData } from "../content/content.logic";
 import type { ContentTool } from "../query/contract";
 

@@ -1,4 +1,4 @@
-import type { Binding } from "../../app/router/types";
+import type { Binding } from "../../router/types";
 import { type ContentApi, contentApi } from "../content/contentApi";
 import { RandomContentController } from "../content/RandomContentController";
 import { CONTENT_TOOLS } from "../query/contract";

@@ -1,4 +1,4 @@
-import { useController } from "../../app/router/RouteView";
+import { useController } from "../../router/RouteView";
 import { RandomContentPage } from "../content/RandomContentPage";
 import { RandomPoemController } from "./RandomPoemController";
 

@@ -1,6 +1,6 @@
 import { useSignal } from "@preact/signals";
 import { useId } from "preact/hooks";
-import { useCloseEntry } from "../../app/router/RouteView";
+import { useCloseEntry } from "../../router/RouteView";
 import { DialogButtonRow } from "../../views/DialogButtonRow";
 import { showTitledDialog } from "../../views/TitledDialog";
 import css from "./WheelPage.module.css";

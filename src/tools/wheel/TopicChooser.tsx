@@ -1,5 +1,5 @@
 import { Fragment } from "preact";
-import { useCloseEntry } from "../../app/router/RouteView";
+import { useCloseEntry } from "../../router/RouteView";
 import { OptionTile } from "../../views/OptionTile";
 import { ThemedCard } from "../../views/ThemedCard";
 import { ThemedText } from "../../views/ThemedText";

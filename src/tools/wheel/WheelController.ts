@@ -1,7 +1,7 @@
 import { batch, signal } from "@preact/signals";
-import { Controller } from "../../app/router/Controller";
-import type { Binding } from "../../app/router/types";
 import { logWarning } from "../../base/log";
+import { Controller } from "../../router/Controller";
+import type { Binding } from "../../router/types";
 import { AppPrefs } from "../../store/AppPrefs";
 import { IndexStream } from "./IndexStream";
 import { drawIndex } from "./spin.logic";

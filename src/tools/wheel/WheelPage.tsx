@@ -1,4 +1,4 @@
-import { useController } from "../../app/router/RouteView";
+import { useController } from "../../router/RouteView";
 import { LineIcon } from "../../views/icons/LineIcon";
 import { AppBarAction, PageAppBar } from "../../views/PageAppBar";
 import { emWidth } from "../../views/textFit";

@@ -1,5 +1,5 @@
-import { pushAlert } from "../../app/router/navigator";
-import { useCloseEntry } from "../../app/router/RouteView";
+import { pushAlert } from "../../router/navigator";
+import { useCloseEntry } from "../../router/RouteView";
 import { type AnimationLoader, Lottie } from "../Lottie";
 import css from "./Alert.module.css";
 

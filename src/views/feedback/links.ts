@@ -1,7 +1,7 @@
-import { navigateBack, navigateTo } from "../../app/router/navigator";
 import { logWarning } from "../../base/log";
 import { settings } from "../../base/settings";
 import { sharePort } from "../../platform/share";
+import { navigateBack, navigateTo } from "../../router/navigator";
 
 /** Opens the in-app web page. */
 export function openWebPage(title: string, url: string): Promise<unknown> {

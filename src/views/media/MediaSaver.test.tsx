@@ -1,7 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetNavigator, stack } from "../../app/router/navigator";
-import { NavigatorView } from "../../app/router/RouteView";
 import { AppLogger } from "../../base/log";
 import {
   backUnderLoading,
@@ -14,6 +12,8 @@ import { overrideSettings, settings } from "../../base/settings";
 import { DownloadError } from "../../platform/downloads";
 import type { StoragePermission } from "../../platform/installer";
 import type { TempFile } from "../../platform/tempFiles";
+import { resetNavigator, stack } from "../../router/navigator";
+import { NavigatorView } from "../../router/RouteView";
 import { resetToasts, shownToasts } from "../../test/shownToasts";
 import { MediaSaver, PERMISSION_MESSAGE } from "./MediaSaver";
 

@@ -1,7 +1,7 @@
 import { effect } from "@preact/signals";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
-import { type RouteEntry, stack } from "../../app/router/navigator";
-import { useRouteEntry } from "../../app/router/RouteView";
+import { type RouteEntry, stack } from "../../router/navigator";
+import { useRouteEntry } from "../../router/RouteView";
 import { appOverlays, layoutBox, overlaps } from "../appOverlays";
 import type { WebViewHandle } from "./WebViewHandle";
 import css from "./WebViewHost.module.css";

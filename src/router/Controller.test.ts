@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Envelope } from "../../base/envelope";
-import { AppLogger } from "../../base/log";
-import { loadingCount } from "../../base/overlays";
-import { ProgressButtonKey } from "../../base/progressButton";
-import { resetToasts, shownToasts } from "../../test/shownToasts";
+import type { Envelope } from "../base/envelope";
+import { AppLogger } from "../base/log";
+import { loadingCount } from "../base/overlays";
+import { ProgressButtonKey } from "../base/progressButton";
+import { resetToasts, shownToasts } from "../test/shownToasts";
 import { Controller, type ServerCall } from "./Controller";
 import {
   findController,

@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import { Component, type ComponentChildren, createContext } from "preact";
 import { useContext, useEffect, useLayoutEffect, useRef } from "preact/hooks";
-import { showToast } from "../../base/overlays";
+import { showToast } from "../base/overlays";
 import type { Controller } from "./Controller";
 import css from "./Navigator.module.css";
 import {

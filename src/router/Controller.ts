@@ -1,8 +1,8 @@
 import { effect } from "@preact/signals";
-import { checkResponse, type Envelope, isSuccess, LOAD_FAILED_TEXT } from "../../base/envelope";
-import { logWarning } from "../../base/log";
-import { hideLoading, showLoading, showToast } from "../../base/overlays";
-import type { ProgressButtonKey } from "../../base/progressButton";
+import { checkResponse, type Envelope, isSuccess, LOAD_FAILED_TEXT } from "../base/envelope";
+import { logWarning } from "../base/log";
+import { hideLoading, showLoading, showToast } from "../base/overlays";
+import type { ProgressButtonKey } from "../base/progressButton";
 import { holdEntrance, type RouteEntry, removeEntry, topEntry } from "./navigator";
 import type { RouteArgs, RouteArgument, RouteController } from "./types";
 
