@@ -7,7 +7,8 @@ import { SettingsError, settings } from "../base/settings";
 import { bindThemeToDocument } from "../base/theme";
 import { isNativePlatform } from "../platform/port";
 import { systemPort } from "../platform/system";
-import { handleBack, navigateTo, registerRoutes } from "../router/navigator";
+import { handleBack, navigateTo, registerRoutes, routeOpener } from "../router/navigator";
+import { LOGIN_ROUTE, openLoginPageWith } from "../store/session";
 import { AppRoot } from "./AppRoot";
 import { AppRoutes, NotFoundRoute } from "./routes";
 
@@ -48,6 +49,8 @@ export async function main(root: HTMLElement): Promise<void> {
   }
   await startUp();
   registerRoutes([...AppRoutes, NotFoundRoute]);
+  // the session asks for the login page; its code loads while the session is taken down
+  openLoginPageWith(routeOpener(LOGIN_ROUTE));
   if (__TEST_HOOKS__) {
     void import("../dev/hooks").then((dev) => {
       registerRoutes(dev.devRoutes);

@@ -4,19 +4,16 @@ import { loadingCount, toasts } from "../base/overlays";
 import { Plate } from "../models/Plate";
 import { ToolItem } from "../models/ToolItem";
 import { ApiClient } from "../net/ApiClient";
-import { maybeController, navigateTo, registerRoutes, resetNavigator, stack } from "../router/navigator";
+import { registerRoutes, resetNavigator, routeOpener, stack } from "../router/navigator";
 import { NavigatorView } from "../router/RouteView";
-import { TabsController } from "../shell/tabs/TabsController";
+import { openTabs, quietTabsRoute } from "../shell/tabs/tabs.testkit";
 import { currentUser } from "../store/currentUser";
+import { LOGIN_ROUTE, openLoginPageWith } from "../store/session";
 import { UserInfo } from "../store/UserInfo";
 import { confirmFavoriteToggle, onToolTap, openTool, openToolList, toggleFavorite } from "./openTool";
 import { PlateCard, plateFill } from "./PlateCard";
 import { ToolTile } from "./ToolTile";
 import { LONG_PRESS_MS } from "./useLongPress";
-
-class QuietTabsController extends TabsController {
-  override onInit(): void {}
-}
 
 const page = async () => ({ Page: () => null });
 const top = () => stack.value.at(-1);
@@ -25,11 +22,8 @@ const toastTexts = () => toasts.value.map((t) => t.text);
 const tool = (fields: Record<string, unknown>) => ToolItem.fromJson({ id: 7, name: "新华字典", ...fields });
 
 async function openShell(signedIn: boolean): Promise<void> {
-  void navigateTo("/tabs");
-  await vi.waitFor(() => {
-    if (!maybeController(TabsController)) throw new Error("no shell yet");
-  });
-  if (signedIn) (maybeController(TabsController) as TabsController).user.value = UserInfo.fromJson({ id: 3 });
+  const tabs = await openTabs();
+  if (signedIn) tabs.user.value = UserInfo.fromJson({ id: 3 });
 }
 
 beforeEach(() => {
@@ -51,15 +45,8 @@ beforeEach(() => {
       load: page,
     })),
   );
-  registerRoutes([
-    {
-      name: "/tabs",
-      load: async () => ({
-        Page: () => null,
-        binding: (r) => r.put(TabsController, () => new QuietTabsController()),
-      }),
-    },
-  ]);
+  registerRoutes([quietTabsRoute]);
+  openLoginPageWith(routeOpener(LOGIN_ROUTE));
   toasts.value = [];
   loadingCount.value = 0;
 });

@@ -4,9 +4,10 @@ import { toasts } from "../base/overlays";
 import { overrideSettings } from "../base/settings";
 import { type HttpRequest, httpPort } from "../platform/http";
 import { preferencesPort } from "../platform/preferences";
-import { registerRoutes, resetNavigator, stack } from "../router/navigator";
+import { registerRoutes, resetNavigator, routeOpener, stack } from "../router/navigator";
 import { AppPrefs, resetAppPrefs } from "../store/AppPrefs";
 import { memoryStore } from "../store/memoryStore";
+import { LOGIN_ROUTE, openLoginPageWith } from "../store/session";
 import { ApiClient } from "./ApiClient";
 
 let sent: HttpRequest[] = [];
@@ -19,7 +20,8 @@ beforeEach(() => {
   preferencesPort.override({ open: async () => store });
   resetAppPrefs();
   resetNavigator();
-  registerRoutes([{ name: "/login", load: async () => ({ Page: () => null }) }]);
+  registerRoutes([{ name: LOGIN_ROUTE, load: async () => ({ Page: () => null }) }]);
+  openLoginPageWith(routeOpener(LOGIN_ROUTE));
   toasts.value = [];
   sent = [];
   lines.length = 0;

@@ -1,15 +1,18 @@
-import { createServer, type IncomingMessage, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { currentRelease } from "../../server/routes/update";
 import { STANDIN_TOKEN, standInUser } from "../../server/routes/user";
 import { toBase64 } from "../base/base64";
 import { overrideSettings, settings } from "../base/settings";
 import { AppPrefs, PrefKeys } from "../store/AppPrefs";
-import { refreshUserInfo } from "../store/refreshUserInfo";
-import { UserInfo } from "../store/UserInfo";
 import { API_TIMEOUT_MS, ApiClient, type ApiRequest } from "./ApiClient";
-import { openTabs, routeNames, toastTexts, useStandInKit } from "./ApiClient.testkit";
+import {
+  type Crafted,
+  craftedEnvelope,
+  routeNames,
+  toastTexts,
+  useCraftedServer,
+  useStandInKit,
+} from "./ApiClient.testkit";
 import { encryptBody } from "./cipher";
 
 // Values that must never reach the log, wherever they travel.
@@ -25,42 +28,7 @@ const { logLines, rejections } = kit;
 const requestsTo = (path: string) => kit.standIn.requests(path);
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
-/** A server of our own for replies the stand-in never gives. */
-interface Crafted {
-  status?: number;
-  type?: string;
-  body?: string;
-  /** Never answers. */
-  hang?: boolean;
-}
-let crafted: Crafted = {};
-let craftedHits = 0;
-let craftedServer: Server;
-let craftedRoot: string;
-let refusedRoot: string;
-
-beforeAll(async () => {
-  craftedServer = createServer((_req: IncomingMessage, res) => {
-    craftedHits++;
-    if (crafted.hang) return;
-    res.writeHead(crafted.status ?? 200, { "content-type": crafted.type ?? "application/json" });
-    res.end(crafted.body ?? "");
-  });
-  await new Promise<void>((r) => craftedServer.listen(0, "127.0.0.1", r));
-  craftedRoot = `http://127.0.0.1:${(craftedServer.address() as AddressInfo).port}/`;
-  const closed = createServer();
-  await new Promise<void>((r) => closed.listen(0, "127.0.0.1", r));
-  refusedRoot = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/`;
-  await new Promise((r) => closed.close(r));
-});
-afterAll(async () => {
-  craftedServer.closeAllConnections();
-  await new Promise((r) => craftedServer.close(r));
-});
-beforeEach(() => {
-  crafted = {};
-  craftedHits = 0;
-});
+const crafted = useCraftedServer();
 
 /** AES over raw plain bytes with the build's key, for "data" that must fail after decryption. */
 async function rawCipher(plain: Uint8Array): Promise<string> {
@@ -74,9 +42,6 @@ async function rawCipher(plain: Uint8Array): Promise<string> {
   );
   return toBase64(new Uint8Array(out));
 }
-const envelope = (data: unknown, code: unknown = 1000): Crafted => ({
-  body: JSON.stringify({ code, message: "操作成功", data }),
-});
 const framed = (json: string) =>
   new TextEncoder().encode(settings().cipherLead + json + settings().cipherTrail);
 
@@ -100,7 +65,7 @@ function expectNoSecretLogged() {
 
 describe("ApiClient.request", () => {
   beforeEach(async () => {
-    overrideSettings({ apiRoot: craftedRoot });
+    overrideSettings({ apiRoot: crafted.root });
     await AppPrefs.setToken(SECRET.token);
   });
 
@@ -111,22 +76,25 @@ describe("ApiClient.request", () => {
     ["a JSON list", async () => ({ body: "[1,2,3]" })],
     ["a JSON string", async () => ({ body: JSON.stringify("操作成功") })],
     ["a JSON null", async () => ({ body: "null" })],
-    ['a "data" that is not Base64', async () => envelope("%%not-base64%%")],
+    ['a "data" that is not Base64', async () => craftedEnvelope("%%not-base64%%")],
     [
       'a "data" without its Base64 padding',
-      async () => envelope((await encryptBody('{"k":"abcdefghijkl"}')).replace(/=+$/, "")),
+      async () => craftedEnvelope((await encryptBody('{"k":"abcdefghijkl"}')).replace(/=+$/, "")),
     ],
-    ['a "data" with bad cipher padding', async () => envelope(toBase64(new Uint8Array(48)))],
-    ['a "data" that is not UTF-8', async () => envelope(await rawCipher(new Uint8Array([0xff, 0xfe, 0xfd])))],
+    ['a "data" with bad cipher padding', async () => craftedEnvelope(toBase64(new Uint8Array(48)))],
+    [
+      'a "data" that is not UTF-8',
+      async () => craftedEnvelope(await rawCipher(new Uint8Array([0xff, 0xfe, 0xfd]))),
+    ],
     [
       'a "data" that is not JSON after the markers',
-      async () => envelope(await rawCipher(framed(`{"phone":"${SECRET.phone}"`))),
+      async () => craftedEnvelope(await rawCipher(framed(`{"phone":"${SECRET.phone}"`))),
     ],
     ["a refused connection", async () => "refused"],
   ])("answers nothing for %s, without throwing or logging a secret", async (_name, make) => {
     const reply = await make();
-    if (reply === "refused") overrideSettings({ apiRoot: refusedRoot });
-    else crafted = reply;
+    if (reply === "refused") overrideSettings({ apiRoot: crafted.refusedRoot });
+    else crafted.reply = reply;
     await expect(ApiClient.request(secretCall())).resolves.toBeNull();
     await settle();
     expect(rejections).toEqual([]);
@@ -144,16 +112,16 @@ describe("ApiClient.request", () => {
     await expect(ApiClient.request({ ...secretCall(), ...change })).resolves.toBeNull();
     await settle();
     expect(rejections).toEqual([]);
-    expect(craftedHits).toBe(0);
+    expect(crafted.hits).toBe(0);
     expect(logLines).toHaveLength(1);
     expect(logLines[0]).toMatch(/出错原因: .+$/);
   });
 
   it("answers nothing when the reply takes longer than the time-out", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    crafted = { hang: true };
+    crafted.reply = { hang: true };
     const answer = ApiClient.request(secretCall());
-    await vi.waitFor(() => expect(craftedHits).toBe(1), { interval: 5, timeout: 2000 });
+    await vi.waitFor(() => expect(crafted.hits).toBe(1), { interval: 5, timeout: 2000 });
     await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS - 100);
     let settled = false;
     void answer.then(() => {
@@ -175,13 +143,13 @@ describe("ApiClient.request", () => {
     ["a blank text", "   "],
     ["null", null],
   ])('leaves a "data" that is %s as it came, also with decryption on', async (_name, data) => {
-    crafted = envelope(data);
+    crafted.reply = craftedEnvelope(data);
     expect(await ApiClient.request(secretCall())).toEqual({ code: 1000, message: "操作成功", data });
   });
 
   it("reads a 500 reply whose envelope says success, and decrypts a textual data", async () => {
     const record = { token: SECRET.token, phone: SECRET.phone, note: `证件 ${SECRET.idCard}`, n: 1 };
-    crafted = {
+    crafted.reply = {
       status: 500,
       body: JSON.stringify({ code: 1000, message: "", data: await encryptBody(JSON.stringify(record)) }),
     };
@@ -280,27 +248,6 @@ describe("token and account", () => {
 });
 
 describe("session expiry", () => {
-  it.each<[string, unknown]>([
-    ["the text 401", "401"],
-    ["the integer 401", 401],
-  ])("ends the session on %s, even when its data does not decrypt", async (_name, code) => {
-    overrideSettings({ apiRoot: craftedRoot });
-    crafted = envelope("登录失效", code);
-    const tabs = await openTabs();
-    tabs.user.value = UserInfo.fromJson(standInUser);
-    await AppPrefs.setToken(STANDIN_TOKEN);
-    await AppPrefs.setUser(standInUser);
-    await AppPrefs.setRefreshToken("refresh-1");
-
-    expect(await ApiClient.get("/app/user/userInfo")).toBeNull();
-    expect(toastTexts()).toEqual(["登录已过期，请重新登录"]);
-    expect(await AppPrefs.getToken()).toBeNull();
-    expect(kit.store.data.has("user")).toBe(false);
-    expect(kit.store.data.get("refreshToken")).toBe("refresh-1");
-    expect(tabs.user.value.id).toBeNull();
-    expect(routeNames()).toEqual(["/tabs", "/login"]);
-  });
-
   it("ends the session through the stand-in's expiry reply before any shell exists", async () => {
     await AppPrefs.setToken(STANDIN_TOKEN);
     await kit.standIn.fail("/app/user/userInfo", { mode: "401" });
@@ -319,37 +266,5 @@ describe("session expiry", () => {
     });
     expect(await AppPrefs.getToken()).toBe(STANDIN_TOKEN);
     expect(routeNames()).toEqual([]);
-  });
-});
-
-describe("user refresh on odd records", () => {
-  beforeEach(async () => {
-    overrideSettings({ apiRoot: craftedRoot });
-    await AppPrefs.setToken(STANDIN_TOKEN);
-    await AppPrefs.setUser(standInUser);
-  });
-
-  it.each<[string, unknown]>([
-    ["a list", [standInUser]],
-    ["a text", "青砚"],
-    ["null", null],
-  ])('stores nothing when the success reply\'s "data" is %s', async (_name, data) => {
-    crafted = envelope(data);
-    const tabs = await openTabs();
-    await refreshUserInfo();
-    expect(await AppPrefs.getUser()).toEqual(standInUser);
-    expect(tabs.user.value.id).toBeNull();
-  });
-
-  it("stores the record and shows it with its wrongly typed fields left out", async () => {
-    const odd = { ...standInUser, nickname: 7, status: "true" };
-    crafted = envelope(await encryptBody(JSON.stringify(odd)));
-    const tabs = await openTabs();
-    await refreshUserInfo();
-    expect(await AppPrefs.getUser()).toEqual(odd);
-    expect(tabs.user.value.nickname).toBeNull();
-    expect(tabs.user.value.account).toBe("qingyan01");
-    // an absent "status" is not false: still signed in
-    expect(await AppPrefs.getToken()).toBe(STANDIN_TOKEN);
   });
 });

@@ -3,25 +3,24 @@
 // rewrites the import.meta.url addresses it finds its own folder with. Tests steer it through its
 // control paths, as the end-to-end tests do.
 import { type ChildProcess, spawn } from "node:child_process";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { STANDIN_TOKEN, standInUser } from "../../server/routes/user";
 import type { Failure, RecordedRequest } from "../../server/standin";
 import { AppLogger } from "../base/log";
 import { overrideSettings } from "../base/settings";
 import { preferencesPort } from "../platform/preferences";
-import { maybeController, navigateTo, registerRoutes, resetNavigator, stack } from "../router/navigator";
-import { TabsController } from "../shell/tabs/TabsController";
-import { resetAppPrefs } from "../store/AppPrefs";
+import { registerRoutes, resetNavigator, routeOpener, stack } from "../router/navigator";
+import type { RouteDef } from "../router/types";
+import { PrefKeys, resetAppPrefs } from "../store/AppPrefs";
 import { currentUser } from "../store/currentUser";
 import { memoryStore } from "../store/memoryStore";
+import { LOGIN_ROUTE, openLoginPageWith } from "../store/session";
 import { UserInfo } from "../store/UserInfo";
 import { resetToasts, shownToasts } from "../test/shownToasts";
-
-/** The shell's controller without its own start-up (it loads and refreshes the user): tests here call those. */
-class QuietTabsController extends TabsController {
-  override onInit(): void {}
-}
 
 const REPO = join(dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -60,8 +59,11 @@ export interface Kit {
   rejections: unknown[];
 }
 
-/** Starts the stand-in for the file's tests and gives each test a fresh store, stack, toasts and log. */
-export function useStandInKit(): Kit {
+/**
+ * Starts the stand-in for the file's tests and gives each test a fresh store, stack, toasts and log;
+ * the session opens the login page by its route, and `routes` are registered beside it.
+ */
+export function useStandInKit({ routes = [] }: { routes?: RouteDef[] } = {}): Kit {
   const kit = { logLines: [], rejections: [] } as unknown as Kit;
   const onRejection = (e: unknown) => void kit.rejections.push(e);
   let child: ChildProcess | undefined;
@@ -101,16 +103,8 @@ export function useStandInKit(): Kit {
     resetAppPrefs();
     resetNavigator();
     currentUser.value = UserInfo.empty();
-    registerRoutes([
-      { name: "/login", load: async () => ({ Page: () => null }) },
-      {
-        name: "/tabs",
-        load: async () => ({
-          Page: () => null,
-          binding: (r) => r.put(TabsController, () => new QuietTabsController()),
-        }),
-      },
-    ]);
+    registerRoutes([{ name: LOGIN_ROUTE, load: async () => ({ Page: () => null }) }, ...routes]);
+    openLoginPageWith(routeOpener(LOGIN_ROUTE));
     resetToasts();
     kit.logLines.length = 0;
     kit.rejections.length = 0;
@@ -129,11 +123,73 @@ export function useStandInKit(): Kit {
 export const toastTexts = shownToasts;
 export const routeNames = () => stack.value.map((e) => e.name);
 
-/** Opens the tabs shell's route and gives its controller. */
-export async function openTabs(): Promise<TabsController> {
-  void navigateTo("/tabs");
-  await vi.waitFor(() => {
-    if (!maybeController(TabsController)) throw new Error("the shell has not loaded yet");
-  });
-  return maybeController(TabsController) as TabsController;
+/** A signed-in store: token, refresh token, an older copy of the user, and the other preferences. */
+export function seedSignedIn(kit: Kit, user: Record<string, unknown> = { ...standInUser, nickname: "旧名" }) {
+  const d = kit.store.data;
+  d.set(PrefKeys.token, STANDIN_TOKEN);
+  d.set(PrefKeys.refreshToken, "refresh-1");
+  d.set(PrefKeys.user, JSON.stringify(user));
+  d.set(PrefKeys.theme, "2");
+  d.set(PrefKeys.initialPage, "1");
+  d.set(PrefKeys.guide, "true");
+  d.set(PrefKeys.privacyPolicyAgreed, "true");
+  d.set(PrefKeys.customCategoryItems, "[]");
 }
+
+/** The user record in the kit's store, or null. */
+export const storedUser = (kit: Kit) => JSON.parse(kit.store.data.get(PrefKeys.user) ?? "null");
+
+/** A reply of the crafted server. */
+export interface Crafted {
+  status?: number;
+  type?: string;
+  body?: string;
+  /** Never answers. */
+  hang?: boolean;
+}
+
+export interface CraftedServer {
+  /** The API root of the crafted server, ending with "/". */
+  root: string;
+  /** An API root where nothing listens. */
+  refusedRoot: string;
+  /** What every request gets; empty before each test. */
+  reply: Crafted;
+  /** The requests it saw in this test. */
+  hits: number;
+}
+
+/** A server of our own for replies the stand-in never gives. */
+export function useCraftedServer(): CraftedServer {
+  const crafted = { reply: {}, hits: 0 } as CraftedServer;
+  let server: Server;
+  beforeAll(async () => {
+    server = createServer((_req, res) => {
+      crafted.hits++;
+      const reply = crafted.reply;
+      if (reply.hang) return;
+      res.writeHead(reply.status ?? 200, { "content-type": reply.type ?? "application/json" });
+      res.end(reply.body ?? "");
+    });
+    await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+    crafted.root = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const closed = createServer();
+    await new Promise<void>((r) => closed.listen(0, "127.0.0.1", r));
+    crafted.refusedRoot = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/`;
+    await new Promise((r) => closed.close(r));
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((r) => server.close(r));
+  });
+  beforeEach(() => {
+    crafted.reply = {};
+    crafted.hits = 0;
+  });
+  return crafted;
+}
+
+/** A crafted reply with this envelope. */
+export const craftedEnvelope = (data: unknown, code: unknown = 1000): Crafted => ({
+  body: JSON.stringify({ code, message: "操作成功", data }),
+});

@@ -174,6 +174,11 @@ export function loadRouteAhead(name: string): void {
   if (def) fetchAhead(def);
 }
 
+/** Opens one route by name, with its code fetched ahead of the opening when asked. */
+export function routeOpener(name: string): { ahead(): void; open(): void } {
+  return { ahead: () => loadRouteAhead(name), open: () => void navigateTo(name) };
+}
+
 /**
  * Fetches and runs the code of routes the screen can open, and what their first frames draw, while
  * the app has nothing else to do.

@@ -1,6 +1,5 @@
 import { logWarning } from "../base/log";
 import { showToast } from "../base/overlays";
-import { loadRouteAhead, navigateTo } from "../router/navigator";
 import { AppPrefs } from "./AppPrefs";
 import { currentUser, signedIn } from "./currentUser";
 import { UserInfo } from "./UserInfo";
@@ -18,10 +17,24 @@ export function isLoggedIn(): boolean {
 
 export const isLoggedOut = (): boolean => !isLoggedIn();
 
+/** How the store has the login page opened, without knowing the router: the app's root installs it. */
+export interface LoginPageOpener {
+  /** Starts loading the login page's code. */
+  ahead(): void;
+  /** Opens the login page. */
+  open(): void;
+}
+
+let loginPage: LoginPageOpener = { ahead() {}, open() {} };
+
+export function openLoginPageWith(opener: LoginPageOpener): void {
+  loginPage = opener;
+}
+
 /** Tells a signed-out user that the feature needs an account and opens the login page. */
 export function askToSignIn(): void {
   showToast(SIGN_IN_NEEDED_TEXT);
-  void navigateTo(LOGIN_ROUTE);
+  loginPage.open();
 }
 
 /** The gate of features that need an account: true when signed in, else asks to sign in. */
@@ -81,7 +94,7 @@ export async function endSession(how: SessionEnd = {}): Promise<void> {
   // read by the bench: from here to the login page's first frame
   performance.mark("session-ends");
   // the login page's code loads while the session is taken down
-  if (how.openLogin) loadRouteAhead(LOGIN_ROUTE);
+  if (how.openLogin) loginPage.ahead();
   if (how.notice) showToast(how.notice);
   try {
     currentUser.value = UserInfo.empty();
@@ -95,7 +108,7 @@ export async function endSession(how: SessionEnd = {}): Promise<void> {
       }
     }
   } finally {
-    if (how.openLogin) void navigateTo(LOGIN_ROUTE);
+    if (how.openLogin) loginPage.open();
   }
 }
 

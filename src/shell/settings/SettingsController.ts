@@ -6,7 +6,7 @@ import { cachePort } from "../../platform/cache";
 import { Controller } from "../../router/Controller";
 import type { Binding } from "../../router/types";
 import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
-import { storedInteger, themeModeOfSetting } from "../splash/storedSettings";
+import { storedInteger, themeModeOfSetting } from "../../store/storedSettings";
 import { showStartPageDialog } from "./StartPageDialog";
 
 /** Theme mode and start tab, as the preferences store holds them. */

@@ -6,8 +6,8 @@ import { navigationBarPort } from "../../platform/navigationBar";
 import { systemPort } from "../../platform/system";
 import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
 import { loadStoredUser } from "../../store/session";
+import { storedInteger, themeModeOfSetting } from "../../store/storedSettings";
 import type { StartupApi, VersionMap } from "./startupApi";
-import { storedInteger, themeModeOfSetting } from "./storedSettings";
 import { decideUpdate, type UpdateDecision } from "./updateCheck";
 
 // The steps of the splash's start-up sequence, loaded once its first frame is drawn.

@@ -1,4 +1,4 @@
-import type { ThemeMode } from "../../base/theme";
+import type { ThemeMode } from "../base/theme";
 
 /** A stored integer text ("0", "2"); anything else is the fallback. */
 export function storedInteger(text: string | null | undefined, fallback = 0): number {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setSystemBarsStyle } from "../shell/splash/startup";
-import { navigationBarPort } from "./navigationBar";
-import { systemPort } from "./system";
+import { navigationBarPort } from "../../platform/navigationBar";
+import { systemPort } from "../../platform/system";
+import { setSystemBarsStyle } from "./startup";
 
 const calls: unknown[] = [];
 vi.mock("@capgo/capacitor-navigation-bar", () => ({
