@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { QueryField } from "../tools/query/QueryField";
+import { QueryField } from "../views/form/QueryField";
 import { Icon, type IconName } from "../views/icons/Icon";
 import { ThemedText } from "../views/ThemedText";
 import type { AccountFormController } from "./AccountFormController";

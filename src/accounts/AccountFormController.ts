@@ -3,8 +3,8 @@ import { showToast } from "../base/overlays";
 import { ButtonStatus } from "../base/progressButton";
 import { lightImpact } from "../platform/haptics";
 import { TickerController } from "../router/Controller";
-import { FormKey } from "../tools/query/FormKey";
-import { TextFieldHandle } from "../tools/query/TextFieldHandle";
+import { FormKey } from "../views/form/FormKey";
+import { TextFieldHandle } from "../views/form/TextFieldHandle";
 import { ShakeAnimation } from "./ShakeAnimation";
 
 /** How long a failed login or registration shows its failure look. */

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { keyboardInset } from "../base/screen";
-import { slideFadeIn } from "../catalogue/slideFadeIn";
+import { slideFadeIn } from "../views/entrance/slideFadeIn";
 import { useScrollEdges } from "../views/useScrollEdges";
 import css from "./AccountFormLayout.module.css";
 

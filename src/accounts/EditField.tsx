@@ -1,7 +1,7 @@
 import { useSignal } from "@preact/signals";
 import { useId, useLayoutEffect } from "preact/hooks";
-import type { FormKey } from "../tools/query/FormKey";
-import type { TextFieldHandle } from "../tools/query/TextFieldHandle";
+import type { FormKey } from "../views/form/FormKey";
+import type { TextFieldHandle } from "../views/form/TextFieldHandle";
 import css from "./EditDialog.module.css";
 import { firstGraphemes } from "./graphemes";
 

@@ -1,7 +1,7 @@
 import type { Signal } from "@preact/signals";
-import type { FormKey } from "../tools/query/FormKey";
-import { QueryField } from "../tools/query/QueryField";
-import type { TextFieldHandle } from "../tools/query/TextFieldHandle";
+import type { FormKey } from "../views/form/FormKey";
+import { QueryField } from "../views/form/QueryField";
+import type { TextFieldHandle } from "../views/form/TextFieldHandle";
 import { Icon } from "../views/icons/Icon";
 import css from "./accountFields.module.css";
 import { validatePassword } from "./validators";

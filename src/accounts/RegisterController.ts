@@ -7,7 +7,7 @@ import { ButtonStatus } from "../base/progressButton";
 import { lightImpact } from "../platform/haptics";
 import type { Binding } from "../router/types";
 import { saveLoginCredentials } from "../store/credentials";
-import { TextFieldHandle } from "../tools/query/TextFieldHandle";
+import { TextFieldHandle } from "../views/form/TextFieldHandle";
 import { AccountFormController, refusalText, SUCCESS_CLOSE_MS } from "./AccountFormController";
 import { type AccountRequests, accountRequests } from "./accountRequests";
 import { captchaIdOf, captchaPictureSrc } from "./captcha.logic";

@@ -1,5 +1,5 @@
 import { useController } from "../router/RouteView";
-import { QueryField } from "../tools/query/QueryField";
+import { QueryField } from "../views/form/QueryField";
 import { Icon, type IconName } from "../views/icons/Icon";
 import { PageAppBar } from "../views/PageAppBar";
 import { AccountButton } from "./AccountButton";

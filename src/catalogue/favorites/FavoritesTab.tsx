@@ -1,10 +1,10 @@
 import { useEffect } from "preact/hooks";
 import { useController } from "../../router/RouteView";
 import { EmptyView } from "../../views/EmptyView";
+import { GridEntrance } from "../../views/entrance/GridEntrance";
 import { usePageShown } from "../../views/KeepAliveTab";
 import { LoadingView } from "../../views/LoadingView";
-import { PullToRefresh } from "../../views/PullToRefresh";
-import { GridEntrance } from "../GridEntrance";
+import { PullToRefresh } from "../../views/lists/PullToRefresh";
 import { ToolTile } from "../ToolTile";
 import { FavoritesController } from "./FavoritesController";
 import css from "./FavoritesTab.module.css";

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect } from "preact/hooks";
 import { prefetchRoutes } from "../../router/navigator";
 import { useController } from "../../router/RouteView";
+import { slideFadeIn } from "../../views/entrance/slideFadeIn";
 import { LoadingView, loadingAnimation } from "../../views/LoadingView";
 import { preloadAnimations } from "../../views/Lottie";
 import { preloadPictures } from "../../views/preloadPictures";
@@ -8,7 +9,6 @@ import { SectionTitle } from "../../views/SectionTitle";
 import { warmText } from "../../views/warmText";
 import { TOOL_LIST_ROUTE } from "../openTool";
 import { PlateCard } from "../PlateCard";
-import { slideFadeIn } from "../slideFadeIn";
 import { AnnouncementCard } from "./AnnouncementCard";
 import { BannerSwiper } from "./BannerSwiper";
 import { HomeController, showBannerEasterEgg } from "./HomeController";

@@ -1,9 +1,9 @@
 import { navigateTo } from "../../router/navigator";
 import { useController } from "../../router/RouteView";
+import { GridEntrance } from "../../views/entrance/GridEntrance";
 import { LoadingView } from "../../views/LoadingView";
-import { GridEntrance } from "../GridEntrance";
+import { SearchField } from "../../views/SearchField";
 import { PlateCard } from "../PlateCard";
-import { SearchField } from "../search/SearchField";
 import { PlatesController } from "./PlatesController";
 import css from "./PlatesTab.module.css";
 

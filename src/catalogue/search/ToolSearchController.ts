@@ -4,8 +4,8 @@ import { showToast } from "../../base/overlays";
 import { ToolItem } from "../../models/ToolItem";
 import { Controller } from "../../router/Controller";
 import type { Binding } from "../../router/types";
+import { SEARCH_HINT } from "../../views/SearchField";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
-import { SEARCH_HINT } from "./SearchField";
 
 /** The field takes the focus (and brings up the keyboard) this long after the page's first frame. */
 export const FOCUS_DELAY_MS = 400;

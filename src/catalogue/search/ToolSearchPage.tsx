@@ -2,10 +2,10 @@ import { useRef } from "preact/hooks";
 import { useController } from "../../router/RouteView";
 import { BackButton } from "../../views/BackButton";
 import { EmptyView } from "../../views/EmptyView";
+import { GridEntrance } from "../../views/entrance/GridEntrance";
+import { SEARCH_HERO, SearchField } from "../../views/SearchField";
 import { usePageHero } from "../../views/usePageHero";
-import { GridEntrance } from "../GridEntrance";
 import { ToolTile } from "../ToolTile";
-import { SEARCH_HERO, SearchField } from "./SearchField";
 import { ToolSearchController } from "./ToolSearchController";
 import css from "./ToolSearchPage.module.css";
 

@@ -1,8 +1,8 @@
 import { EmptyView } from "../../views/EmptyView";
+import { GridEntrance } from "../../views/entrance/GridEntrance";
 import { LoadingView } from "../../views/LoadingView";
 import type { TabBarHandle } from "../../views/TabBarHandle";
 import { usePageRow } from "../../views/usePageRow";
-import { GridEntrance } from "../GridEntrance";
 import { ToolTile } from "../ToolTile";
 import type { ToolListController } from "./ToolListController";
 import css from "./ToolListPage.module.css";

@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import { loadableAddress } from "../../base/webAddress";
-import { GridEntrance } from "../../catalogue/GridEntrance";
 import { useController } from "../../router/RouteView";
+import { GridEntrance } from "../../views/entrance/GridEntrance";
 import { buildImageErrorIcon } from "../../views/feedback/images";
 import { LoadingView } from "../../views/LoadingView";
 import { PageAppBar } from "../../views/PageAppBar";

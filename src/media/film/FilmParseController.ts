@@ -3,15 +3,11 @@ import { isSuccess } from "../../base/envelope";
 import { logWarning } from "../../base/log";
 import { showToast } from "../../base/overlays";
 import { createButtonKey } from "../../base/progressButton";
-import {
-  initWebViewPageState,
-  textArg,
-  type WebViewPageState,
-} from "../../catalogue/webpage/WebPageController";
 import { lightImpact } from "../../platform/haptics";
 import { Controller } from "../../router/Controller";
 import type { Binding, RouteArgs } from "../../router/types";
 import { WebViewHandle } from "../../views/webview/WebViewHandle";
+import { initWebViewPageState, textArg, type WebViewPageState } from "../../views/webview/webViewPage";
 import { openVideoPlayPage } from "../video/VideoPlayController";
 import { DESKTOP_USER_AGENT, playTarget } from "./film.logic";
 import { type FilmApi, filmApi } from "./filmApi";

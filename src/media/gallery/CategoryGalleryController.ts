@@ -1,10 +1,10 @@
 import { batch, signal } from "@preact/signals";
 import { checkResponse, type Envelope } from "../../base/envelope";
 import { TickerController } from "../../router/Controller";
+import { PagedList } from "../../views/lists/PagedList";
 import { PageRowHandle } from "../../views/PageRowHandle";
 import { TabBarHandle } from "../../views/TabBarHandle";
 import { type Category, parseCategories, parseItems } from "./gallery.logic";
-import { PagedList } from "./PagedList";
 
 /**
  * A gallery of categories as tabs over a row of pages, each a list of pictures loaded page by page.

@@ -1,9 +1,9 @@
 import type { VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { LoadingView } from "../../views/LoadingView";
-import { PullToRefresh } from "../../views/PullToRefresh";
+import { PullToRefresh } from "../../views/lists/PullToRefresh";
+import { VirtualList } from "../../views/lists/VirtualList";
 import { usePageRow } from "../../views/usePageRow";
-import { VirtualList } from "../../views/VirtualList";
 import type { CategoryGalleryController } from "./CategoryGalleryController";
 import css from "./GalleryTabs.module.css";
 

@@ -4,8 +4,8 @@ import { checkResponse } from "../../base/envelope";
 import { hideLoading, showLoading, showToast } from "../../base/overlays";
 import { Controller } from "../../router/Controller";
 import type { Binding } from "../../router/types";
-import { TextFieldHandle } from "../../tools/query/TextFieldHandle";
-import { PagedList } from "../gallery/PagedList";
+import { TextFieldHandle } from "../../views/form/TextFieldHandle";
+import { PagedList } from "../../views/lists/PagedList";
 import { type MemesApi, memesApi } from "./memesApi";
 
 /**

@@ -1,9 +1,9 @@
 import { factors, windowSize } from "../../base/screen";
-import { SearchField } from "../../catalogue/search/SearchField";
 import { useController } from "../../router/RouteView";
+import { VirtualList } from "../../views/lists/VirtualList";
 import { PageAppBar } from "../../views/PageAppBar";
+import { SearchField } from "../../views/SearchField";
 import { ThemedCard } from "../../views/ThemedCard";
-import { VirtualList } from "../../views/VirtualList";
 import { MusicController, type SongRecord } from "./MusicController";
 import css from "./MusicPage.module.css";
 import { MusicPlayerPanel } from "./MusicPlayerPanel";

@@ -1,6 +1,6 @@
 import { validateNotEmpty } from "../../base/blank";
 import { useController } from "../../router/RouteView";
-import { QueryField } from "../../tools/query/QueryField";
+import { QueryField } from "../../views/form/QueryField";
 import { Icon } from "../../views/icons/Icon";
 import { ProgressActionButton } from "../../views/ProgressActionButton";
 import { ToolPageScaffold } from "../../views/ToolPageScaffold";

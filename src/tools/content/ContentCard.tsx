@@ -1,5 +1,5 @@
+import { LabelValueRow } from "../../views/answer/LabelValueRow";
 import { ThemedText } from "../../views/ThemedText";
-import { LabelValueRow } from "../query/LabelValueRow";
 import css from "./ContentCard.module.css";
 import { VerseText } from "./VerseText";
 

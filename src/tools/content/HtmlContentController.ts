@@ -1,8 +1,8 @@
 import { batch, signal } from "@preact/signals";
 import type { Envelope } from "../../base/envelope";
 import { Controller } from "../../router/Controller";
+import { textAt } from "../../views/answer/replyShape";
 import type { ContentTool } from "../query/contract";
-import { textAt } from "../query/replyShape";
 import { mapData } from "./content.logic";
 
 /** The day's article or question: loaded once per opening; a failure shows a toast and keeps the loading view. */

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from "../../base/json";
-import type { LabelValue } from "../query/labelValue";
-import { textAt } from "../query/replyShape";
+import type { LabelValue } from "../../views/answer/labelValue";
+import { textAt } from "../../views/answer/replyShape";
 
 /** The quote card's text: the quote or poem, or "加载中" until one has come. */
 export function contentText(result: unknown): string {

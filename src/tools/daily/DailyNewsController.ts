@@ -1,10 +1,10 @@
 import { signal } from "@preact/signals";
 import { Controller } from "../../router/Controller";
 import type { Binding } from "../../router/types";
+import { textAt } from "../../views/answer/replyShape";
 import { mapData } from "../content/content.logic";
 import { type ContentApi, contentApi } from "../content/contentApi";
 import { CONTENT_TOOLS } from "../query/contract";
-import { textAt } from "../query/replyShape";
 
 /** The day's news picture; a failed load closes the page without a word. */
 export class DailyNewsController extends Controller {

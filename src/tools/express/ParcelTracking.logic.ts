@@ -1,5 +1,5 @@
 import { isJsonMap } from "../../base/json";
-import { textAt } from "../query/replyShape";
+import { textAt } from "../../views/answer/replyShape";
 
 export interface ParcelEvent {
   time: string;

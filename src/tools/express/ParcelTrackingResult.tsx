@@ -1,5 +1,5 @@
+import { ResultBox } from "../../views/answer/ResultBox";
 import type { QueryRecord } from "../query/RecordQueryController";
-import { ResultBox } from "../query/ResultBox";
 import { parcelEvents } from "./ParcelTracking.logic";
 import css from "./ParcelTrackingResult.module.css";
 

@@ -1,5 +1,5 @@
+import { buildLabelValueRow } from "../../views/answer/LabelValueRow";
 import { ThemedText } from "../../views/ThemedText";
-import { buildLabelValueRow } from "../query/LabelValueRow";
 import { Gap, RecordCard } from "../records/RecordListPage";
 import { historyCard } from "./TodayInHistory.logic";
 

@@ -1,5 +1,5 @@
-import { type LabelValue, rowsOf } from "../query/labelValue";
-import { textAt } from "../query/replyShape";
+import { type LabelValue, rowsOf } from "../../views/answer/labelValue";
+import { textAt } from "../../views/answer/replyShape";
 
 /** The query of the history request: the month (1–12) and day of the local date at `now`. */
 export function historyQuery(now: Date): { month: number; day: number } {

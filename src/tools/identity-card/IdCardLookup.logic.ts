@@ -1,6 +1,6 @@
 import { isJsonMap } from "../../base/json";
-import type { LabelValue } from "../query/labelValue";
-import { textAt } from "../query/replyShape";
+import type { LabelValue } from "../../views/answer/labelValue";
+import { textAt } from "../../views/answer/replyShape";
 
 /** Whether the region code is still in use; a missing value counts as 1. */
 export function abandonedText(v: unknown): string {

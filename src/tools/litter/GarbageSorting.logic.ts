@@ -1,7 +1,7 @@
 import { isJsonMap } from "../../base/json";
-import type { LabelValue } from "../query/labelValue";
+import type { LabelValue } from "../../views/answer/labelValue";
+import { textAt, textForm } from "../../views/answer/replyShape";
 import type { QueryRecord } from "../query/RecordQueryController";
-import { textAt, textForm } from "../query/replyShape";
 
 /**
  * The record a garbage answer shows: the first of its list. An empty list is a success with nothing to

@@ -1,7 +1,7 @@
+import { LabelValueRow } from "../../views/answer/LabelValueRow";
+import { ResultBox } from "../../views/answer/ResultBox";
 import { ThemedText } from "../../views/ThemedText";
-import { LabelValueRow } from "../query/LabelValueRow";
 import { isEmptyRecord, type QueryRecord } from "../query/RecordQueryController";
-import { ResultBox } from "../query/ResultBox";
 import { garbageRows, garbageSections } from "./GarbageSorting.logic";
 
 /** The name and bin, then the explanation, what belongs there and how to put it out. */

@@ -1,5 +1,5 @@
-import type { LabelValue } from "../query/labelValue";
-import { textAt } from "../query/replyShape";
+import type { LabelValue } from "../../views/answer/labelValue";
+import { textAt } from "../../views/answer/replyShape";
 
 const GRADES: ReadonlyArray<readonly [label: string, key: string]> = [
   ["92号", "o92"],

@@ -1,6 +1,6 @@
 import { loadableAddress } from "../../base/webAddress";
+import { textAt } from "../../views/answer/replyShape";
 import { ContentCard } from "../content/ContentCard";
-import { textAt } from "../query/replyShape";
 import css from "./DailyPhotoPage.module.css";
 
 /** The photo's text in the grey card, then the photo at full width with round corners. */

@@ -1,4 +1,4 @@
-import { type LabelValue, rowsOf } from "../query/labelValue";
+import { type LabelValue, rowsOf } from "../../views/answer/labelValue";
 
 const ROWS = [
   ["省份:", "province"],

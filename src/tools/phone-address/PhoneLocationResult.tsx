@@ -1,4 +1,4 @@
-import { LabelValueBox } from "../query/LabelValueRow";
+import { LabelValueBox } from "../../views/answer/LabelValueRow";
 import { isEmptyRecord, type QueryRecord } from "../query/RecordQueryController";
 import { phoneRows } from "./PhoneLocation.logic";
 

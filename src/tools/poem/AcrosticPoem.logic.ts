@@ -1,5 +1,5 @@
 import { isJsonMap } from "../../base/json";
-import { textAt, textForm } from "../query/replyShape";
+import { textAt, textForm } from "../../views/answer/replyShape";
 
 export interface Choice {
   label: string;

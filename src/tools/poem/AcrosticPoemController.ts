@@ -4,12 +4,12 @@ import { createButtonKey } from "../../base/progressButton";
 import { Controller } from "../../router/Controller";
 import type { Binding } from "../../router/types";
 import { copyText } from "../../views/feedback/copy";
+import { FormKey } from "../../views/form/FormKey";
+import { storeToolInput, type ToolInputHolder } from "../../views/form/storeToolInput";
+import { TextFieldHandle } from "../../views/form/TextFieldHandle";
 import { mapData } from "../content/content.logic";
 import { type ContentApi, contentApi } from "../content/contentApi";
 import { CONTENT_TOOLS } from "../query/contract";
-import { FormKey } from "../query/FormKey";
-import { storeToolInput, type ToolInputHolder } from "../query/storeToolInput";
-import { TextFieldHandle } from "../query/TextFieldHandle";
 import { poemCard, poemQuery } from "./AcrosticPoem.logic";
 
 export class AcrosticPoemController extends Controller implements ToolInputHolder {

@@ -1,10 +1,10 @@
 import { validateNotEmpty } from "../../base/blank";
 import { useController } from "../../router/RouteView";
+import { QueryField } from "../../views/form/QueryField";
 import { LineIcon } from "../../views/icons/LineIcon";
 import { ProgressActionButton } from "../../views/ProgressActionButton";
 import { ThemedText } from "../../views/ThemedText";
 import { ToolPageScaffold } from "../../views/ToolPageScaffold";
-import { QueryField } from "../query/QueryField";
 import { poemCard } from "./AcrosticPoem.logic";
 import { AcrosticPoemController } from "./AcrosticPoemController";
 import css from "./AcrosticPoemPage.module.css";

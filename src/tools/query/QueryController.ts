@@ -1,11 +1,11 @@
 import { batch, type Signal } from "@preact/signals";
 import { createButtonKey } from "../../base/progressButton";
 import { Controller } from "../../router/Controller";
+import { FormKey } from "../../views/form/FormKey";
+import { storeToolInput, type ToolInputHolder } from "../../views/form/storeToolInput";
+import { TextFieldHandle } from "../../views/form/TextFieldHandle";
 import type { QueryTool } from "./contract";
-import { FormKey } from "./FormKey";
 import type { QueryRequest } from "./queryApi";
-import { storeToolInput, type ToolInputHolder } from "./storeToolInput";
-import { TextFieldHandle } from "./TextFieldHandle";
 
 /**
  * The controller shape of the query tools: one text goes to the tool's gateway path and the answer

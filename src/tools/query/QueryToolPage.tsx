@@ -2,10 +2,10 @@ import type { ComponentChildren, FunctionComponent } from "preact";
 import { validateNotEmpty } from "../../base/blank";
 import { useController } from "../../router/RouteView";
 import type { ControllerType } from "../../router/types";
+import { QueryField } from "../../views/form/QueryField";
 import { ProgressActionButton } from "../../views/ProgressActionButton";
 import { ToolPageScaffold } from "../../views/ToolPageScaffold";
 import type { QueryController } from "./QueryController";
-import { QueryField } from "./QueryField";
 import css from "./QueryToolPage.module.css";
 
 export interface QueryToolPageProps<R> {

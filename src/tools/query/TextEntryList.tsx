@@ -1,6 +1,6 @@
+import { ResultBox } from "../../views/answer/ResultBox";
+import { textForm } from "../../views/answer/replyShape";
 import { ThemedText } from "../../views/ThemedText";
-import { ResultBox } from "./ResultBox";
-import { textForm } from "./replyShape";
 
 /** The boxes of a keyword or summary answer, one text each; an empty answer shows nothing. */
 export function TextEntryList({ entries }: { entries: unknown[] }) {

@@ -1,7 +1,7 @@
+import { buildLabelValueRow } from "../../views/answer/LabelValueRow";
+import { ResultBox } from "../../views/answer/ResultBox";
+import { textAt } from "../../views/answer/replyShape";
 import { ThemedText } from "../../views/ThemedText";
-import { buildLabelValueRow } from "./LabelValueRow";
-import { ResultBox } from "./ResultBox";
-import { textAt } from "./replyShape";
 
 /** One entry of the word or idiom dictionary: the word, its explanation, then its pinyin after `gap`. */
 export function WordEntryBox({ entry, gap }: { entry: unknown; gap: number }) {

@@ -1,7 +1,7 @@
 import type { ComponentChildren, VNode } from "preact";
 import { LoadingView } from "../../views/LoadingView";
+import { VirtualList } from "../../views/lists/VirtualList";
 import { PageAppBar } from "../../views/PageAppBar";
-import { VirtualList } from "../../views/VirtualList";
 import css from "./RecordListPage.module.css";
 
 export interface RecordListPageProps {

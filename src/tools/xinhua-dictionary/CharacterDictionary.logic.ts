@@ -1,4 +1,4 @@
-import { type LabelValue, rowsOf } from "../query/labelValue";
+import { type LabelValue, rowsOf } from "../../views/answer/labelValue";
 
 // only the first label ends with a colon
 const ROWS = [

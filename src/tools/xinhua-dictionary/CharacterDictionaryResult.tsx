@@ -1,7 +1,7 @@
+import { LabelValueRow } from "../../views/answer/LabelValueRow";
+import { ResultBox } from "../../views/answer/ResultBox";
+import { textAt } from "../../views/answer/replyShape";
 import { ThemedText } from "../../views/ThemedText";
-import { LabelValueRow } from "../query/LabelValueRow";
-import { ResultBox } from "../query/ResultBox";
-import { textAt } from "../query/replyShape";
 import { characterRows } from "./CharacterDictionary.logic";
 import css from "./CharacterDictionaryResult.module.css";
 

@@ -9,7 +9,7 @@ import {
 } from "@tanstack/virtual-core";
 import type { VNode } from "preact";
 import { useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
-import { type GridEntrance, useGridEntrance } from "../catalogue/useGridEntrance";
+import { type GridEntrance, useGridEntrance } from "../entrance/useGridEntrance";
 import css from "./VirtualList.module.css";
 
 export interface VirtualListProps<T> {

@@ -1,5 +1,5 @@
 import { batch, type Signal, signal } from "@preact/signals";
-import type { RefreshOutcome } from "../../views/PullToRefresh.logic";
+import type { RefreshOutcome } from "./PullToRefresh.logic";
 
 /** One page of a list as the server answers it: the items, or null after a failure. */
 export type PageLoader<T> = (pageIndex: number) => Promise<T[] | null>;

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { Icon } from "./icons/Icon";
+import { Icon } from "../icons/Icon";
 import {
   CLOSE_MS,
   type IndicatorKind,

@@ -1,7 +1,7 @@
 import { useSignal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { useId, useLayoutEffect } from "preact/hooks";
-import { Icon } from "../../views/icons/Icon";
+import { Icon } from "../icons/Icon";
 import type { FormKey } from "./FormKey";
 import css from "./QueryField.module.css";
 import type { TextFieldHandle } from "./TextFieldHandle";

@@ -1,5 +1,5 @@
 import type { Ref } from "preact";
-import { Icon } from "../../views/icons/Icon";
+import { Icon } from "./icons/Icon";
 import css from "./SearchField.module.css";
 
 export const SEARCH_HINT = "请输入要搜索的功能";

@@ -1,4 +1,4 @@
-import { ThemedText } from "../../views/ThemedText";
+import { ThemedText } from "../ThemedText";
 import css from "./LabelValueRow.module.css";
 import type { LabelValue } from "./labelValue";
 import { ResultBox } from "./ResultBox";
