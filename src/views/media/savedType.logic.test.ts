@@ -8,6 +8,8 @@ const text = (s: string) => new TextEncoder().encode(s);
 const PNG = bytes(0x89, 0x50, 0x4e, 0x47);
 const JPG = bytes(0xff, 0xd8, 0xff);
 const MP4 = new Uint8Array([0, 0, 0, 0x18, ...text("ftypisom")]);
+const MP42 = new Uint8Array([0, 0, 0, 0x18, ...text("ftypmp42")]);
+const WEBM = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, ...text("\x42\x82\x84webm")]);
 const WAV = new Uint8Array([...text("RIFF"), 0, 0, 0, 0, ...text("WAVE")]);
 const HTML = text("<!doctype html><html><head>");
 const UNKNOWN = bytes(1, 2, 3, 4);
@@ -38,6 +40,18 @@ describe("the type a saved file carries", () => {
     ["a video from an address without extension", "video", MP4, "video/mp4", null, "mp4"],
     ["a WAV song", "audio", WAV, "audio/wav", null, "wav"],
     ["sound in an mp4 container declared as audio", "audio", MP4, "audio/mp4", null, "m4a"],
+    ["sound in an isom container on Android (no reply type)", "audio", MP4, null, null, "m4a"],
+    [
+      "sound in an mp42 container sent as octet-stream",
+      "audio",
+      MP42,
+      "application/octet-stream",
+      "m4a",
+      "m4a",
+    ],
+    ["sound alone in webm with no reply type", "audio", WEBM, null, null, "webm"],
+    ["a picture for a song", "audio", PNG, null, "mp3", "refused: 内容不是音频"],
+    ["an HTML page for a song", "audio", HTML, null, "m4a", "refused: 内容不是音频"],
     ["unknown song bytes", "audio", UNKNOWN, null, null, "mp3"],
     ["an HTML page for a picture", "image", HTML, "text/html", "jpg", "refused: 内容不是图片"],
     ["an HTML page served as a picture", "image", HTML, "image/png", "png", "refused: 内容不是图片"],
