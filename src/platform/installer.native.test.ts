@@ -1,28 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeFileName, fakeFiles } from "./filesystem.fake";
 
 // a fake of the three plugins over an in-memory directory
-const files = new Map<string, number>();
 let transfer: { bytes: number; total: number; fail?: boolean } = { bytes: 100, total: 100 };
 let progress: ((p: unknown) => void) | undefined;
 const opened: string[] = [];
 
-vi.mock("@capacitor/filesystem", () => ({
-  Directory: { External: "EXTERNAL" },
-  Filesystem: {
-    stat: async ({ path }: { path: string }) => {
-      if (!files.has(path)) throw new Error("missing");
-      return { type: "file", size: files.get(path) };
-    },
-    getUri: async ({ path }: { path: string }) => ({ uri: `file:///ext/${path}` }),
-    deleteFile: async ({ path }: { path: string }) => {
-      if (!files.delete(path)) throw new Error("missing");
-    },
-    rename: async ({ from, to }: { from: string; to: string }) => {
-      files.set(to, files.get(from) ?? 0);
-      files.delete(from);
-    },
-  },
-}));
+vi.mock("@capacitor/filesystem", async () => (await import("./filesystem.fake")).fakeFilesystemModule());
 vi.mock("@capacitor/file-transfer", () => ({
   FileTransfer: {
     addListener: async (_e: string, fn: (p: unknown) => void) => {
@@ -30,7 +14,7 @@ vi.mock("@capacitor/file-transfer", () => ({
       return { remove: async () => (progress = undefined) };
     },
     downloadFile: async ({ url, path }: { url: string; path: string }) => {
-      const name = path.replace("file:///ext/", "");
+      const name = fakeFileName(path);
       const half = Math.floor(transfer.bytes / 2);
       progress?.({
         type: "download",
@@ -39,7 +23,7 @@ vi.mock("@capacitor/file-transfer", () => ({
         contentLength: transfer.total,
         lengthComputable: true,
       });
-      files.set(name, half);
+      fakeFiles.set(name, half);
       if (transfer.fail) throw new Error("connection reset");
       progress?.({
         type: "download",
@@ -48,7 +32,7 @@ vi.mock("@capacitor/file-transfer", () => ({
         contentLength: transfer.total,
         lengthComputable: true,
       });
-      files.set(name, transfer.bytes);
+      fakeFiles.set(name, transfer.bytes);
       return { path };
     },
   },
@@ -64,7 +48,7 @@ vi.mock("@capacitor-community/file-opener", () => ({
 const { nativeInstaller } = await import("./installer.native");
 
 beforeEach(() => {
-  files.clear();
+  fakeFiles.clear();
   opened.length = 0;
   transfer = { bytes: 100, total: 100 };
 });
@@ -75,7 +59,7 @@ describe("native installer", () => {
     const inst = nativeInstaller();
     expect(await inst.openPackage("砚澜2.apk")).toBe("missing");
     await inst.download("https://x/a.apk", "砚澜2.apk", (r) => seen.push(r));
-    expect([...files.keys()]).toEqual(["砚澜2.apk"]);
+    expect([...fakeFiles.keys()]).toEqual(["砚澜2.apk"]);
     expect(seen).toEqual([50, 100]);
     expect(await inst.openPackage("砚澜2.apk")).toBe("opened");
     expect(opened).toEqual(["file:///ext/砚澜2.apk"]);
@@ -88,7 +72,7 @@ describe("native installer", () => {
     transfer = t;
     const inst = nativeInstaller();
     await expect(inst.download("https://x/a.apk", "砚澜2.apk", () => {})).rejects.toThrow();
-    expect([...files.keys()]).toEqual([]);
+    expect([...fakeFiles.keys()]).toEqual([]);
     expect(await inst.openPackage("砚澜2.apk")).toBe("missing");
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeFileName, fakeFiles } from "./filesystem.fake";
 
 // fakes of the plugins behind the media ports, over an in-memory cache directory and album
-const files = new Map<string, number>();
 const albums: Array<{ name: string; identifier: string }> = [];
 const saved: Array<{ kind: string; path: string; albumIdentifier?: string; fileName?: string }> = [];
 const plugin = { storage: "granted", saves: [] as Array<{ source: string; fileName: string }>, fail: false };
@@ -13,36 +13,16 @@ let transfer: { bytes: number; total: number; fail?: boolean; gate?: Promise<voi
 /** The first bytes every finished file reads as (through the web view's file address). */
 const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-vi.mock("@capacitor/filesystem", () => ({
-  Directory: { Cache: "CACHE", External: "EXTERNAL" },
-  Filesystem: {
-    stat: async ({ path }: { path: string }) => {
-      if (!files.has(path)) throw new Error("missing");
-      return { type: "file", size: files.get(path) };
-    },
-    getUri: async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` }),
-    deleteFile: async ({ path }: { path: string }) => {
-      if (!files.delete(path)) throw new Error("missing");
-    },
-    rename: async ({ from, to }: { from: string; to: string }) => {
-      files.set(to, files.get(from) ?? 0);
-      files.delete(from);
-    },
-    writeFile: async ({ path, data }: { path: string; data: string }) => {
-      files.set(path, atob(data).length);
-      return { uri: `file:///cache/${path}` };
-    },
-  },
-}));
+vi.mock("@capacitor/filesystem", async () => (await import("./filesystem.fake")).fakeFilesystemModule());
 vi.mock("@capacitor/file-transfer", () => ({
   FileTransfer: {
     addListener: async () => ({ remove: async () => {} }),
     downloadFile: async ({ path }: { path: string }) => {
-      const name = path.replace("file:///cache/", "");
-      files.set(name, Math.floor(transfer.bytes / 2));
+      const name = fakeFileName(path);
+      fakeFiles.set(name, Math.floor(transfer.bytes / 2));
       await transfer.gate;
       if (transfer.fail) throw { code: "OS-PLUG-FLTR-0010", data: { httpStatus: 404 } };
-      files.set(name, transfer.bytes);
+      fakeFiles.set(name, transfer.bytes);
       return { path };
     },
   },
@@ -98,7 +78,7 @@ afterAll(() => {
 });
 beforeEach(() => {
   vi.stubGlobal("fetch", async () => new Response(new Uint8Array(PNG_HEAD)));
-  files.clear();
+  fakeFiles.clear();
   saved.length = 0;
   plugin.saves = [];
   plugin.fail = false;
@@ -117,10 +97,10 @@ describe("native temporary files", () => {
     expect(a.path).not.toBe(b.path);
     expect([a.extension, a.path]).toEqual(["png", expect.stringMatching(/^save-.+\.png$/)]);
     expect(a.uri).toBe(`file:///cache/${a.path}`);
-    expect([...files.keys()].sort()).toEqual([a.path, b.path].sort());
+    expect([...fakeFiles.keys()].sort()).toEqual([a.path, b.path].sort());
     await tempFilesPort.api.discard(a);
     await tempFilesPort.api.discard(b);
-    expect(files.size).toBe(0);
+    expect(fakeFiles.size).toBe(0);
   });
 
   it.each([
@@ -129,7 +109,7 @@ describe("native temporary files", () => {
   ])("leaves no file after %s", async (_n, t, reason) => {
     transfer = t;
     await expect(tempFilesPort.api.download("https://x/a", { typeOf })).rejects.toMatchObject({ reason });
-    expect(files.size).toBe(0);
+    expect(fakeFiles.size).toBe(0);
   });
 
   it("leaves no file when the bytes are refused", async () => {
@@ -139,7 +119,7 @@ describe("native temporary files", () => {
     await expect(tempFilesPort.api.download("https://x/a", { typeOf: refuse })).rejects.toThrow(
       "not a picture",
     );
-    expect(files.size).toBe(0);
+    expect(fakeFiles.size).toBe(0);
   });
 
   it("answers a left download at once, and removes its file once the transfer has ended", async () => {
@@ -147,19 +127,19 @@ describe("native temporary files", () => {
     transfer = { bytes: 100, total: 100, gate: new Promise<void>((r) => (finish = r)) };
     const abort = new AbortController();
     const download = tempFilesPort.api.download("https://x/a", { typeOf, signal: abort.signal });
-    await vi.waitFor(() => expect(files.size).toBe(1));
+    await vi.waitFor(() => expect(fakeFiles.size).toBe(1));
     abort.abort();
     await expect(download).rejects.toMatchObject({ reason: "cancelled" });
     // the plugin cannot stop its transfer: the part file goes when it ends
-    expect(files.size).toBe(1);
+    expect(fakeFiles.size).toBe(1);
     finish();
-    await vi.waitFor(() => expect(files.size).toBe(0));
+    await vi.waitFor(() => expect(fakeFiles.size).toBe(0));
   });
 
   it("writes given bytes under the given extension", async () => {
     const f = await tempFilesPort.api.fromBytes(new Uint8Array([1, 2, 3]), "png");
     expect(f.path).toMatch(/\.png$/);
-    expect(files.get(f.path ?? "")).toBe(3);
+    expect(fakeFiles.get(f.path ?? "")).toBe(3);
   });
 });
 
