@@ -11,7 +11,7 @@ export interface LoginSession extends NewSession {
 
 /**
  * The session in a login reply's "data": a user map and a token every request can carry as its
- * header (visible ASCII, of a sane length); else none, and the login failed.
+ * header (visible ASCII, spaces only inside, of a sane length); else none, and the login failed.
  */
 export function loginSessionOf(data: unknown): LoginSession | null {
   if (!isJsonMap(data) || !isJsonMap(data.user)) return null;

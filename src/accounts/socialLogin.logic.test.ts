@@ -58,12 +58,19 @@ describe("loginSessionOf", () => {
     ["a Chinese token", { user, token: "令牌" }, null],
     ["a token with a newline", { user, token: "t1\nX-Evil: 1" }, null],
     ["a token with a NUL", { user, token: "t1\u0000" }, null],
-    ["a token with a space", { user, token: "t 1" }, null],
+    ["a token with a space at its end", { user, token: "t1 " }, null],
+    ["a token with a space at its start", { user, token: " t1" }, null],
+    ["a token with a tab", { user, token: "t\t1" }, null],
     ["a 64 kB token", { user, token: "t".repeat(65_536) }, null],
     [
       "a 4096-character token",
       { user, token: "t".repeat(4096) },
       { user, token: "t".repeat(4096), refreshToken: null },
+    ],
+    [
+      "a token with inner spaces",
+      { user, token: "Bearer standin 1" },
+      { user, token: "Bearer standin 1", refreshToken: null },
     ],
     [
       "a token of every visible character",

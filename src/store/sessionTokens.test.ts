@@ -32,6 +32,7 @@ const BAD_TOKENS: Array<[string, string]> = [
   ["a newline", "tok\nX-Other: 1"],
   ["a NUL", "tok\u0000"],
   ["64 kB", "t".repeat(65_536)],
+  ["a space at its end", "tok "],
 ];
 
 describe("a stored token no request can carry", () => {
@@ -53,7 +54,7 @@ describe("a stored token no request can carry", () => {
   });
 
   it("keeps a blank token, which reads as no session, and a sendable one", async () => {
-    for (const token of ["   ", "standin-token-qingyan-0001", "t".repeat(4096)]) {
+    for (const token of ["   ", "standin-token-qingyan-0001", "Bearer standin 1", "t".repeat(4096)]) {
       platform(false);
       prefs.data.set(PrefKeys.token, token);
       prefs.data.set(PrefKeys.user, USER);

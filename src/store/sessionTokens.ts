@@ -10,11 +10,12 @@ export const REFRESH_TOKEN_KEY = "refreshToken";
 
 /** Longer than any token a server issues, far below what a header may carry. */
 export const MAX_TOKEN_LENGTH = 4096;
-const VISIBLE_ASCII = /^[\x21-\x7e]+$/;
+// visible ASCII, with spaces inside but none at either end (a header value's own rule)
+const HEADER_VALUE = /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/;
 
 /** A token every request can carry unchanged as its "Authorization" header. */
 export function isSendableToken(value: string): boolean {
-  return value.length <= MAX_TOKEN_LENGTH && VISIBLE_ASCII.test(value);
+  return value.length <= MAX_TOKEN_LENGTH && HEADER_VALUE.test(value);
 }
 
 const secure = secureStoragePort.api;
