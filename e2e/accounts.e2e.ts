@@ -103,7 +103,7 @@ describe("login page", () => {
     expect(await input(login, "password-field").inputValue()).toBe("wrong-password");
     expect(app.requests("/app/user/login/account").map((r) => r.authorization)).toEqual([null]);
   });
-  it("never shows 登录 while its request is out: taps across a failure send two requests, one at a time", async () => {
+  it("never shows 登录 while its request is out, and taps across a failure send one request at a time", async () => {
     const { app, login } = await openLogin();
     const path = "/app/user/login/account";
     // what the page has out: +1 when a login request leaves, −1 when its answer is in

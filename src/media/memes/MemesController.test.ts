@@ -74,7 +74,7 @@ describe("MemesController", () => {
     expect(calls.map((x) => x.page)).toEqual([1, 2, 3, 4, 5]);
     expect(outcomes).toEqual(["noMore", "failed", "failed", "done"]);
     expect(c.memes.value).toEqual(["a", "b"]);
-    // the Part's failed load-more shows no toast: the indicator's look says it
+    // a failed load-more shows no toast: the indicator's look says it
     expect(toasts.value).toEqual([]);
   });
 
