@@ -100,6 +100,37 @@ describe("MemesController", () => {
     expect(c.memes.value).toEqual(["x"]);
   });
 
+  it("after a failed search the numbering starts again: the next load-more asks page 2 of the new text", async () => {
+    const { api, calls } = fakeApi();
+    c = new MemesController(api);
+    c.keywordInput.text.value = "猫";
+    const first = c.searchMemes();
+    calls[0].answer(page("a"));
+    await first;
+    for (const i of [1, 2]) {
+      const more = c.loadMoreMemes();
+      calls[i].answer(page(`m${i}`));
+      await more;
+    }
+    c.keywordInput.text.value = "狗";
+    const failed = c.searchMemes();
+    calls[3].answer(null);
+    await failed;
+    expect(c.pageNumber).toBe(1);
+    const more = c.loadMoreMemes();
+    calls[4].answer(page("d2"));
+    await more;
+    expect(calls.map((x) => [x.keyword, x.page])).toEqual([
+      ["猫", 1],
+      ["猫", 2],
+      ["猫", 3],
+      ["狗", 1],
+      ["狗", 2],
+    ]);
+    // what was shown stays, and the new text's page is added to it
+    expect(c.memes.value).toEqual(["a", "m1", "m2", "d2"]);
+  });
+
   it("a blank keyword toasts 请输入内容 and asks nothing", async () => {
     const { api, calls } = fakeApi();
     c = new MemesController(api);

@@ -8,6 +8,8 @@ import { TextFieldHandle } from "../../views/form/TextFieldHandle";
 import { PagedList } from "../../views/lists/PagedList";
 import { type MemesApi, memesApi } from "./memesApi";
 
+const FIRST_PAGE = 1;
+
 /**
  * The memes of a keyword, page by page from 1. The list never ends: after an empty or a failed page the
  * next load-more asks the page after it.
@@ -38,7 +40,7 @@ export class MemesController extends Controller {
         if (checkResponse(reply) || !Array.isArray(reply?.data)) return null;
         return reply.data.filter((m): m is string => typeof m === "string");
       },
-      { firstPage: 1, isLast: () => false, failureSkips: true },
+      { firstPage: FIRST_PAGE, isLast: () => false, failureSkips: true },
     );
   }
 
@@ -58,8 +60,13 @@ export class MemesController extends Controller {
     } finally {
       hideLoading();
     }
-    // a failed search keeps what was shown; the earlier list's pages still out are dropped
-    if (outcome === "failed" || this.disposed) return;
+    if (this.disposed) return;
+    // the earlier list's pages still out are dropped; a failed search keeps what was shown, but
+    // numbers on from its first page, so the next load-more asks page 2 of the new text
+    if (outcome === "failed") {
+      this.list.peek().askNext(FIRST_PAGE + 1);
+      return;
+    }
     this.list.peek().reset();
     batch(() => {
       this.list.value = next;

@@ -45,10 +45,17 @@ export class PagedList<T> {
 
   /** Empties the list and starts again from its first page; a load still out is dropped. */
   reset(): void {
-    this.generation++;
     batch(() => {
       this.items.value = [];
-      this.pageIndex.value = this.firstPage;
+      this.askNext(this.firstPage);
+    });
+  }
+
+  /** Keeps the items and asks `pageIndex` next; a load still out is dropped. */
+  askNext(pageIndex: number): void {
+    this.generation++;
+    batch(() => {
+      this.pageIndex.value = pageIndex;
       this.noMore.value = false;
       this.refreshing.value = false;
       this.loadingMore.value = false;
