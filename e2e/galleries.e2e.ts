@@ -327,7 +327,7 @@ describe("short-video parsing", () => {
     expect(asked.length).toBeLessThan(120);
   });
 
-  it("the result opens a second later over the page below when the user has left, but not once the app went to the background", async () => {
+  it("the result opens a second later over the page below when the user has left, and waits while the app is in the background", async () => {
     const app = await open("/video-tiktok-analysis", { clock: new Date("2026-12-22T10:00:00") });
     const { page } = app;
     await field(page).fill("https://v.example/pics/7");
@@ -350,6 +350,12 @@ describe("short-video parsing", () => {
     });
     await page.clock.runFor(2000);
     expect(await app.stack()).toEqual(["/splash", "/video-tiktok-analysis"]);
+    // back in the foreground, the result that waited opens
+    await page.evaluate(() => {
+      Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await app.waitForStack(["/splash", "/video-tiktok-analysis", "/dialog/short-video-result"]);
   });
 });
 

@@ -31,18 +31,33 @@ export function showShortVideoResult(data: unknown): void {
 
 /**
  * Opens the result a second after the parse, also over another page when the user has left the parse
- * page meanwhile; not once the app has gone to the background.
+ * page meanwhile. While the app is in the background it waits, and opens once the app is back.
  */
 export function openResultLater(data: unknown, appState: AppStatePort = appStatePort.api): void {
-  let away = false;
-  const watching = appState
-    .watch((active) => {
-      away ||= !active;
+  let active = true;
+  let due = false;
+  let opened = false;
+  let stop: (() => void) | undefined;
+  const open = () => {
+    if (opened) return;
+    opened = true;
+    stop?.();
+    showShortVideoResult(data);
+  };
+  appState
+    .watch((now) => {
+      active = now;
+      if (now && due) open();
     })
+    .then((end) => {
+      stop = end;
+      if (opened) end();
+    })
+    // no word of the app's state: open on time
     .catch(() => undefined);
   setTimeout(() => {
-    void watching.then((stop) => stop?.());
-    if (!away) showShortVideoResult(data);
+    due = true;
+    if (active) open();
   }, RESULT_DELAY_MS);
 }
 
