@@ -64,6 +64,21 @@ describe("in-app web page", () => {
     expect(app.context.pages()).toHaveLength(1);
   });
 
+  it("hands a page's call to the system only right after a tap on that page, not after a tap on the app's own bar", async () => {
+    const app = await open("/webpage", { title: "来电", url: "/web/caller" });
+    const frame = view(app, "/webpage");
+    const asked = async () => Number(await frame.locator("#asked").innerText());
+    await poll(asked).toBeGreaterThan(0);
+    // the title bar, above the view
+    await app.page.touchscreen.tap(180, 40);
+    const afterBar = await asked();
+    await poll(asked).toBeGreaterThan(afterBar + 3);
+    expect((await app.ports()).launched).toEqual([]);
+    await frame.locator("h1").tap();
+    await poll(async () => (await app.ports()).launched.length).toBeGreaterThan(0);
+    expect(new Set((await app.ports()).launched)).toEqual(new Set(["tel:10010"]));
+  });
+
   it("keeps a page of the app's own origin apart: it cannot call into the app, cover it, move it or read its token", async () => {
     const app = await open("/webpage", { title: "闯入", url: "/web/intruder" }, { signedIn: true });
     const frame = view(app, "/webpage");

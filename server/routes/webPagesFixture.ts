@@ -108,6 +108,18 @@ document.getElementById("again").addEventListener("click", intrude);
 });
 </script>`,
   ),
+  // asks for a call through the bridge four times a second, tap or no tap, and counts its asks
+  "/web/caller": page(
+    "来电",
+    `<h1>客服热线</h1><p>已请求拨号 <span id="asked">0</span> 次</p>
+<script>
+var asked = 0;
+setInterval(function () {
+  parent.postMessage({ ${BRIDGE_KEY}: 1, type: "navigate", url: "tel:10010" }, "*");
+  document.getElementById("asked").textContent = String(++asked);
+}, 250);
+</script>`,
+  ),
   "/web/movies/week-2": page("第二周", `<h1>第二周影视资讯</h1><p>三部新片上映。</p>`),
   "/web/translate": page("在线翻译", `<h1>在线翻译</h1><p>输入要翻译的文字。</p>`),
   "/video/parse": page(

@@ -7,6 +7,19 @@ function activation(isActive: boolean): void {
   Object.defineProperty(navigator, "userActivation", { value: { isActive }, configurable: true });
 }
 
+/** Where the user's last tap landed: a tap in a frame moves the focus into it, blurring the app's window. */
+const taps = {
+  frame(el: HTMLIFrameElement) {
+    Object.defineProperty(document, "activeElement", { get: () => el, configurable: true });
+    window.dispatchEvent(new Event("blur"));
+  },
+  app() {
+    Reflect.deleteProperty(document, "activeElement");
+    document.body.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+  },
+};
+type Tap = "frame" | "other frame" | "app" | "frame, then app" | "none";
+
 async function openView() {
   vi.stubGlobal("CSS", { escape: (s: string) => s });
   const port = createIframeWebViews();
@@ -24,6 +37,7 @@ describe("browser web views", () => {
   afterEach(() => {
     document.body.textContent = "";
     activation(false);
+    Reflect.deleteProperty(document, "activeElement");
   });
 
   it("gives the frame no origin of the app's, and never a top navigation or a new window", async () => {
@@ -55,20 +69,36 @@ describe("browser web views", () => {
     ]);
   });
 
-  it.each([
-    ["a tapped telephone link", { type: "navigate", url: "tel:10086" }, true, ["tel:10086"]],
-    ["a telephone link without a tap", { type: "navigate", url: "tel:10086" }, false, []],
+  it.each<[string, Record<string, unknown>, Tap, string[]]>([
+    ["a telephone link tapped in the frame", { type: "navigate", url: "tel:10086" }, "frame", ["tel:10086"]],
+    ["a telephone link without a tap", { type: "navigate", url: "tel:10086" }, "none", []],
+    ["a telephone link after a tap on the app's own bar", { type: "navigate", url: "tel:10086" }, "app", []],
+    [
+      "a telephone link after a tap on another frame",
+      { type: "navigate", url: "tel:10086" },
+      "other frame",
+      [],
+    ],
+    [
+      "a telephone link after taps on the frame and then the app",
+      { type: "navigate", url: "tel:10086" },
+      "frame, then app",
+      [],
+    ],
     [
       "a script address, tapped",
       { type: "navigate", url: "javascript:alert(1)" },
-      true,
+      "frame",
       ["javascript:alert(1)"],
     ],
-    ["a page that claims an address of no web", { type: "page", url: "data:text/html,x" }, true, []],
-    ["a message without the bridge's mark", { type: "navigate", url: "tel:1", [BRIDGE_KEY]: 0 }, true, []],
-  ])("%s", async (_what, message, tapped, external) => {
-    const { port, events, fromPage } = await openView();
-    activation(tapped);
+    ["a page that claims an address of no web", { type: "page", url: "data:text/html,x" }, "frame", []],
+    ["a message without the bridge's mark", { type: "navigate", url: "tel:1", [BRIDGE_KEY]: 0 }, "frame", []],
+  ])("%s", async (_what, message, tap, external) => {
+    const { port, events, frame, fromPage } = await openView();
+    activation(tap !== "none");
+    if (tap === "frame" || tap === "frame, then app") taps.frame(frame);
+    if (tap === "other frame") taps.frame(document.body.appendChild(document.createElement("iframe")));
+    if (tap === "app" || tap === "frame, then app") taps.app();
     fromPage({ [BRIDGE_KEY]: 1, ...message });
     expect(events.flatMap((e) => (e.type === "externalOpen" ? [e.url] : []))).toEqual(external);
     expect(await port.getUrl("v")).toBe("https://example.com/a");

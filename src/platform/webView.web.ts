@@ -105,9 +105,35 @@ export function createIframeWebViews(): WebViewPort {
       if (isWebAddress(m.url)) shown(f, new URL(m.url).href);
     } else if (isWebAddress(m.url)) {
       navigate(f, new URL(m.url).href);
-    } else if (navigator.userActivation?.isActive !== false) {
-      // another scheme goes to the app's rule only after a tap, as a native view reports it
+    } else if (tappedFrame === f.el && navigator.userActivation?.isActive !== false) {
+      // another scheme goes to the app's rule only right after a tap on this frame, as a native
+      // view reports it (the activation alone lasts seconds after any tap in the app)
       f.listener({ type: "externalOpen", url: m.url });
+    }
+  };
+
+  // The frame the user's last tap landed on: a tap in a frame moves the focus into it, which blurs
+  // the app's window; a tap in the app's own document is seen there.
+  let tappedFrame: HTMLIFrameElement | null = null;
+  const onBlur = () => {
+    const el = document.activeElement;
+    tappedFrame = el instanceof HTMLIFrameElement ? el : null;
+  };
+  const onAppPointer = () => {
+    tappedFrame = null;
+    // so that the next tap in a frame moves the focus again, and is seen
+    const el = document.activeElement;
+    if (el instanceof HTMLIFrameElement) el.blur();
+  };
+  const listen = (on: boolean) => {
+    if (on) {
+      window.addEventListener("message", onMessage);
+      window.addEventListener("blur", onBlur);
+      window.addEventListener("pointerdown", onAppPointer, true);
+    } else {
+      window.removeEventListener("message", onMessage);
+      window.removeEventListener("blur", onBlur);
+      window.removeEventListener("pointerdown", onAppPointer, true);
     }
   };
 
@@ -120,7 +146,7 @@ export function createIframeWebViews(): WebViewPort {
   return {
     async open(id: string, options: WebViewOpenOptions, listener: WebViewListener) {
       get(id)?.el.remove();
-      if (frames.size === 0) window.addEventListener("message", onMessage);
+      if (frames.size === 0) listen(true);
       const el = document.createElement("iframe");
       el.setAttribute("sandbox", SANDBOX);
       el.setAttribute("allow", "fullscreen; autoplay");
@@ -188,7 +214,10 @@ export function createIframeWebViews(): WebViewPort {
       if (!f) return;
       f.el.remove();
       frames.delete(id);
-      if (frames.size === 0) window.removeEventListener("message", onMessage);
+      if (frames.size === 0) {
+        listen(false);
+        tappedFrame = null;
+      }
     },
   };
 }
