@@ -1,15 +1,8 @@
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+import { imageExtension, mimeType } from "../platform/mediaType";
 
-/** The picture type that a file's first bytes (12 are enough) name: PNG, GIF, JPEG or WebP; else null. */
-export function pictureTypeOf(head: string): string | null {
-  const starts = (at: number, text: string) => head.startsWith(text, at);
-  if (PNG_SIGNATURE.every((b, i) => head.charCodeAt(i) === b)) return "image/png";
-  if (starts(0, "GIF87a") || starts(0, "GIF89a")) return "image/gif";
-  if (starts(0, "\xff\xd8\xff")) return "image/jpeg";
-  if (starts(0, "RIFF") && starts(8, "WEBP")) return "image/webp";
-  return null;
-}
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/** The raster pictures a captcha comes as; an SVG or any other type is refused. */
+const CAPTCHA_TYPES = new Set(["png", "gif", "jpg", "webp"]);
 
 /**
  * The captcha picture's address, built from the standard Base64 text after the last comma of the
@@ -20,14 +13,10 @@ export function captchaPictureSrc(data: unknown): string | null {
   if (typeof data !== "string") return null;
   const text = data.slice(data.lastIndexOf(",") + 1).replace(/\s+/g, "");
   if (text === "" || !BASE64.test(text)) return null;
-  let head: string;
-  try {
-    head = atob(text.slice(0, 16));
-  } catch {
-    return null;
-  }
-  const type = pictureTypeOf(head);
-  return type === null ? null : `data:${type};base64,${text}`;
+  // 16 characters are the first 12 bytes, enough to tell these types apart
+  const head = Uint8Array.from(atob(text.slice(0, 16)), (c) => c.charCodeAt(0));
+  const extension = imageExtension(head);
+  return extension && CAPTCHA_TYPES.has(extension) ? `data:${mimeType(extension)};base64,${text}` : null;
 }
 
 /** The "captchaId" of the captcha map, or "" while none was fetched. */

@@ -16,6 +16,8 @@ describe("media types by their first bytes", () => {
     [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a], "image png"],
     [[0xff, 0xd8, 0xff, 0xe0], "image jpg"],
     [text("GIF89a"), "image gif"],
+    [text("GIF87a"), "image gif"],
+    [text("GIF8"), null],
     [[...text("RIFF"), 0, 0, 0, 0, ...text("WEBP")], "image webp"],
     [[...text("BM"), ...at(12, [40], 16)], "image bmp"],
     [text('<svg xmlns="x">'), "image svg"],

@@ -47,7 +47,7 @@ export function sniffMediaType(head: Uint8Array): MediaType | null {
   const at = (i: number, ...bytes: number[]) => bytes.every((b, k) => head[i + k] === b);
   if (at(0, 0x89, 0x50, 0x4e, 0x47)) return { kind: "image", extension: "png" };
   if (at(0, 0xff, 0xd8, 0xff)) return { kind: "image", extension: "jpg" };
-  if (at(0, 0x47, 0x49, 0x46, 0x38)) return { kind: "image", extension: "gif" };
+  if (/^GIF8[79]a$/.test(ascii(head, 0, 6))) return { kind: "image", extension: "gif" };
   if (ascii(head, 0, 4) === "RIFF") {
     const form = ascii(head, 8, 4);
     if (form === "WEBP") return { kind: "image", extension: "webp" };
