@@ -70,3 +70,30 @@ export function backUnderLoading(): boolean {
   }
   return true;
 }
+
+/**
+ * Long work under the loading overlay, which shows the progress the work reports. Back or the
+ * overlay's "取消" leaves it: the work's signal aborts, the overlay closes and the answer is null
+ * (a result that comes after that goes to `discardLate`). Once the work is done the overlay holds
+ * until the caller hides it; a failure rejects with the overlay still up.
+ */
+export async function underLoading<T>(
+  work: (signal: AbortSignal, onProgress: (received: number, total: number) => void) => Promise<T>,
+  discardLate?: (result: T) => Promise<unknown>,
+): Promise<T | null> {
+  const abort = new AbortController();
+  showLoading({ onCancel: () => abort.abort() });
+  try {
+    const result = await work(abort.signal, showLoadingProgress);
+    // the user left just as the work ended
+    if (abort.signal.aborted) {
+      await discardLate?.(result).catch(() => {});
+      return null;
+    }
+    holdLoading();
+    return result;
+  } catch (e) {
+    if (abort.signal.aborted) return null;
+    throw e;
+  }
+}

@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { logError, logInfo } from "../../base/log";
-import { hideLoading, showLoading, showLoadingProgress, showToast } from "../../base/overlays";
+import { hideLoading, showToast, underLoading } from "../../base/overlays";
+import type { ProgressListener } from "../../platform/downloads";
 import { installerPort } from "../../platform/installer";
 import { systemPort } from "../../platform/system";
 import { type RouteEntry, removeEntry } from "../../router/navigator";
@@ -24,9 +25,8 @@ export class UpdateFlow {
 
   constructor(readonly data: UpdateDialogData) {}
 
-  /** Download progress: in the loading overlay, and the percentage in the debug console. */
+  /** The download's percentage, in the debug console. */
   reportDownloadProgress = (received: number, total: number): void => {
-    showLoadingProgress(received, total);
     const pct = total === -1 ? null : downloadPercent(received, total);
     if (pct !== null && pct !== this.lastLogged) {
       this.lastLogged = pct;
@@ -58,28 +58,16 @@ export class UpdateFlow {
   }
 
   private async openOrDownload(fileName: string, address: string): Promise<void> {
-    const abort = new AbortController();
-    // back or the overlay's "取消" leaves the download; the dialog stays for another tap
-    showLoading({ onCancel: () => abort.abort() });
     try {
-      const first = await installerPort.api.openPackage(fileName);
-      logInfo(`打开结果:${first}`);
-      // a package of this version is already there: the dialog stays behind the installer
-      if (first === "opened") return;
-      if (!isAllowedDownloadAddress(address)) {
-        showToast("下载地址无效");
-        return;
-      }
-      this.lastLogged = null;
-      try {
-        await installerPort.api.download(address, fileName, this.reportDownloadProgress, abort.signal);
-      } catch (e) {
-        if (abort.signal.aborted) return;
-        logError(`下载安装包失败: ${e instanceof Error ? e.message : "error"}`);
-        showToast("下载失败，请稍后重试");
-        return;
-      }
-      if (abort.signal.aborted) return;
+      // back or the overlay's "取消" leaves the download; the dialog stays for another tap
+      const step = await underLoading((signal, showProgress) =>
+        this.openOrFetch(fileName, address, signal, (received, total) => {
+          showProgress(received, total);
+          this.reportDownloadProgress(received, total);
+        }),
+      );
+      if (step === "bad address") showToast("下载地址无效");
+      if (step !== "downloaded") return;
       const second = await installerPort.api.openPackage(fileName);
       logInfo(`打开结果:${second}`);
       if (second === "failed") showToast("无法打开安装包");
@@ -88,6 +76,27 @@ export class UpdateFlow {
     } finally {
       hideLoading();
     }
+  }
+
+  private async openOrFetch(
+    fileName: string,
+    address: string,
+    signal: AbortSignal,
+    onProgress: ProgressListener,
+  ): Promise<"opened" | "bad address" | "downloaded"> {
+    const first = await installerPort.api.openPackage(fileName);
+    logInfo(`打开结果:${first}`);
+    // a package of this version is already there: the dialog stays behind the installer
+    if (first === "opened") return "opened";
+    if (!isAllowedDownloadAddress(address)) return "bad address";
+    this.lastLogged = null;
+    try {
+      await installerPort.api.download(address, fileName, onProgress, signal);
+    } catch (e) {
+      if (!signal.aborted) logError(`下载安装包失败: ${e instanceof Error ? e.message : "error"}`);
+      throw e;
+    }
+    return "downloaded";
   }
 
   /** Mandatory: leaves the app. Otherwise closes the dialog at once, telling its opener to go on. */

@@ -3,11 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   backUnderLoading,
   hideLoading,
+  loadingCancel,
   loadingCount,
+  loadingProgress,
   showLoading,
   showLoadingProgress,
   showToast,
   toasts,
+  underLoading,
 } from "../../base/overlays";
 import { clipboardPort } from "../../platform/clipboard";
 import { launcherPort } from "../../platform/launcher";
@@ -104,6 +107,40 @@ describe("loading overlay", () => {
     expect([left, loadingCount.value]).toEqual([1, 1]);
     act(() => hideLoading());
     expect(backUnderLoading()).toBe(false);
+  });
+
+  it("runs long work under it: left, failed, or done and held until hidden", async () => {
+    const discarded: string[] = [];
+    const discard = async (r: string) => void discarded.push(r);
+    let finish: (r: string) => void = () => {};
+    const left = underLoading(
+      (signal, onProgress) =>
+        new Promise<string>((resolve) => {
+          onProgress(10, 100);
+          finish = resolve;
+          expect(signal.aborted).toBe(false);
+        }),
+      discard,
+    );
+    expect(loadingProgress.value).toEqual({ received: 10, total: 100 });
+    expect(backUnderLoading()).toBe(true);
+    finish("late file");
+    expect([await left, loadingCount.value, discarded]).toEqual([null, 0, ["late file"]]);
+
+    const aborted = underLoading(
+      (signal) => new Promise((_, reject) => signal.addEventListener("abort", reject)),
+    );
+    backUnderLoading();
+    expect(await aborted).toBeNull();
+
+    await expect(underLoading(() => Promise.reject(new Error("断了")))).rejects.toThrow("断了");
+    expect(loadingCount.value).toBe(1);
+    hideLoading();
+
+    expect(await underLoading(async () => "file", discard)).toBe("file");
+    // done: the overlay holds, and back no longer leaves anything
+    expect([loadingCount.value, loadingCancel.value]).toEqual([1, null]);
+    expect(discarded).toEqual(["late file"]);
   });
 
   it("closes every overlay with one hide", () => {
