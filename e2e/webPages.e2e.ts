@@ -147,7 +147,10 @@ describe("in-app web page", () => {
 describe("web views laid above the app, as native ones are", () => {
   it.each([
     ["in the browser's frames the app's overlays draw over the view", false],
-    ["above the app the view gives way to the loading overlay, the scheme menu and a toast over it", true],
+    [
+      "above the app the view gives way to the loading overlay, the scheme menu and a toast over it, not to a toast's edge",
+      true,
+    ],
   ])("%s", async (_what, above) => {
     const app = await openApp({ fakePorts: true });
     if (above) await app.hook((h) => h.nativeWebViews());
@@ -165,6 +168,20 @@ describe("web views laid above the app, as native ones are", () => {
     expect(await hidden()).toBe(above);
     await app.page.getByRole("menuitem", { name: "方案2" }).click();
     await poll(hidden).toBe(false);
+
+    // one line only grazes the view with its edge: what it shows stays clear, and so does the view
+    await app.hook((h) => h.showToast("复制成功"));
+    const toast = app.page.getByTestId("toast");
+    await toast.waitFor();
+    // where the toast is laid out, not where its entrance has it now
+    const toastBottom = await toast.evaluate((el: HTMLElement) => el.offsetTop + el.offsetHeight);
+    const viewTop = await app.page
+      .locator("[data-route='/video-analysis'] iframe")
+      .evaluate((el) => el.getBoundingClientRect().top);
+    expect(toastBottom).toBeGreaterThan(viewTop);
+    expect(await hidden()).toBe(false);
+    await toast.getByRole("button", { name: "关闭" }).click();
+    await poll(() => toast.count()).toBe(0);
 
     // three lines of text reach below the title bar
     await app.hook((h) => h.showToast("解析失败，请换个方案试试。".repeat(6)));

@@ -24,15 +24,30 @@ export interface Box {
   height: number;
 }
 
-/** Where an element is laid out, without the transforms of its entrance. */
-export function layoutBox(el: HTMLElement): Box {
+/**
+ * Where an element's content is laid out, without the transforms of its entrance and inside its
+ * border and padding: an overlay whose edge only grazes a place (a toast's padding over a view's top)
+ * hides nothing it shows there.
+ */
+export function contentBox(el: HTMLElement): Box {
   let x = 0;
   let y = 0;
   for (let n: HTMLElement | null = el; n; n = n.offsetParent as HTMLElement | null) {
     x += n.offsetLeft;
     y += n.offsetTop;
   }
-  return { x, y, width: el.offsetWidth, height: el.offsetHeight };
+  const s = getComputedStyle(el);
+  const px = (v: string) => Number.parseFloat(v) || 0;
+  const left = px(s.borderLeftWidth) + px(s.paddingLeft);
+  const top = px(s.borderTopWidth) + px(s.paddingTop);
+  const right = px(s.borderRightWidth) + px(s.paddingRight);
+  const bottom = px(s.borderBottomWidth) + px(s.paddingBottom);
+  return {
+    x: x + left,
+    y: y + top,
+    width: Math.max(0, el.offsetWidth - left - right),
+    height: Math.max(0, el.offsetHeight - top - bottom),
+  };
 }
 
 export const overlaps = (a: Box, b: Box): boolean =>

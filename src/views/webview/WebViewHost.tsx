@@ -2,20 +2,20 @@ import { effect } from "@preact/signals";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { type RouteEntry, stack } from "../../router/navigator";
 import { useRouteEntry } from "../../router/RouteView";
-import { appOverlays, layoutBox, overlaps } from "../appOverlays";
+import { appOverlays, contentBox, overlaps } from "../appOverlays";
 import type { WebViewHandle } from "./WebViewHandle";
 import css from "./WebViewHost.module.css";
 
 /** A page above that draws nothing yet: its code is still loading, or it holds its entrance. */
 const drawsNothing = (e: RouteEntry) => e.kind === "page" && (e.held.value || e.Page.value === null);
 
-/** Whether one of the app's overlays lies over the place of a view. */
+/** Whether what one of the app's overlays shows lies over the place of a view. */
 function underOverlay(host: HTMLElement | null): boolean {
   const overlays = appOverlays.value;
   if (!host) return false;
   const r = host.getBoundingClientRect();
   const place = { x: r.left, y: r.top, width: r.width, height: r.height };
-  return overlays.some((el) => overlaps(layoutBox(el), place));
+  return overlays.some((el) => overlaps(contentBox(el), place));
 }
 
 /**
