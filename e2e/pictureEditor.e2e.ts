@@ -187,6 +187,62 @@ describe("picture editor", () => {
     },
   );
 
+  it("finishes a large photo with at most two canvases of its size, frees them after, resets from the picked bytes, and a failed export says 图片导出失败", async () => {
+    const [w, h] = [3000, 2000];
+    const app = await open({
+      before: (a) =>
+        a.context.addInitScript((pixels: number) => {
+          // every canvas made, and how many of the photo's size hold their pixels at the JPEG's writing
+          const made: HTMLCanvasElement[] = [];
+          const create = Document.prototype.createElement;
+          Document.prototype.createElement = function (this: Document, tag: string, ...rest: unknown[]) {
+            const el = (create as (...a: unknown[]) => HTMLElement).call(this, tag, ...rest);
+            if (el instanceof HTMLCanvasElement) made.push(el);
+            return el;
+          } as typeof create;
+          const full = () => made.filter((c) => c.width * c.height >= pixels).length;
+          const probe = window as unknown as { __full: () => number; __atExport: number; __fail: boolean };
+          probe.__full = full;
+          const toBlob = HTMLCanvasElement.prototype.toBlob;
+          HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, ...args) {
+            probe.__atExport = full();
+            if (probe.__fail) throw new RangeError("Array buffer allocation failed");
+            return toBlob.apply(this, args);
+          };
+        }, w * h),
+    });
+    const logs: string[] = [];
+    app.page.on("console", (m) => void logs.push(m.text()));
+    const title = () => app.page.locator("[data-testid='picture-editor'] h1").innerText();
+    const probe = <T>(key: "__full" | "__atExport"): Promise<T> =>
+      app.page.evaluate((k) => {
+        const v = (window as unknown as Record<string, unknown>)[k];
+        return (typeof v === "function" ? v() : v) as T;
+      }, key);
+    await pick(app, stripedPng(w, h));
+    await poll(title).toBe(`${w} × ${h}`);
+
+    // back to the picture as picked, made again from its bytes
+    await tool(app, "左旋转").click();
+    await poll(title).toBe(`${h} × ${w}`);
+    await tool(app, "重置").click();
+    await poll(title).toBe(`${w} × ${h}`);
+
+    await app.page.evaluate(() => Object.assign(window, { __fail: true }));
+    await app.page.getByRole("button", { name: "完成" }).click();
+    await app.waitForToast("图片导出失败");
+    expect(await app.toastsSeen()).toEqual(["图片导出失败"]);
+    expect(logs.some((l) => l.includes("Array buffer allocation failed"))).toBe(true);
+    expect(await app.stack()).toContain("/image-editor");
+
+    await app.page.evaluate(() => Object.assign(window, { __fail: false }));
+    await app.page.getByRole("button", { name: "完成" }).click();
+    await app.waitForTop("/image-cropper");
+    // the kept picture and the flattened one, no copy for a reset, and nothing once the page has gone
+    expect(await probe<number>("__atExport")).toBeLessThanOrEqual(2);
+    await poll(() => probe<number>("__full")).toBe(0);
+  });
+
   it("keeps the picture in its place, frame by frame, while a tool's options open and close", async () => {
     const app = await open();
     await pick(app);

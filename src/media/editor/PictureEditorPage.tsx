@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
+import { logError } from "../../base/log";
 import { hideLoading, showLoading, showToast } from "../../base/overlays";
 import type { PickedPhoto } from "../../platform/photoPicker";
 import { removeEntry } from "../../router/navigator";
@@ -177,7 +178,12 @@ export function PictureEditorPage() {
     void decodePicture(picked.bytes, picked.type).then(
       (canvas) => {
         if (!live) return;
-        made = new CanvasEditor(el, canvas, () => setSize(`${made?.size.width} × ${made?.size.height}`));
+        made = new CanvasEditor(
+          el,
+          canvas,
+          () => decodePicture(picked.bytes, picked.type),
+          () => setSize(`${made?.size.width} × ${made?.size.height}`),
+        );
         setSize(`${canvas.width} × ${canvas.height}`);
         setEditor(made);
       },
@@ -200,7 +206,7 @@ export function PictureEditorPage() {
     if (t === "flip") editor.flip();
     else if (t === "rotate left") editor.rotate(-1);
     else if (t === "rotate right") editor.rotate(1);
-    else if (t === "reset") editor.reset();
+    else if (t === "reset") void editor.reset().catch(() => showToast("图片无法打开"));
     else {
       const next = tool === t ? null : t;
       editor.use(next);
@@ -222,7 +228,9 @@ export function PictureEditorPage() {
       removeEntry(entry, edited);
     } catch (e) {
       hideLoading();
-      showToast(e instanceof Error ? e.message : "图片导出失败");
+      // the engine's own words ("Array buffer allocation failed") go to the log only
+      logError(`图片导出失败: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+      showToast("图片导出失败");
     }
   };
   return (

@@ -30,23 +30,29 @@ export class CanvasEditor {
   private viewScale = 1;
   /** The picture `view` was made from. */
   private viewOf: HTMLCanvasElement | null = null;
-  private readonly original: HTMLCanvasElement;
   private scale = 1;
   private blurRadius = 0;
   private recipe: FilterRecipe | null = null;
   private cropRatio: number | null = null;
   private brushColor = "#000000";
   private drawing: Konva.Line | null = null;
+  private destroyed = false;
   tool: Tool = null;
 
+  /**
+   * `picture` becomes the edit's own; `decodeAgain` makes it afresh from the picked bytes for a reset,
+   * so no second full-size copy is kept for it.
+   */
   constructor(
     host: HTMLDivElement,
     picture: HTMLCanvasElement,
+    private readonly decodeAgain: () => Promise<HTMLCanvasElement>,
     private readonly onChange: () => void = () => {},
   ) {
-    this.original = picture;
-    this.base = copy(picture);
+    this.base = picture;
     this.view = this.base;
+    // the picture takes no taps of its own: no hit canvas is drawn for it, at any size
+    this.picture.listening(false);
     this.stage = new Konva.Stage({ container: host, width: host.clientWidth, height: host.clientHeight });
     this.content.add(this.picture, this.overlays);
     this.layer.add(this.content, this.cropBox, this.transformer);
@@ -92,6 +98,7 @@ export class CanvasEditor {
     const width = Math.max(1, Math.round(this.base.width * ratio));
     const height = Math.max(1, Math.round(this.base.height * ratio));
     if (this.viewOf === this.base && this.view.width === width && this.view.height === height) return;
+    if (this.view !== this.base) release(this.view);
     this.viewOf = this.base;
     this.viewScale = ratio;
     if (ratio === 1) {
@@ -118,7 +125,7 @@ export class CanvasEditor {
     if (recipe) filters.push((d) => applyRecipe(d.data, recipe));
     if (filters.length > 0) {
       const pixelRatio = full ? 1 : this.viewScale;
-      this.picture.cache({ pixelRatio, hitCanvasPixelRatio: pixelRatio });
+      this.picture.cache({ pixelRatio });
       this.picture.filters(filters);
       this.picture.blurRadius(this.blurRadius);
     } else this.picture.filters([]);
@@ -176,6 +183,7 @@ export class CanvasEditor {
     const height = Math.max(1, Math.min(flat.height - top, Math.round(h)));
     const out = canvas(width, height);
     out.getContext("2d")?.drawImage(flat, left, top, width, height, 0, 0, width, height);
+    release(flat);
     this.replaceBase(out);
   }
 
@@ -187,6 +195,7 @@ export class CanvasEditor {
     ctx?.translate(flat.width, 0);
     ctx?.scale(-1, 1);
     ctx?.drawImage(flat, 0, 0);
+    release(flat);
     this.replaceBase(out);
   }
 
@@ -197,6 +206,7 @@ export class CanvasEditor {
     ctx?.translate(out.width / 2, out.height / 2);
     ctx?.rotate((direction * Math.PI) / 2);
     ctx?.drawImage(flat, -flat.width / 2, -flat.height / 2);
+    release(flat);
     this.replaceBase(out);
   }
 
@@ -266,11 +276,11 @@ export class CanvasEditor {
     this.onChange();
   }
 
-  reset(): void {
-    this.overlays.destroyChildren();
-    this.blurRadius = 0;
-    this.recipe = null;
-    this.replaceBase(copy(this.original));
+  /** Back to the picture as it was picked; an edit made while it is decoded again is dropped too. */
+  async reset(): Promise<void> {
+    const picked = await this.decodeAgain();
+    if (this.destroyed) release(picked);
+    else this.replaceBase(picked);
   }
 
   /** The picture with everything laid on it, at its own pixels. */
@@ -293,6 +303,7 @@ export class CanvasEditor {
     // the export's own rounding may miss the picture's size by a pixel
     const exact = canvas(this.base.width, this.base.height);
     exact.getContext("2d")?.drawImage(out, 0, 0, exact.width, exact.height);
+    release(out);
     return exact;
   }
 
@@ -300,21 +311,33 @@ export class CanvasEditor {
     this.overlays.destroyChildren();
     this.blurRadius = 0;
     this.recipe = null;
+    const before = this.base;
     this.base = next;
     this.layout();
+    release(before);
     this.onChange();
   }
 
   /** The finished picture as JPEG bytes, with its size. */
   async export(): Promise<{ bytes: Uint8Array; width: number; height: number }> {
     const flat = this.flatten();
-    const blob = await new Promise<Blob | null>((r) => flat.toBlob(r, "image/jpeg", 0.92));
-    if (!blob) throw new Error("图片导出失败");
-    return { bytes: new Uint8Array(await blob.arrayBuffer()), width: flat.width, height: flat.height };
+    const { width, height } = flat;
+    try {
+      const blob = await new Promise<Blob | null>((r) => flat.toBlob(r, "image/jpeg", 0.92));
+      if (!blob) throw new Error("toBlob gave nothing");
+      return { bytes: new Uint8Array(await blob.arrayBuffer()), width, height };
+    } finally {
+      release(flat);
+    }
   }
 
+  /** Ends the edit and gives back the memory of its canvases at once (a web view frees it late). */
   destroy(): void {
+    this.destroyed = true;
+    this.picture.clearCache();
     this.stage.destroy();
+    if (this.view !== this.base) release(this.view);
+    release(this.base);
   }
 }
 
@@ -325,10 +348,10 @@ function canvas(width: number, height: number): HTMLCanvasElement {
   return c;
 }
 
-function copy(source: HTMLCanvasElement): HTMLCanvasElement {
-  const c = canvas(source.width, source.height);
-  c.getContext("2d")?.drawImage(source, 0, 0);
-  return c;
+/** Gives a canvas's pixels back now, rather than whenever it is collected. */
+function release(c: HTMLCanvasElement): void {
+  c.width = 0;
+  c.height = 0;
 }
 
 /** Whether the device draws on a canvas this large: one past its limit stays blank or has no context. */
