@@ -4,27 +4,37 @@ import { openApp } from "./harness";
 
 const LATER_RUN = { privacy_policy_agreed: "true", guide: "true" };
 
+interface FailingChunk {
+  /** How many fetches failed so far. */
+  failed(): number;
+  /** Lets every later fetch through. */
+  heal(): void;
+}
+
 /**
- * Makes the first `times` fetches of the build's chunk named `name` fail, as a dropped network would
- * (a chunk with a preload link is fetched twice: by the link, then by the import).
+ * Makes every fetch of the build's chunk named `name` fail, as a dropped network would, until `heal()`.
+ * How many fetches one load makes is the browser's affair: a chunk with a preload link is fetched by the
+ * link and again by the import, or once when the import joins the link's fetch still on its way.
  */
-async function failChunk(
-  context: BrowserContext,
-  name: string,
-  times = 1,
-): Promise<{ failed: () => number }> {
+async function failChunk(context: BrowserContext, name: string): Promise<FailingChunk> {
   let failed = 0;
+  let healed = false;
   await context.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), (route) => {
-    if (failed >= times) return route.continue();
+    if (healed) return route.continue();
     failed++;
     return route.abort("internetdisconnected");
   });
-  return { failed: () => failed };
+  return {
+    failed: () => failed,
+    heal: () => {
+      healed = true;
+    },
+  };
 }
 
 describe("code that fails to load", () => {
   it("the start-up sequence: the splash says so with a retry, and the retry goes on to the shell", async () => {
-    let chunk: { failed: () => number } | undefined;
+    let chunk: FailingChunk | undefined;
     const app = await openApp({
       prefs: LATER_RUN,
       startUp: true,
@@ -38,12 +48,13 @@ describe("code that fails to load", () => {
     await retry.waitFor({ timeout: 15_000 });
     expect(chunk?.failed()).toBe(1);
     expect(await splash.getAttribute("data-phase")).toBe("loadFailed");
+    chunk?.heal();
     await retry.click();
     await app.waitForTop("/tabs");
   });
 
   it("the animation player: its views stay empty, and the next animation that opens loads it again", async () => {
-    let chunk: { failed: () => number } | undefined;
+    let chunk: FailingChunk | undefined;
     const app = await openApp({
       before: async ({ context }) => {
         chunk = await failChunk(context, "lottie_light");
@@ -54,6 +65,7 @@ describe("code that fails to load", () => {
     await app.settled(app.layer("/tabs"));
     expect(chunk?.failed()).toBe(1);
     expect(await icons.locator("svg").count()).toBe(0);
+    chunk?.heal();
     // a tab tap plays an icon again: the player is fetched anew
     await app.page.getByRole("button", { name: "页签" }).click();
     await app.push("/__dev/gallery");
@@ -63,10 +75,10 @@ describe("code that fails to load", () => {
 
 describe("pages that fail", () => {
   it("a page whose code fails to load shows its failure look; 重试 loads it", async () => {
-    let chunk: { failed: () => number } | undefined;
+    let chunk: FailingChunk | undefined;
     const app = await openApp({
       before: async ({ context }) => {
-        chunk = await failChunk(context, "SettingsPage", 2);
+        chunk = await failChunk(context, "SettingsPage");
       },
       at: "/tabs",
     });
@@ -74,16 +86,18 @@ describe("pages that fail", () => {
     await app.page.getByTestId("drawer-menu").getByText("设置").click();
     const settings = app.layer("/setup");
     await settings.getByText("页面加载失败，请检查网络后重试").waitFor();
-    expect(chunk?.failed()).toBe(2);
+    expect(chunk?.failed()).toBeGreaterThan(0);
+    chunk?.heal();
     await settings.getByRole("button", { name: "重试" }).click();
     await app.layer("/setup").getByText("夜间模式").waitFor();
     expect(await app.stack()).toEqual(["/tabs", "/setup"]);
   });
 
   it("a sheet whose code fails to load closes with a notice; the next one opens", async () => {
+    let chunk: FailingChunk | undefined;
     const app = await openApp({
       before: async ({ context }) => {
-        await failChunk(context, "Sheet", 2);
+        chunk = await failChunk(context, "Sheet");
       },
       at: "/setup",
     });
@@ -91,6 +105,7 @@ describe("pages that fail", () => {
     await row.click();
     await app.waitForToast("加载失败，请检查网络后重试");
     await app.waitForStack(["/setup"]);
+    chunk?.heal();
     await row.click();
     await app.page.getByRole("dialog").getByText("选择启动页").first().waitFor();
     expect(await app.stack()).toEqual(["/setup", "/dialog"]);
