@@ -2,7 +2,8 @@ import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { accountsState } from "../server/routes/accounts";
 import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser } from "../server/routes/user";
-import { type App, type OpenOptions, openApp, poll } from "./harness";
+import { FAIL_LOOK_MS, SUCCESS_CLOSE_MS } from "../src/accounts/AccountFormController";
+import { type App, FRAME_MS, heldFor, type OpenOptions, openApp, poll } from "./harness";
 
 const errors = (form: Locator) => form.getByTestId("field-error").allInnerTexts();
 const input = (form: Locator, testId: string) => form.getByTestId(testId).locator("input");
@@ -92,29 +93,31 @@ describe("login page", () => {
     await agree(login);
     await input(login, "account-field").fill("qingyan01");
     await input(login, "password-field").fill("wrong-password");
+    const looks = await app.recordAttribute(login.locator("button[data-status]"), "data-status");
     await button(login, "登录").click();
     await app.waitForToast("账号或密码错误");
     await button(login, "登录失败").waitFor();
-    const failed = Date.now();
     await button(login, "登录").waitFor();
-    expect(Date.now() - failed).toBeGreaterThan(1500);
+    const changes = await looks.changes();
+    expect(changes.map((c) => c.value)).toEqual(["idle", "loading", "fail", "idle"]);
+    expect(heldFor(changes, "fail")).toBeGreaterThanOrEqual(FAIL_LOOK_MS - FRAME_MS);
+    expect(heldFor(changes, "fail")).toBeLessThan(FAIL_LOOK_MS + 1000);
     expect(await app.toastsSeen()).toEqual(["账号或密码错误"]);
     expect(await app.stack()).toEqual(["/tabs", "/login"]);
     expect(await input(login, "password-field").inputValue()).toBe("wrong-password");
     expect(app.requests("/app/user/login/account").map((r) => r.authorization)).toEqual([null]);
   });
-  it("never shows 登录 while its request is out, and taps across a failure send one request at a time", async () => {
+
+  it("never shows 登录 while its request is out: taps across a failure send two requests, one at a time", async () => {
     const { app, login } = await openLogin();
     const path = "/app/user/login/account";
     // what the page has out: +1 when a login request leaves, −1 when its answer is in
     const out: number[] = [];
-    let answered = 0;
     const isLogin = (r: { url(): string }) => new URL(r.url()).pathname === path;
     app.page.on("request", (r) => isLogin(r) && out.push(1));
     const done = (r: { url(): string }) => {
       if (!isLogin(r)) return;
       out.push(-1);
-      answered++;
     };
     app.page.on("requestfinished", done);
     app.page.on("requestfailed", done);
@@ -125,27 +128,24 @@ describe("login page", () => {
     await look.click();
     await button(login, "登录失败").waitFor();
     const looks = await app.recordAttribute(look, "data-status");
-    // the next answer takes longer than the failure look's 2 s
-    app.failPath(path, { mode: "slow", delayMs: 3000, times: 1 });
+    // the failure look showed before this moment
+    const failing = (await looks.changes())[0].at;
+    // the next answer is held past the end of the failure look's 2 s
+    const answer = app.hold(path, { mode: "slow", times: 1 });
     await look.click();
     await app.waitForRequests(path, 2);
     // a user keeps tapping while it is out
     await poll(async () => {
-      if (answered < 2) await look.click({ timeout: 1000 }).catch(() => {});
-      return answered;
-    }).toBeGreaterThanOrEqual(2);
+      await look.click();
+      return (await app.pageTime()) - failing;
+    }).toBeGreaterThan(FAIL_LOOK_MS + 300);
+    answer();
     await button(login, "登录失败").waitFor();
-    const seen = await looks();
-    expect(seen.slice(0, 3)).toEqual(["fail", "loading", "fail"]);
-    // one request at a time, and none more until the second was answered (a tap landing after that
-    // answer may rightly send a third)
-    let running = 0;
-    for (const step of out) {
-      running += step;
-      expect(running).toBeLessThanOrEqual(1);
-    }
-    const secondAnswer = out.indexOf(-1, out.indexOf(-1) + 1);
-    expect(out.slice(0, secondAnswer + 1)).toEqual([1, -1, 1, -1]);
+    await app.waitForAnswers(path, 2);
+    expect((await looks.values()).slice(0, 3)).toEqual(["fail", "loading", "fail"]);
+    // one request at a time, and none while the second was out
+    expect(out).toEqual([1, -1, 1, -1]);
+    expect(app.requests(path)).toHaveLength(2);
   });
 });
 
@@ -189,11 +189,15 @@ describe("registration and sign-in", () => {
       [String(user?.id)]: ["1003"],
     };
     await agree(login);
+    const looks = await app.recordAttribute(login.locator("button[data-status]"), "data-status");
+    const onTop = await app.recordAttribute(app.layer("/login"), "data-top");
     await button(login, "登录").click();
     await button(login, "登录成功").waitFor();
-    const succeeded = Date.now();
     await app.waitForStack(["/tabs"]);
-    expect(Date.now() - succeeded).toBeGreaterThan(1200);
+    // the page closes 1.5 s after the success look, by the page's clock
+    const succeeded = (await looks.changes()).find((c) => c.value === "success")?.at ?? Number.NaN;
+    const closed = (await onTop.changes()).find((c) => c.value === null)?.at ?? Number.NaN;
+    expect(closed - succeeded).toBeGreaterThanOrEqual(SUCCESS_CLOSE_MS - FRAME_MS);
     // the drawer it was opened from shows the new user; a tap beside it closes it
     await app.page.getByTestId("drawer-menu").getByText(String(user?.nickname)).waitFor();
     await app.page.mouse.click(350, 400);

@@ -122,12 +122,13 @@ describe("home tab", () => {
   });
 
   it("shows a single banner with its one mark, 加载中... for a notice without title, and the default weather until it comes", async () => {
+    let weather = () => {};
     const app = await coldStart({
-      before: ({ standIn }) => {
-        const { catalogue } = catalogueState(standIn.state);
+      before: (app) => {
+        const { catalogue } = catalogueState(app.standIn.state);
         catalogue.banners = catalogue.banners.slice(0, 1);
         catalogue.announcement = { ...catalogue.announcement, title: null };
-        standIn.state.failures.set("/weather/now", { mode: "slow", delayMs: 2500 });
+        weather = app.hold("/weather/now");
       },
     });
     const home = app.page.getByTestId("home-tab");
@@ -137,6 +138,7 @@ describe("home tab", () => {
     const card = () => home.getByTestId("weather-card").innerText();
     expect(await card()).toContain("北京，晴");
     expect(await home.innerText()).toContain("0/ 1°");
+    weather();
     await poll(() => card()).toContain("杭州，多云");
   });
 

@@ -65,11 +65,12 @@ describe("daily news", () => {
   it("a failure while its tip is open closes neither the tip nor another page; the page goes once the tip has", async () => {
     const app = await shell();
     const path = CONTENT_TOOLS.dailyNews.path;
-    app.failPath(path, { mode: "code", delayMs: 1500 });
+    let answer = app.hold(path, { mode: "code" });
     await app.layer("/tabs").getByText("每日早报").click();
     const top = await app.waitForTop("/daily");
     await top.getByRole("button", { name: "帮助" }).click();
     await app.alert().getByText("提示的内容").waitFor();
+    answer();
     await app.waitForAnswers(path);
     expect(await app.stack()).toEqual(["/tabs", "/daily", "/alert"]);
     await app.alert().getByRole("button", { name: "我知道了" }).click();
@@ -78,11 +79,12 @@ describe("daily news", () => {
     expect(await app.toastsSeen()).toEqual([]);
 
     // left before the reply: it must not close the page below
-    app.failPath(path, { mode: "code", delayMs: 1500 });
+    answer = app.hold(path, { mode: "code" });
     await app.replaceAll("/tabs");
     await app.layer("/tabs").getByText("每日早报").click();
     await app.waitForTop("/daily");
     await app.back();
+    answer();
     await app.waitForAnswers(path, 2);
     expect(await app.stack()).toEqual(["/tabs"]);
   });
@@ -101,10 +103,11 @@ describe("quote and poem", () => {
     async (c) => {
       const app = await shell();
       const path = CONTENT_TOOLS[c.name].path;
-      app.failPath(path, { mode: "slow", delayMs: 1500, times: 1 });
+      const answer = app.hold(path, { mode: "slow", times: 1 });
       const top = await open(app, c.name);
       expect(flat(await card(top))).toBe(flat(`加载中${c.rows.join("")}`));
       expect(await look(top)).toBe("idle");
+      answer();
       await poll(() => card(top).then(flat)).toBe(shown(c.first, c.rows));
       await top.getByRole("button", { name: /^获取/ }).click();
       await poll(() => card(top).then(flat)).toBe(shown(c.second, c.rows));
@@ -113,7 +116,7 @@ describe("quote and poem", () => {
       app.failPath(path, { mode: "code", message: "服务繁忙" });
       const looks = await app.recordAttribute(top.locator("button[data-status]"), "data-status");
       await top.getByRole("button", { name: /^获取/ }).click();
-      await poll(looks).toContain("fail");
+      await poll(looks.values).toContain("fail");
       expect(flat(await card(top))).toBe(shown(c.second, c.rows));
       await poll(() => look(top)).toBe("idle");
       expect(await app.toastsSeen()).toEqual([]);
@@ -432,7 +435,7 @@ describe("acrostic poem", () => {
     await submit(top);
     const requests = await app.waitForRequests(path, 2);
     expect(requests[1].query.keyword).toBe("  ");
-    await poll(looks).toContain("fail");
+    await poll(looks.values).toContain("fail");
     expect(await result.innerText()).toBe(before);
     expect(await app.toastsSeen()).toEqual([]);
   });

@@ -26,6 +26,25 @@ export function poll<T>(fn: () => Promise<T> | T) {
   return expect.poll(fn, { timeout: WAIT_MS });
 }
 
+/** One frame at 60 Hz: how far apart the page may notice two things its code did in one task. */
+export const FRAME_MS = 17;
+
+/** A value an attribute took, and when on the page's clock (performance.now). */
+export type Change = { value: string | null; at: number };
+
+/** What `recordAttribute` saw: its values in order, the one it had at the start first. */
+export interface AttributeRecord {
+  values(): Promise<(string | null)[]>;
+  changes(): Promise<Change[]>;
+}
+
+/** How long an attribute held `value` the first time it took it, on the page's clock; undefined while it holds it. */
+export function heldFor(changes: Change[], value: string): number | undefined {
+  const from = changes.findIndex((c) => c.value === value);
+  const to = changes.findIndex((c, i) => i > from && c.value !== value);
+  return from < 0 || to < 0 ? undefined : changes[to].at - changes[from].at;
+}
+
 /** The preferences of the stand-in's signed-in user (token and record). */
 export const SIGNED_IN: Readonly<Record<string, string>> = {
   token: STANDIN_TOKEN,
@@ -152,10 +171,16 @@ export class App {
     return this.waitForTop(below);
   }
 
-  /** The browser's back, which the app takes as the Android back key. */
+  /** The browser's back, which the app takes as the Android back key; returns once the app has had it. */
   async backKey(): Promise<void> {
+    await this.page.evaluate(() => {
+      const seen = new Promise<void>((done) => addEventListener("popstate", () => done(), { once: true }));
+      Object.assign(window, { __backSeen: seen });
+    });
     // the app re-arms its guard entry at once: the navigation itself never settles
     await this.page.goBack({ waitUntil: "commit" }).catch(() => {});
+    // the app's own listener came first: it has handled the key when this one runs
+    await this.page.evaluate(() => (window as unknown as { __backSeen: Promise<void> }).__backSeen);
   }
 
   /** The layer of a route while it is on top. */
@@ -214,12 +239,13 @@ export class App {
 
   /**
    * Records every value an attribute of an element takes from now on (a look that lasts only a second
-   * is not missed on a busy machine); answers a reader of the values, the current one first.
+   * is not missed on a busy machine), each with the moment it was taken on the page's own clock.
    */
-  async recordAttribute(target: Locator, name: string): Promise<() => Promise<(string | null)[]>> {
+  async recordAttribute(target: Locator, name: string): Promise<AttributeRecord> {
     const key = await target.evaluate((el, attr) => {
-      const seen = [el.getAttribute(attr)];
-      new MutationObserver(() => seen.push(el.getAttribute(attr))).observe(el, {
+      const take = () => ({ value: el.getAttribute(attr), at: performance.now() });
+      const seen = [take()];
+      new MutationObserver(() => seen.push(take())).observe(el, {
         attributes: true,
         attributeFilter: [attr],
       });
@@ -227,7 +253,13 @@ export class App {
       Object.assign(window, { [k]: seen });
       return k;
     }, name);
-    return () => this.page.evaluate((k) => (window as unknown as Record<string, (string | null)[]>)[k], key);
+    const changes = () => this.page.evaluate((k) => (window as unknown as Record<string, Change[]>)[k], key);
+    return { changes, values: async () => (await changes()).map((c) => c.value) };
+  }
+
+  /** The page's own clock (performance.now), which runs on however slowly the test's side is served. */
+  pageTime(): Promise<number> {
+    return this.page.evaluate(() => performance.now());
   }
 
   // --- the stand-in and the device ---
@@ -251,6 +283,22 @@ export class App {
   /** Makes a stand-in path fail in one of the ways the client handles. */
   failPath(path: string, failure: Failure): void {
     this.standIn.state.failures.set(path, { ...failure });
+  }
+
+  private readonly holds: Array<() => void> = [];
+
+  /**
+   * Holds the replies on a path (as `failure` answers them; by default as the path does) until the
+   * answered release is called: a request stays out for as long as the test needs, however busy the machine.
+   */
+  hold(path: string, failure: Omit<Failure, "until" | "delayMs"> = { mode: "slow" }): () => void {
+    let release = () => {};
+    const until = new Promise<void>((done) => {
+      release = done;
+    });
+    this.holds.push(release);
+    this.failPath(path, { ...failure, until });
+    return release;
   }
 
   /** A stored preference as the app wrote it. */
@@ -357,6 +405,7 @@ export class App {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    for (const release of this.holds) release();
     await this.context.close();
     await this.standIn.close();
   }

@@ -8,7 +8,7 @@ describe("back key under the loading overlay", () => {
     await page.getByTestId("plate-card").filter({ hasText: "查询工具" }).click();
     const list = await app.waitForTop("/tool-list");
     await app.settled(list);
-    app.failPath("/app/favorites/collect", { mode: "slow", delayMs: 2500, times: 1 });
+    const answer = app.hold("/app/favorites/collect", { mode: "slow", times: 1 });
     await app.longPress(list.getByTestId("tool-tile").filter({ hasText: "新华字典" }));
     await app.alert().getByRole("button", { name: "我确定" }).click();
     const overlay = page.getByTestId("loading-overlay");
@@ -18,6 +18,7 @@ describe("back key under the loading overlay", () => {
     for (let i = 0; i < 2; i++) await app.backKey();
     expect(await app.stack()).toEqual(["/tabs", "/tool-list"]);
     expect(await overlay.isVisible()).toBe(true);
+    answer();
     await app.waitForAnswers("/app/favorites/collect");
     await app.alert().getByText("收藏成功", { exact: true }).waitFor();
     expect(await app.stack()).toEqual(["/tabs", "/tool-list", "/alert"]);

@@ -7,18 +7,24 @@ import { type App, openApp, poll } from "./harness";
 /** One drawn frame of a four-look button: its look and how opaque each piece of its content is. */
 type Frame = { t: number; status: string; parts: Array<{ what: string; o: number }> };
 type Sampler = { frames: Frame[]; stop: boolean };
+/** The looks drawn so far; `stop` ends the sampling and answers its frames. */
+type ButtonSampler = { looks(): Promise<string[]>; stop(): Promise<Frame[]> };
 
-/** From now on notes in every animation frame what the button in `layer` shows. */
-async function sampleButton(app: App, layer: Locator): Promise<() => Promise<Frame[]>> {
+/**
+ * From now on notes in every animation frame what the button in `layer` shows, timed by the frame's
+ * own timestamp: the moment its animations are drawn at, however late the frame's callbacks run.
+ */
+async function sampleButton(app: App, layer: Locator): Promise<ButtonSampler> {
   const button = await layer.locator("button[data-status]").elementHandle();
   await app.page.evaluate((el) => {
     const sampler: Sampler = { frames: [], stop: false };
     Object.assign(window, { __button: sampler });
-    const t0 = performance.now();
-    const tick = () => {
+    let t0: number | undefined;
+    const tick = (now: number) => {
       if (sampler.stop || !el) return;
+      t0 ??= now;
       sampler.frames.push({
-        t: Math.round(performance.now() - t0),
+        t: Math.round(now - t0),
         status: (el as HTMLElement).dataset.status ?? "",
         parts: [...el.children].map((c) => ({
           what: c.tagName.toLowerCase() === "svg" ? "spinner" : (c.textContent ?? ""),
@@ -29,12 +35,23 @@ async function sampleButton(app: App, layer: Locator): Promise<() => Promise<Fra
     };
     requestAnimationFrame(tick);
   }, button);
-  return () =>
-    app.page.evaluate(() => {
-      const sampler = (window as unknown as { __button: Sampler }).__button;
-      sampler.stop = true;
-      return sampler.frames;
-    });
+  type Sampling = { __button: Sampler };
+  return {
+    looks: () =>
+      app.page.evaluate(() => (window as unknown as Sampling).__button.frames.map((f) => f.status)),
+    stop: () =>
+      app.page.evaluate(() => {
+        const sampler = (window as unknown as Sampling).__button;
+        sampler.stop = true;
+        return sampler.frames;
+      }),
+  };
+}
+
+/** Lets a held reply go once the sampler has drawn `look` in a few frames. */
+async function answerAfter(sampler: ButtonSampler, look: string, answer: () => void): Promise<void> {
+  await poll(async () => (await sampler.looks()).filter((s) => s === look).length).toBeGreaterThan(3);
+  answer();
 }
 
 const SEEN = 0.05;
@@ -46,9 +63,10 @@ const seen = (f: Frame) => f.parts.filter((p) => p.o > SEEN);
  * look's spinner whole from its first frame.
  */
 function expectCleanLooks(frames: Frame[], looks: string[]): void {
-  expect(frames.length).toBeGreaterThan(20);
   const changes = frames.map((f) => f.status).filter((s, i, all) => i === 0 || s !== all[i - 1]);
   expect(changes).toEqual(looks);
+  // every look was drawn in more than one frame, however few frames a busy machine draws
+  for (const look of looks) expect(frames.filter((f) => f.status === look).length, look).toBeGreaterThan(1);
   expect(frames.filter((f) => seen(f).length > 1)).toEqual([]);
   let blankFrom: number | null = null;
   for (const f of frames) {
@@ -69,16 +87,17 @@ describe("four-look buttons, frame by frame", () => {
       await login.getByRole("checkbox", { name: "同意用户协议和隐私政策" }).check();
       await login.getByTestId("account-field").locator("input").fill("qingyan01");
       await login.getByTestId("password-field").locator("input").fill(`${STANDIN_PASSWORD}-wrong`);
-      // long enough for the spinner to be seen
-      app.failPath("/app/user/login/account", { mode: "slow", delayMs: 700, times: 1 });
+      // held until the spinner has been seen
+      const answer = app.hold("/app/user/login/account", { mode: "slow", times: 1 });
       await app.settled(login);
-      const frames = await sampleButton(app, login);
+      const sampler = await sampleButton(app, login);
       await login.getByRole("button", { name: "登录", exact: true }).click();
+      await answerAfter(sampler, "loading", answer);
       await login.getByRole("button", { name: "登录失败" }).waitFor();
       await app.shot("login-failed", { moving: true });
       await login.getByRole("button", { name: "登录", exact: true }).waitFor();
       await app.settled(login);
-      expectCleanLooks(await frames(), ["idle", "loading", "fail", "idle"]);
+      expectCleanLooks(await sampler.stop(), ["idle", "loading", "fail", "idle"]);
     },
   );
 
@@ -88,22 +107,24 @@ describe("four-look buttons, frame by frame", () => {
       const app = await openApp({ at: "/tabs", fakePorts: true, colorScheme });
       const path = CONTENT_TOOLS.famousQuote.path;
       // the page is built before its first reply comes
-      app.failPath(path, { mode: "slow", delayMs: 1500, times: 1 });
+      const first = app.hold(path, { mode: "slow", times: 1 });
       const top = await app.openTool({ plate: "文本工具", category: "每日", name: "名人名言" }, "/celebrity");
-      let frames = await sampleButton(app, top);
+      let sampler = await sampleButton(app, top);
+      await answerAfter(sampler, "idle", first);
       await top.getByRole("button", { name: "获取成功" }).waitFor();
       await app.shot("quote-loaded", { moving: true });
       await top.getByRole("button", { name: "获取", exact: true }).waitFor();
       await app.settled(top);
-      expectCleanLooks(await frames(), ["idle", "success", "idle"]);
+      expectCleanLooks(await sampler.stop(), ["idle", "success", "idle"]);
 
-      app.failPath(path, { mode: "slow", delayMs: 700, times: 1 });
-      frames = await sampleButton(app, top);
+      const second = app.hold(path, { mode: "slow", times: 1 });
+      sampler = await sampleButton(app, top);
       await top.getByRole("button", { name: "获取", exact: true }).click();
+      await answerAfter(sampler, "loading", second);
       await poll(() => top.locator("button[data-status]").getAttribute("data-status")).toBe("success");
       await top.getByRole("button", { name: "获取", exact: true }).waitFor();
       await app.settled(top);
-      expectCleanLooks(await frames(), ["idle", "loading", "success", "idle"]);
+      expectCleanLooks(await sampler.stop(), ["idle", "loading", "success", "idle"]);
     },
   );
 });

@@ -1,8 +1,9 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SAMPLE_TEXT } from "../server/routes/queryToolsFixture";
+import { SETTLE_MS } from "../src/base/progressButton";
 import { QUERY_TOOLS, type QueryTool } from "../src/tools/query/contract";
-import { type App, type OpenOptions, openApp, poll } from "./harness";
+import { type App, FRAME_MS, heldFor, type OpenOptions, openApp, poll } from "./harness";
 
 /** A tool's table entry, with what the stand-in answers it. */
 interface ToolCase extends QueryTool {
@@ -133,18 +134,18 @@ describe("query tools", () => {
     await poll(() => look(top)).toBe("idle");
     expect(await top.getByTestId("field-error").count()).toBe(0);
 
-    // a good answer: its boxes and the success look, idle again after about a second
+    // a good answer: its boxes and the success look, idle again after a second by the page's clock
+    const looks = await app.recordAttribute(button(top), "data-status");
     await query(top, t.good);
     await expect.poll(() => look(top)).toBe("success");
-    const shownAt = Date.now();
     expect(await button(top).getAttribute("aria-label")).toBe("获取成功");
     const texts = await boxTexts(top);
     expect(texts).toHaveLength(t.boxes.length);
     for (const [i, b] of t.boxes.entries()) expect(texts[i]).toContain(b);
-    await expect.poll(() => look(top), { timeout: 3000, interval: 50 }).toBe("idle");
-    const idleAfter = Date.now() - shownAt;
-    expect(idleAfter).toBeGreaterThan(600);
-    expect(idleAfter).toBeLessThan(1600);
+    await poll(() => look(top)).toBe("idle");
+    const success = heldFor(await looks.changes(), "success");
+    expect(success).toBeGreaterThanOrEqual(SETTLE_MS - FRAME_MS);
+    expect(success).toBeLessThan(SETTLE_MS + 600);
     expect(await button(top).getAttribute("aria-label")).toBe("获取");
     await app.shot(t.route.slice(1));
 
@@ -172,12 +173,13 @@ describe("query tools", () => {
     const app = await openShell();
     const idiom = TOOLS.find((t) => t.route === "/idiom") as ToolCase;
     const top = await openTool(app, idiom);
-    app.failPath(idiom.path, { mode: "slow", delayMs: 1500, times: 1 });
+    const first = app.hold(idiom.path, { mode: "slow", times: 1 });
     await query(top, "画龙点睛");
     await app.waitForRequests(idiom.path);
     await query(top, "水滴石穿");
     await poll(() => boxTexts(top)).toEqual([expect.stringContaining("水滴石穿")]);
-    // the slow reply to the first request has come and gone
+    // the reply to the first request comes after the second's, and goes
+    first();
     await app.waitForAnswers(idiom.path, 2);
     await app.settled();
     expect(await boxTexts(top)).toEqual([expect.stringContaining("水滴石穿")]);

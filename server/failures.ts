@@ -23,7 +23,8 @@ export async function takeFailure(
   if (!failure) return null;
   if (failure.times !== undefined && --failure.times <= 0) state.failures.delete(path);
   const delay = failure.delayMs ?? (failure.mode === "slow" ? slowDelayMs : 0);
-  if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+  if (failure.until) await failure.until;
+  else if (delay > 0) await new Promise((r) => setTimeout(r, delay));
   if (res.destroyed) return "sent";
   if (failure.mode === "drop") {
     req.socket.destroy();

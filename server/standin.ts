@@ -18,6 +18,8 @@ export interface Failure {
   /** How many requests fail before the path works again; all of them when absent. */
   times?: number;
   delayMs?: number;
+  /** Held until this settles, in place of any delay: a test lets the reply go once it is ready for it. */
+  until?: Promise<unknown>;
   /** "slow" on a download or media path: its body arrives at this many bytes a second (0: never). */
   rate?: number;
 }
