@@ -355,6 +355,36 @@ describe("QQ and WeChat", () => {
 });
 
 describe("small screens", () => {
+  it.each([320, 360])(
+    "every hint of the login and registration forms fits its field at %i px",
+    async (width) => {
+      const { app, login } = await openLogin({ width, height: 640 });
+      const hints = async (page: Locator) => {
+        const out: Array<{ hint: string; width: number; room: number }> = [];
+        for (const field of await page.locator("input[placeholder]").all()) {
+          await field.focus();
+          out.push(
+            await field.evaluate((el: HTMLInputElement) => {
+              const shown = getComputedStyle(el, "::placeholder");
+              const ctx = document.createElement("canvas").getContext("2d");
+              if (ctx) ctx.font = `${shown.fontWeight} ${shown.fontSize} ${shown.fontFamily}`;
+              const own = getComputedStyle(el);
+              const room =
+                el.clientWidth - Number.parseFloat(own.paddingLeft) - Number.parseFloat(own.paddingRight);
+              return { hint: el.placeholder, width: ctx?.measureText(el.placeholder).width ?? 0, room };
+            }),
+          );
+        }
+        return out;
+      };
+      const seen = await hints(login);
+      await login.getByRole("button", { name: "去注册" }).click();
+      seen.push(...(await hints(await app.waitForTop("/register"))));
+      expect(seen.map((h) => h.hint)).toContain("请输入6-12位数字或字母");
+      for (const h of seen) expect(h.width, h.hint).toBeLessThanOrEqual(h.room);
+    },
+  );
+
   it.each(["light", "dark"] as const)(
     "at 320×568 the form scrolls above the pinned bar, and with the keyboard up the focused field stands above it (%s)",
     async (colorScheme) => {

@@ -2,6 +2,7 @@ import { useSignal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { useId, useLayoutEffect } from "preact/hooks";
 import { Icon } from "../icons/Icon";
+import { emWidth } from "../textFit";
 import type { FormKey } from "./FormKey";
 import css from "./QueryField.module.css";
 import type { TextFieldHandle } from "./TextFieldHandle";
@@ -80,6 +81,7 @@ export function QueryField({
           {...(obscured ? { type: "password" as const } : { type: "text" as const })}
           value={text}
           placeholder={hint}
+          style={{ "--hint-ems": emWidth(hint) }}
           autocomplete="off"
           aria-invalid={message !== null}
           aria-describedby={message !== null ? `${id}-error` : undefined}
