@@ -54,7 +54,7 @@ export async function main(root: HTMLElement): Promise<void> {
   if (__TEST_HOOKS__) {
     void import("../dev/hooks").then((dev) => {
       registerRoutes(dev.devRoutes);
-      dev.installTestHooks();
+      dev.installTestHooks(AppRoutes);
     });
   }
   void systemPort.api

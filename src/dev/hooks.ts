@@ -1,4 +1,3 @@
-import { AppRoutes } from "../app/routes";
 import type { JsonMap } from "../base/json";
 import { showToast } from "../base/overlays";
 import { qqPort } from "../platform/qq";
@@ -55,7 +54,7 @@ let exits = 0;
 let ports: PortRecord | null = null;
 let sdks: { qq: FakeQq; weChat: FakeWeChat } | null = null;
 
-function createTestHooks() {
+function createTestHooks(appRoutes: readonly RouteDef[]) {
   return {
     navigateTo: nav.navigateTo,
     navigateBack: nav.navigateBack,
@@ -97,7 +96,7 @@ function createTestHooks() {
     },
     hasRoute: nav.hasRoute,
     /** The names of the app's route table. */
-    routeNames: () => AppRoutes.map((r) => r.name),
+    routeNames: () => appRoutes.map((r) => r.name),
     topArgs: () => nav.topEntry()?.args ?? null,
     /** From now on leaving the app only counts (a browser tab would close). */
     countExits: () => {
@@ -118,7 +117,7 @@ function createTestHooks() {
 /** What end-to-end tests can call in the page, as `window.__yanlan`. */
 export type TestHooks = ReturnType<typeof createTestHooks>;
 
-/** Lets end-to-end tests drive the routing layer directly. */
-export function installTestHooks(): void {
-  Object.assign(window, { __yanlan: createTestHooks() });
+/** Lets end-to-end tests drive the routing layer directly; `appRoutes` is the app's route table. */
+export function installTestHooks(appRoutes: readonly RouteDef[]): void {
+  Object.assign(window, { __yanlan: createTestHooks(appRoutes) });
 }
