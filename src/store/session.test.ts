@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { routeNames, seedSignedIn, toastTexts, useStandInKit } from "../net/ApiClient.testkit";
 import { PrefKeys } from "./AppPrefs";
-import { refreshUserInfo } from "./refreshUserInfo";
 import { clearSession, endSession, expireSession, onSessionEnd } from "./session";
 
 // The session's own work; src/shell/tabs/session.test.ts follows it through the tabs shell.
@@ -14,24 +13,6 @@ describe("clearSession", () => {
     await clearSession();
     expect(kit.store.data.has(PrefKeys.token)).toBe(false);
     expect(kit.store.data.has(PrefKeys.user)).toBe(false);
-  });
-});
-
-describe("refreshUserInfo", () => {
-  it("sends nothing under a token of spaces", async () => {
-    kit.store.data.set(PrefKeys.token, "  ");
-    await refreshUserInfo();
-    expect(await kit.standIn.requests()).toEqual([]);
-    expect(toastTexts()).toEqual([]);
-  });
-
-  it("ends an expired session during start-up, before any shell exists", async () => {
-    signedIn();
-    await kit.standIn.fail("/app/user/userInfo", { mode: "401" });
-    await refreshUserInfo();
-    expect(kit.store.data.has(PrefKeys.token)).toBe(false);
-    expect(kit.store.data.has(PrefKeys.user)).toBe(false);
-    expect(routeNames()).toEqual(["/login"]);
   });
 });
 

@@ -1,9 +1,9 @@
 import { batch, signal } from "@preact/signals";
 import { changeThemeMode, isDark } from "../../base/theme";
+import { refreshUserInfo } from "../../net/refreshUserInfo";
 import { lightImpact } from "../../platform/haptics";
 import { Controller } from "../../router/Controller";
 import { navigateTo } from "../../router/navigator";
-import { refreshUserInfo } from "../../store/refreshUserInfo";
 import { currentUser, isLoggedOut, loadStoredUser } from "../../store/session";
 import { DrawerHandle } from "./DrawerHandle";
 import { onPageReached, startTab } from "./tabs.logic";

@@ -12,10 +12,10 @@ import {
   useStandInKit,
 } from "../../net/ApiClient.testkit";
 import { encryptBody } from "../../net/cipher";
+import { refreshUserInfo } from "../../net/refreshUserInfo";
 import { registerRoutes } from "../../router/navigator";
 import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
 import { currentUser, signedIn as shownSignedIn } from "../../store/currentUser";
-import { refreshUserInfo } from "../../store/refreshUserInfo";
 import {
   clearSession,
   expireSession,

@@ -2,9 +2,9 @@ import { isBlank } from "../base/blank";
 import { isSuccess } from "../base/envelope";
 import { isJsonMap } from "../base/json";
 import { logWarning } from "../base/log";
-import { AppPrefs } from "./AppPrefs";
-import { currentUser, expireSession, loadStoredUser } from "./session";
-import { UserInfo } from "./UserInfo";
+import { AppPrefs } from "../store/AppPrefs";
+import { currentUser, expireSession, loadStoredUser } from "../store/session";
+import { UserInfo } from "../store/UserInfo";
 import { type UserApi, userApi } from "./userApi";
 
 /** Replaces the stored and shown user with the server's record; a record with "status" false signs out. */

@@ -1,5 +1,5 @@
 import type { Envelope } from "../base/envelope";
-import { ApiClient } from "../net/ApiClient";
+import { ApiClient } from "./ApiClient";
 
 export const USER_INFO_PATH = "/app/user/userInfo";
 

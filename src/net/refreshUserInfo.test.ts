@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { PrefKeys } from "../store/AppPrefs";
+import { routeNames, seedSignedIn, toastTexts, useStandInKit } from "./ApiClient.testkit";
+import { refreshUserInfo } from "./refreshUserInfo";
+
+// src/shell/tabs/session.test.ts follows the refresh through the tabs shell.
+const kit = useStandInKit();
+const signedIn = () => seedSignedIn(kit);
+
+describe("refreshUserInfo", () => {
+  it("sends nothing under a token of spaces", async () => {
+    kit.store.data.set(PrefKeys.token, "  ");
+    await refreshUserInfo();
+    expect(await kit.standIn.requests()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it("ends an expired session during start-up, before any shell exists", async () => {
+    signedIn();
+    await kit.standIn.fail("/app/user/userInfo", { mode: "401" });
+    await refreshUserInfo();
+    expect(kit.store.data.has(PrefKeys.token)).toBe(false);
+    expect(kit.store.data.has(PrefKeys.user)).toBe(false);
+    expect(routeNames()).toEqual(["/login"]);
+  });
+});
