@@ -8,7 +8,7 @@ import { bindThemeToDocument } from "../base/theme";
 import { isNativePlatform } from "../platform/port";
 import { systemPort } from "../platform/system";
 import { handleBack, navigateTo, registerRoutes, routeOpener } from "../router/navigator";
-import { LOGIN_ROUTE, openLoginPageWith } from "../store/session";
+import { LOGIN_ROUTE, openLoginPageWith } from "../store/loginPage";
 import { AppRoot } from "./AppRoot";
 import { AppRoutes, NotFoundRoute } from "./routes";
 

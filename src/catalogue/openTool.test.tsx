@@ -8,7 +8,7 @@ import { registerRoutes, resetNavigator, routeOpener, stack } from "../router/na
 import { NavigatorView } from "../router/RouteView";
 import { openTabs, quietTabsRoute } from "../shell/tabs/tabs.testkit";
 import { currentUser } from "../store/currentUser";
-import { LOGIN_ROUTE, openLoginPageWith } from "../store/session";
+import { LOGIN_ROUTE, openLoginPageWith } from "../store/loginPage";
 import { UserInfo } from "../store/UserInfo";
 import { confirmFavoriteToggle, onToolTap, openTool, openToolList, toggleFavorite } from "./openTool";
 import { PlateCard, plateFill } from "./PlateCard";

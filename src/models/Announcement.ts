@@ -1,4 +1,5 @@
-import { type FieldReader, fieldReader, type JsonValue } from "../base/json";
+import type { JsonValue } from "../base/json";
+import { type FieldReader, fieldReader } from "../base/model";
 
 /** The announcement as the server writes it, keys in this order. */
 export interface AnnouncementJson {

@@ -1,4 +1,5 @@
-import { type FieldReader, fieldReader, type JsonValue, parseJsonList } from "../base/json";
+import type { JsonValue } from "../base/json";
+import { type FieldReader, fieldReader, parseJsonList } from "../base/model";
 
 /** A plate as the server writes it, keys in this order. */
 export interface PlateJson {

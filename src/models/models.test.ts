@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ModelFormatError } from "../base/json";
+import { ModelFormatError } from "../base/model";
 import { Announcement } from "./Announcement";
 import { BannerItem } from "./BannerItem";
 import { Plate } from "./Plate";

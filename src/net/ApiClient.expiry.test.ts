@@ -6,8 +6,8 @@ import { type HttpRequest, httpPort } from "../platform/http";
 import { preferencesPort } from "../platform/preferences";
 import { registerRoutes, resetNavigator, routeOpener, stack } from "../router/navigator";
 import { AppPrefs, resetAppPrefs } from "../store/AppPrefs";
+import { LOGIN_ROUTE, openLoginPageWith } from "../store/loginPage";
 import { memoryStore } from "../store/memoryStore";
-import { LOGIN_ROUTE, openLoginPageWith } from "../store/session";
 import { ApiClient } from "./ApiClient";
 
 let sent: HttpRequest[] = [];

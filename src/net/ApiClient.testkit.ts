@@ -17,8 +17,8 @@ import { registerRoutes, resetNavigator, routeOpener, stack } from "../router/na
 import type { RouteDef } from "../router/types";
 import { PrefKeys, resetAppPrefs } from "../store/AppPrefs";
 import { currentUser } from "../store/currentUser";
+import { LOGIN_ROUTE, openLoginPageWith } from "../store/loginPage";
 import { memoryStore } from "../store/memoryStore";
-import { LOGIN_ROUTE, openLoginPageWith } from "../store/session";
 import { UserInfo } from "../store/UserInfo";
 import { resetToasts, shownToasts } from "../test/shownToasts";
 

@@ -2,11 +2,11 @@ import { logWarning } from "../base/log";
 import { showToast } from "../base/overlays";
 import { AppPrefs } from "./AppPrefs";
 import { currentUser, signedIn } from "./currentUser";
+import { loginPage } from "./loginPage";
 import { UserInfo } from "./UserInfo";
 
 export const SIGN_IN_NEEDED_TEXT = "该功能需要登录";
 export const SESSION_EXPIRED_TEXT = "登录已过期，请重新登录";
-export const LOGIN_ROUTE = "/login";
 
 export { currentUser, signedIn };
 
@@ -16,20 +16,6 @@ export function isLoggedIn(): boolean {
 }
 
 export const isLoggedOut = (): boolean => !isLoggedIn();
-
-/** How the store has the login page opened, without knowing the router: the app's root installs it. */
-export interface LoginPageOpener {
-  /** Starts loading the login page's code. */
-  ahead(): void;
-  /** Opens the login page. */
-  open(): void;
-}
-
-let loginPage: LoginPageOpener = { ahead() {}, open() {} };
-
-export function openLoginPageWith(opener: LoginPageOpener): void {
-  loginPage = opener;
-}
 
 /** Tells a signed-out user that the feature needs an account and opens the login page. */
 export function askToSignIn(): void {
