@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type App, openApp } from "./harness";
 
-type Frame = { route: string | null; drawn: boolean };
+type Frame = { route: string | null; drawn: boolean; sliding: boolean };
 type Sampling = { __frames: Frame[]; __sampling: boolean };
 
 /** The tabs shell alone on the stack, slid in and still. */
@@ -14,11 +14,11 @@ async function openShell(page: number): Promise<App> {
 
 /**
  * From the tap on, notes in every animation frame which page layer is uppermost at the middle of the
- * screen (shown, and over that point where its slide has brought it), and whether it has anything
- * drawn in it or is a bare layer.
+ * screen (shown, and over that point where its slide has brought it), whether it has anything
+ * drawn in it or is a bare layer, and whether the top page is sliding.
  */
-async function sampleFrames(page: Page) {
-  await page.evaluate(() => {
+async function sampleFrames(page: Page, from: "tap" | "now" = "tap") {
+  await page.evaluate((from) => {
     const sampling: Sampling = { __frames: [], __sampling: true };
     Object.assign(window, sampling);
     const own = window as unknown as Sampling;
@@ -39,17 +39,21 @@ async function sampleFrames(page: Page) {
             );
           })
           .at(-1) ?? null;
+      const top = document.querySelector("[data-route][data-top]");
       own.__frames.push({
         route: layer?.getAttribute("data-route") ?? null,
         drawn: !!layer && layer.childElementCount > 0,
+        sliding: !!top?.getAnimations().some((a) => a.playState === "running"),
       });
       requestAnimationFrame(tick);
     };
-    document.addEventListener("pointerdown", () => requestAnimationFrame(tick), {
-      once: true,
-      capture: true,
-    });
-  });
+    if (from === "now") requestAnimationFrame(tick);
+    else
+      document.addEventListener("pointerdown", () => requestAnimationFrame(tick), {
+        once: true,
+        capture: true,
+      });
+  }, from);
   return () =>
     page.evaluate(() => {
       const own = window as unknown as Sampling;
@@ -77,9 +81,30 @@ describe("page push", () => {
       await target(page).tap();
       await app.settled(await app.waitForTop(route));
       const seen = await frames();
-      expect(seen.length).toBeGreaterThan(5);
+      // drawn while the page slid in, however few frames a busy machine draws
+      expect(seen.some((f) => f.sliding)).toBe(true);
       expect(seen.filter((f) => !f.drawn)).toEqual([]);
       expect(seen.at(-1)?.route).toBe(route);
     },
   );
+
+  it("a page whose first frame comes late keeps the page below in view until its slide has ended", async () => {
+    const app = await openShell(1);
+    const { page } = app;
+    // the main thread is busy for 280 ms between the new page's first render and its first frame
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector("[data-route='/setup'] *")) return;
+        observer.disconnect();
+        const end = performance.now() + 280;
+        while (performance.now() < end) {}
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const frames = await sampleFrames(page, "now");
+    await app.settled(await app.push("/setup"));
+    const seen = await frames();
+    expect(seen.some((f) => f.sliding)).toBe(true);
+    expect(seen.filter((f) => !f.drawn)).toEqual([]);
+    expect(seen.at(-1)?.route).toBe("/setup");
+  });
 });

@@ -55,9 +55,13 @@ let firstPageMarked = false;
 
 function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolean; top: boolean }) {
   const Page = entry.Page.value;
+  const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
+    if (!Page) return;
     // read by the bench: each page's first frame (the mark lands before that frame is drawn)
-    if (Page) performance.mark(`page:${entry.name}`);
+    performance.mark(`page:${entry.name}`);
+    if (entry.slideIn && !entry.held.peek())
+      entry.slide = layer.current?.getAnimations?.().find((a) => a instanceof CSSAnimation) ?? null;
   }, [Page]);
   useEffect(() => {
     if (!Page || firstPageMarked) return;
@@ -92,7 +96,7 @@ function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolea
     return <div class={css.pending} data-route={entry.name} />;
   }
   return (
-    <div {...attrs}>
+    <div {...attrs} ref={layer}>
       <EntryContext.Provider value={entry}>
         <DrawGuard entry={entry}>
           <Page />

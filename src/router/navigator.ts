@@ -33,6 +33,8 @@ export class RouteEntry {
   slideIn = true;
   /** Set once the page has loaded and finished sliding in. */
   readonly entered = signal(false);
+  /** The slide-in as its layer plays it, once drawn: it starts with the page's first frame, however late. */
+  slide: Animation | null = null;
   /** Set while the page keeps itself out of sight until it has something to show (then it appears at once). */
   readonly held = signal(false);
   /** Set while the page's code failed to load; `retryPage` tries again. */
@@ -121,9 +123,11 @@ function applyBinding(entry: RouteEntry, mod: RouteModule): void {
 }
 
 function markEntered(entry: RouteEntry): void {
-  setTimeout(() => {
+  const enter = () => {
     if (!entry.held.peek()) entry.entered.value = true;
-  }, PAGE_MS);
+  };
+  // a slide that began late (a long first frame) plays to its end before the page below is hidden
+  setTimeout(() => (entry.slide ? entry.slide.finished.then(enter, enter) : enter()), PAGE_MS);
 }
 
 /**
