@@ -70,7 +70,9 @@ describe("from the splash to the page it opens", () => {
     // after the splash's own request, before it leaves
     expect(shell[0].start).toBeGreaterThan(check?.end ?? Number.POSITIVE_INFINITY);
     expect(shell[0].end).toBeLessThan(leaves);
-    expect(r.drawnAfterLeaving).toEqual(["/tabs loading-view"]);
+    // the shell's home tab: its loading look, or its content when the replies beat the frame
+    expect(r.drawnAfterLeaving).toHaveLength(1);
+    expect(r.drawnAfterLeaving[0]).toMatch(/^\/tabs (loading-view|home-tab)$/);
     // the home content: once its replies are in, nothing of the build's own is fetched for it
     const replies = r.files.filter((f) => f.path === "/app/page/home" || f.path === "/weather/now");
     expect(replies).toHaveLength(2);
@@ -101,5 +103,16 @@ describe("from the splash to the page it opens", () => {
     expect(
       r.files.filter((f) => /GuidePage-[\w-]+\.js$/.test(f.path) && f.start > r.marks["splash-leaves"]),
     ).toEqual([]);
+  });
+
+  it("later run with a stored session: the login page's code is fetched while the splash waits, in case the session has ended", async () => {
+    const expired = { token: "expired-token", user: JSON.stringify({ id: 7, nickname: "旧会话" }) };
+    const app = await startUp({ ...LATER_RUN, ...expired });
+    await app.waitForTop("/login");
+    const r = await road(app);
+    const login = r.files.filter((f) => /\/assets\/LoginPage-[\w-]+\.js$/.test(f.path));
+    expect(login).toHaveLength(1);
+    expect(login[0].start).toBeLessThan(r.marks["splash-leaves"]);
+    expect(r.marks["session-ends"]).toBeGreaterThan(r.marks["splash-leaves"]);
   });
 });

@@ -1,9 +1,10 @@
 import { signal } from "@preact/signals";
 import { systemPort } from "../../platform/system";
 import { TickerController } from "../../router/Controller";
-import { navigateAndReplaceAll, prefetchRoutes } from "../../router/navigator";
+import { loadRouteAhead, navigateAndReplaceAll, prefetchRoutes } from "../../router/navigator";
 import type { Binding } from "../../router/types";
-import { currentUser } from "../../store/currentUser";
+import { currentUser, signedIn } from "../../store/currentUser";
+import { loginPage } from "../../store/loginPage";
 import { type StartupApi, startupApi } from "./startupApi";
 
 declare const __TEST_HOOKS__: boolean;
@@ -126,7 +127,11 @@ export class SplashController extends TickerController {
     this.leaving = true;
     const first = await steps.firstPage();
     this.phase.value = "leaving";
-    prefetchRoutes([first.name]);
+    // the page that opens next is certain: its code is fetched at once, and is in when the wait ends
+    loadRouteAhead(first.name);
+    // a stored session may turn out to have ended once the shell asks: the login page's code comes
+    // too, so that it opens at once then
+    if (signedIn.peek()) loginPage.ahead();
     await new Promise<void>((resolve) => this.delay(FIRST_PAGE_DELAY_MS, resolve));
     // read by the bench: the splash hands the screen over
     performance.mark("splash-leaves");
