@@ -2,8 +2,8 @@
 // into index.html): the root view with the splash on the stack, exactly as the app's first render
 // draws it, so that the app takes the markup over without a change on screen.
 import { renderToString } from "preact-render-to-string";
+import { splashGreeting } from "../features/start/splash/splash.logic";
 import { navigateTo, registerRoutes } from "../router/navigator";
-import { splashGreeting } from "../shell/splash/splash.logic";
 import { AppRoot } from "./AppRoot";
 import { AppRoutes } from "./routes";
 

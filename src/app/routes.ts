@@ -1,6 +1,6 @@
+import { SplashBinding, SplashPage } from "../features/start/splash/SplashPage";
 import { NOT_FOUND } from "../router/navigator";
 import type { Binding, RouteDef, RouteModule } from "../router/types";
-import { SplashBinding, SplashPage } from "../shell/splash/SplashPage";
 import { CONTENT_TOOLS, QUERY_TOOLS } from "../tools/query/contract";
 
 type Loaded = Pick<RouteModule, "Page" | "binding" | "warm">;
@@ -24,7 +24,7 @@ export const AppRoutes: readonly RouteDef[] = [
   // the first page ships with the entry, so start-up waits for no second request
   { name: "/splash", load: async () => splash, ready: splash },
   route("/guide", () =>
-    import("../shell/guide/GuidePage").then((m) => ({
+    import("../features/start/guide/GuidePage").then((m) => ({
       Page: m.GuidePage,
       binding: m.GuideBinding,
       warm: m.warmGuidePage,

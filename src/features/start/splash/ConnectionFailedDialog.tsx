@@ -1,4 +1,4 @@
-import { openFeedbackPage } from "../../views/feedback/links";
+import { openFeedbackPage } from "../../../views/feedback/links";
 import { StartupDialog, showStartupDialog } from "./StartupDialog";
 import css from "./StartupDialog.module.css";
 

@@ -1,8 +1,8 @@
-import { showDialogRoute } from "../../router/navigator";
-import { useRouteEntry } from "../../router/RouteView";
-import { DialogButtonRow } from "../../views/DialogButtonRow";
-import { DialogFrame } from "../../views/DialogFrame";
-import { ServerHtml } from "../../views/ServerHtml";
+import { showDialogRoute } from "../../../router/navigator";
+import { useRouteEntry } from "../../../router/RouteView";
+import { DialogButtonRow } from "../../../views/DialogButtonRow";
+import { DialogFrame } from "../../../views/DialogFrame";
+import { ServerHtml } from "../../../views/ServerHtml";
 import css from "./UpdateDialog.module.css";
 import { UpdateFlow } from "./UpdateFlow";
 import type { UpdateDialogData } from "./update.logic";

@@ -1,9 +1,9 @@
-import "../../views/carousel.css";
+import "../../../views/carousel.css";
 import { useEffect, useRef, useState } from "preact/hooks";
 import Swiper from "swiper";
-import { preloadPictures } from "../../views/preloadPictures";
-import { ThemedText } from "../../views/ThemedText";
-import { warmText } from "../../views/warmText";
+import { preloadPictures } from "../../../views/preloadPictures";
+import { ThemedText } from "../../../views/ThemedText";
+import { warmText } from "../../../views/warmText";
 import { finishGuide } from "./GuideController";
 import css from "./GuidePage.module.css";
 import { GUIDE_PAGES } from "./guidePages";

@@ -1,8 +1,8 @@
-import { logWarning } from "../../base/log";
-import { Controller } from "../../router/Controller";
-import { navigateAndReplaceAll } from "../../router/navigator";
-import type { Binding } from "../../router/types";
-import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
+import { logWarning } from "../../../base/log";
+import { Controller } from "../../../router/Controller";
+import { navigateAndReplaceAll } from "../../../router/navigator";
+import type { Binding } from "../../../router/types";
+import { AppPrefs, PrefKeys } from "../../../store/AppPrefs";
 
 /** The guide keeps no state of its own. */
 export class GuideController extends Controller {}

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppLogger } from "../../base/log";
-import { backUnderLoading, hideLoading, loadingCount, loadingProgress, toasts } from "../../base/overlays";
-import { type InstallerPort, installerPort, type StoragePermission } from "../../platform/installer";
-import { type SystemPort, systemPort } from "../../platform/system";
-import { resetNavigator, showDialogRoute, stack, topEntry } from "../../router/navigator";
+import { AppLogger } from "../../../base/log";
+import { backUnderLoading, hideLoading, loadingCount, loadingProgress, toasts } from "../../../base/overlays";
+import { type InstallerPort, installerPort, type StoragePermission } from "../../../platform/installer";
+import { type SystemPort, systemPort } from "../../../platform/system";
+import { resetNavigator, showDialogRoute, stack, topEntry } from "../../../router/navigator";
 import { UpdateFlow } from "./UpdateFlow";
 import type { UpdateDialogData } from "./update.logic";
 

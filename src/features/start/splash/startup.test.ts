@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { navigationBarPort } from "../../platform/navigationBar";
-import { systemPort } from "../../platform/system";
+import { navigationBarPort } from "../../../platform/navigationBar";
+import { systemPort } from "../../../platform/system";
 import { setSystemBarsStyle } from "./startup";
 
 const calls: unknown[] = [];

@@ -1,4 +1,4 @@
-import type { Envelope } from "../../base/envelope";
+import type { Envelope } from "../../../base/envelope";
 
 export const UPDATE_CHECK_PATH = "/app/update/check";
 
@@ -12,7 +12,7 @@ export interface VersionMap {
 /** The start-up's server call. The client loads with the call, so the first page carries none of it. */
 export const startupApi = {
   async postUpdateCheck(versionMap: VersionMap): Promise<Envelope | null> {
-    const { ApiClient } = await import("../../net/ApiClient");
+    const { ApiClient } = await import("../../../net/ApiClient");
     return ApiClient.post(UPDATE_CHECK_PATH, versionMap, { requireLogin: false, attachTokenIfAny: true });
   },
 };

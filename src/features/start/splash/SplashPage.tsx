@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from "preact/hooks";
-import logo from "../../../assets/images/korvel.png";
-import { loadableAddress } from "../../base/webAddress";
-import { useController } from "../../router/RouteView";
+import logo from "../../../../assets/images/korvel.png";
+import { loadableAddress } from "../../../base/webAddress";
+import { useController } from "../../../router/RouteView";
 import { SplashController } from "./SplashController";
 import css from "./SplashPage.module.css";
 import { logoScaleEasing, splashGreeting } from "./splash.logic";

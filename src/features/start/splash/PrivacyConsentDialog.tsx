@@ -1,5 +1,5 @@
-import { systemPort } from "../../platform/system";
-import { ExternalLinks } from "../../views/feedback/links";
+import { systemPort } from "../../../platform/system";
+import { ExternalLinks } from "../../../views/feedback/links";
 import { StartupDialog, showStartupDialog } from "./StartupDialog";
 import css from "./StartupDialog.module.css";
 

@@ -1,12 +1,12 @@
-import { isBlank } from "../../base/blank";
-import { logError, logWarning } from "../../base/log";
-import { applyThemeChoice } from "../../base/theme";
-import { appInfoPort } from "../../platform/appInfo";
-import { navigationBarPort } from "../../platform/navigationBar";
-import { systemPort } from "../../platform/system";
-import { AppPrefs, PrefKeys } from "../../store/AppPrefs";
-import { loadStoredUser } from "../../store/session";
-import { storedInteger, themeModeOfSetting } from "../../store/storedSettings";
+import { isBlank } from "../../../base/blank";
+import { logError, logWarning } from "../../../base/log";
+import { applyThemeChoice } from "../../../base/theme";
+import { appInfoPort } from "../../../platform/appInfo";
+import { navigationBarPort } from "../../../platform/navigationBar";
+import { systemPort } from "../../../platform/system";
+import { AppPrefs, PrefKeys } from "../../../store/AppPrefs";
+import { loadStoredUser } from "../../../store/session";
+import { storedInteger, themeModeOfSetting } from "../../../store/storedSettings";
 import type { StartupApi, VersionMap } from "./startupApi";
 import { decideUpdate, type UpdateDecision } from "./updateCheck";
 

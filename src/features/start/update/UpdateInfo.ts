@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../base/json";
+import { isJsonMap } from "../../../base/json";
 
 /** The release record as the server writes it, keys in this order. */
 export interface UpdateInfoJson {

@@ -1,8 +1,8 @@
 import type { ComponentChildren, VNode } from "preact";
-import { showDialogRoute } from "../../router/navigator";
-import { useCloseEntry } from "../../router/RouteView";
-import { DialogButtonRow } from "../../views/DialogButtonRow";
-import { DialogFrame } from "../../views/DialogFrame";
+import { showDialogRoute } from "../../../router/navigator";
+import { useCloseEntry } from "../../../router/RouteView";
+import { DialogButtonRow } from "../../../views/DialogButtonRow";
+import { DialogFrame } from "../../../views/DialogFrame";
 import css from "./StartupDialog.module.css";
 
 export interface StartupDialogProps {

@@ -1,11 +1,11 @@
 import { signal } from "@preact/signals";
-import { logError, logInfo } from "../../base/log";
-import { hideLoading, showToast, underLoading } from "../../base/overlays";
-import type { ProgressListener } from "../../platform/downloads";
-import { installerPort } from "../../platform/installer";
-import { systemPort } from "../../platform/system";
-import { type RouteEntry, removeEntry } from "../../router/navigator";
-import { downloadPercent } from "../../views/feedback/progress.logic";
+import { logError, logInfo } from "../../../base/log";
+import { hideLoading, showToast, underLoading } from "../../../base/overlays";
+import type { ProgressListener } from "../../../platform/downloads";
+import { installerPort } from "../../../platform/installer";
+import { systemPort } from "../../../platform/system";
+import { type RouteEntry, removeEntry } from "../../../router/navigator";
+import { downloadPercent } from "../../../views/feedback/progress.logic";
 import { isAllowedDownloadAddress, packageFileName, type UpdateDialogData } from "./update.logic";
 
 /** True when the app may write the package; a denied permission is asked for once. */

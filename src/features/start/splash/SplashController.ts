@@ -1,10 +1,10 @@
 import { signal } from "@preact/signals";
-import { systemPort } from "../../platform/system";
-import { TickerController } from "../../router/Controller";
-import { loadRouteAhead, navigateAndReplaceAll, prefetchRoutes } from "../../router/navigator";
-import type { Binding } from "../../router/types";
-import { currentUser, signedIn } from "../../store/currentUser";
-import { loginPage } from "../../store/loginPage";
+import { systemPort } from "../../../platform/system";
+import { TickerController } from "../../../router/Controller";
+import { loadRouteAhead, navigateAndReplaceAll, prefetchRoutes } from "../../../router/navigator";
+import type { Binding } from "../../../router/types";
+import { currentUser, signedIn } from "../../../store/currentUser";
+import { loginPage } from "../../../store/loginPage";
 import { type StartupApi, startupApi } from "./startupApi";
 
 declare const __TEST_HOOKS__: boolean;

@@ -1,8 +1,8 @@
-import guide1 from "../../../assets/icons/guide_1.svg";
-import guide2 from "../../../assets/icons/guide_2.svg";
-import guide3 from "../../../assets/icons/guide_3.svg";
-import guide4 from "../../../assets/icons/guide_4.svg";
-import guide5 from "../../../assets/icons/guide_5.svg";
+import guide1 from "../../../../assets/icons/guide_1.svg";
+import guide2 from "../../../../assets/icons/guide_2.svg";
+import guide3 from "../../../../assets/icons/guide_3.svg";
+import guide4 from "../../../../assets/icons/guide_4.svg";
+import guide5 from "../../../../assets/icons/guide_5.svg";
 
 export interface GuidePageData {
   title: string;

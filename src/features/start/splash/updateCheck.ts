@@ -1,4 +1,4 @@
-import { type Envelope, isSuccess } from "../../base/envelope";
+import { type Envelope, isSuccess } from "../../../base/envelope";
 import { UpdateInfo } from "../update/UpdateInfo";
 import type { UpdateDialogData } from "../update/update.logic";
 
