@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { standInUser } from "../server/routes/user";
-import { type App, type OpenOptions, openApp, poll } from "./harness";
+import { HERO_MS } from "../src/views/heroFlight";
+import { type App, type OpenOptions, openApp, poll, WAIT_MS } from "./harness";
 
 const PLATES = ["查询工具", "文本工具", "影音娱乐", "更多功能"];
 
@@ -76,50 +77,60 @@ describe("plates tab and search", () => {
     const entry = page.getByTestId("plates-tab").getByTestId("search-field");
     await app.settled(page.getByTestId("plate-grid"));
     const tabTop = (await entry.boundingBox())?.y ?? 0;
-    /** The tops of the flying copy, frame by frame, while the page changes. */
+    /**
+     * The tops of the flying copy, frame by frame, while the page changes, and how far into its flight
+     * each frame was by the animation's own clock (the landing last).
+     */
     const flight = (act: () => Promise<void>) =>
       Promise.all([
         page.evaluate(
-          () =>
-            new Promise<number[]>((done) => {
+          (waitMs) =>
+            new Promise<{ tops: number[]; at: number[] }>((done) => {
               const tops: number[] = [];
+              const at: number[] = [];
               const start = performance.now();
               let landing: Promise<void> | undefined;
               let over = false;
               const end = () => {
                 over = true;
-                done(tops);
+                done({ tops, at });
               };
               const frame = () => {
                 if (over) return;
                 const ghost = document.querySelector<HTMLElement>("body > [aria-hidden=true][inert]");
-                if (ghost) tops.push(ghost.getBoundingClientRect().top);
+                if (ghost) {
+                  tops.push(ghost.getBoundingClientRect().top);
+                  at.push(Number(ghost.getAnimations()[0]?.currentTime ?? 0));
+                }
                 // the flight's end, read before the copy is taken away
                 landing ??= ghost
                   ?.getAnimations()[0]
                   ?.finished.then(() => void tops.push(ghost.getBoundingClientRect().top))
                   .finally(end);
-                if (landing || performance.now() - start < 3000) requestAnimationFrame(frame);
+                if (landing || performance.now() - start < waitMs) requestAnimationFrame(frame);
                 else end();
               };
               requestAnimationFrame(frame);
             }),
+          WAIT_MS,
         ),
         act(),
-      ]).then(([tops]) => tops);
+      ]).then(([seen]) => seen);
+    /** Sampled in its flight, however few frames a busy machine draws. */
+    const midFlight = (at: number[]) => at.some((t) => t > 0 && t < HERO_MS);
 
-    const there = await flight(() => entry.locator("button").first().click());
+    const { tops: there, at: thereAt } = await flight(() => entry.locator("button").first().click());
     const field = app.layer("/search").getByTestId("search-field");
     const fieldTop = (await field.boundingBox())?.y ?? 0;
-    expect(there.length).toBeGreaterThan(3);
+    expect(midFlight(thereAt)).toBe(true);
     expect(there[0]).toBeGreaterThan(fieldTop + (tabTop - fieldTop) / 2);
     expect(there.at(-1)).toBeCloseTo(fieldTop, 0);
     // landed: the copy is gone and the real field shows
     expect(await page.locator("body > [aria-hidden=true][inert]").count()).toBe(0);
     expect(await field.evaluate((el) => getComputedStyle(el).visibility)).toBe("visible");
 
-    const back = await flight(() => app.hook((h) => h.navigateBack()));
-    expect(back.length).toBeGreaterThan(3);
+    const { tops: back, at: backAt } = await flight(() => app.hook((h) => h.navigateBack()));
+    expect(midFlight(backAt)).toBe(true);
     expect(back[0]).toBeLessThan(fieldTop + (tabTop - fieldTop) / 2);
     expect(back.at(-1)).toBeCloseTo(tabTop, 0);
     await poll(() => entry.evaluate((el) => getComputedStyle(el).visibility)).toBe("visible");

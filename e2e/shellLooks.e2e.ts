@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { STANDIN_TOKEN, userState } from "../server/routes/user";
 import { weatherState } from "../server/routes/weather";
+import { BANNER_AUTOPLAY_MS } from "../src/catalogue/home/BannerSwiper";
 import { type App, type OpenOptions, openApp, poll, SIGNED_IN } from "./harness";
 
-type Sampler = { frames: number[][]; stop: boolean };
+/** One frame of the bottom bar: the drawn icons of each item, the pressed item and the theme. */
+type IconFrame = { counts: number[]; pressed: string; theme: string };
+type Sampler = { frames: IconFrame[]; stop: boolean };
 
 const AGREED = { privacy_policy_agreed: "true" };
 
@@ -14,31 +17,42 @@ async function openShell(opts: OpenOptions & { tab?: number } = {}): Promise<App
   return app;
 }
 
-/** Counts, in every animation frame, the visible drawn icons of each bottom-bar item. */
-async function sampleIcons(app: App) {
+/**
+ * Counts, in every animation frame, the visible drawn icons of each bottom-bar item; `last` reads the
+ * latest frame, `stop` ends the sampling and answers every frame.
+ */
+async function sampleIcons(
+  app: App,
+): Promise<{ last(): Promise<IconFrame | undefined>; stop(): Promise<IconFrame[]> }> {
   await app.page.evaluate(() => {
     const sampler: Sampler = { frames: [], stop: false };
     Object.assign(window, { __sampler: sampler });
     const tick = () => {
       if (sampler.stop) return;
-      sampler.frames.push(
-        [...document.querySelectorAll("nav button")].map(
+      sampler.frames.push({
+        counts: [...document.querySelectorAll("nav button")].map(
           (b) =>
             [...b.querySelectorAll("svg")].filter(
               (svg) => svg.querySelector("path") && svg.checkVisibility({ visibilityProperty: true }),
             ).length,
         ),
-      );
+        pressed: document.querySelector("nav button[aria-pressed=true]")?.textContent ?? "",
+        theme: document.documentElement.dataset.theme ?? "light",
+      });
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
-  return async () =>
-    app.page.evaluate(() => {
-      const sampler = (window as unknown as { __sampler: Sampler }).__sampler;
-      sampler.stop = true;
-      return sampler.frames;
-    });
+  type Sampling = { __sampler: Sampler };
+  return {
+    last: () => app.page.evaluate(() => (window as unknown as Sampling).__sampler.frames.at(-1)),
+    stop: () =>
+      app.page.evaluate(() => {
+        const sampler = (window as unknown as Sampling).__sampler;
+        sampler.stop = true;
+        return sampler.frames;
+      }),
+  };
 }
 
 describe("carousel layouts", () => {
@@ -123,7 +137,10 @@ describe("banner carousel", () => {
     await page.getByRole("button", { name: "首页" }).click();
     await app.settled(page.getByTestId("tabs-pages"));
     const before = await currentBanner();
-    await expect.poll(currentBanner, { timeout: 9000 }).not.toBe(before);
+    const back = await app.pageTime();
+    await poll(currentBanner).not.toBe(before);
+    // within its 6 s and the move, by the page's clock
+    expect((await app.pageTime()) - back).toBeLessThan(BANNER_AUTOPLAY_MS + 2000);
   }, 40_000);
 });
 
@@ -134,7 +151,7 @@ describe("bottom bar icons", () => {
     const icons = () =>
       page.locator("nav button").evaluateAll((bs) => bs.map((b) => b.querySelectorAll("svg").length));
     await poll(icons).toEqual([1, 1, 1]);
-    const frames = await sampleIcons(app);
+    const sampler = await sampleIcons(app);
     for (const tab of ["页签", "收藏", "首页"]) {
       await page.getByRole("button", { name: tab }).click();
       await poll(() => page.locator("nav button[aria-pressed=true]").innerText()).toBe(tab);
@@ -143,11 +160,15 @@ describe("bottom bar icons", () => {
     await page.getByRole("button", { name: "打开菜单" }).click();
     await page.getByTestId("drawer-menu").getByText("主题").click();
     await poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe("dark");
-    // the dark icons have replaced the light ones
+    // the dark icons have replaced the light ones, and a frame has drawn them
     await poll(icons).toEqual([1, 1, 1]);
-    const seen = await frames();
-    expect(seen.length).toBeGreaterThan(30);
-    expect(seen.filter((counts) => counts.some((n) => n === 0))).toEqual([]);
+    await poll(sampler.last).toEqual({ counts: [1, 1, 1], pressed: "首页", theme: "dark" });
+    const seen = await sampler.stop();
+    // sampled through every tap and the theme change, however few frames a busy machine draws
+    expect(new Set(seen.map((f) => `${f.pressed} ${f.theme}`))).toEqual(
+      new Set(["首页 light", "页签 light", "收藏 light", "首页 dark"]),
+    );
+    expect(seen.filter((f) => f.counts.some((n) => n === 0))).toEqual([]);
   });
 });
 
@@ -297,17 +318,20 @@ describe("looks", () => {
       await first.shot("guide-first-run");
       await first.close();
 
+      let check = () => {};
       const signedIn = await openApp({
         colorScheme,
         prefs: { privacy_policy_agreed: "true", guide: "true", ...SIGNED_IN },
         startUp: true,
         noWait: true,
         // the splash holds while the update check is out
-        before: ({ standIn }) =>
-          standIn.state.failures.set("/app/update/check", { mode: "slow", delayMs: 4000, times: 1 }),
+        before: (app) => {
+          check = app.hold("/app/update/check", { mode: "slow", times: 1 });
+        },
       });
       await signedIn.page.getByTestId("splash").getByText("青砚").waitFor({ timeout: 15_000 });
       await signedIn.shot("splash-signed-in");
+      check();
       await signedIn.waitForTop("/tabs");
       await signedIn.page.getByTestId("home-plates").waitFor();
       await signedIn.shot("home");

@@ -3,23 +3,33 @@ import { fileURLToPath } from "node:url";
 import type { BrowserContext } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { standInUser } from "../server/routes/user";
+import { HERO_MS } from "../src/views/heroFlight";
 import { type App, type OpenOptions, openApp, poll, SIGNED_IN } from "./harness";
 
 type Flight = { from: number[]; hidden: boolean };
 type SplashFrame = { name: string | null; blankPictures: number };
-/** One frame of the logo's flight: whether the flying copy showed a drawn picture, and which. */
-type FlightFrame = { drawn: boolean; picture: string };
+/**
+ * One frame of the logo's flight: whether the flying copy showed a drawn picture, which, and how far its
+ * flight had gone by the animation's own clock (ms; null before it started).
+ */
+type FlightFrame = { drawn: boolean; picture: string; at: number | null };
 
 const ASSETS = fileURLToPath(new URL("../dist/assets/", import.meta.url));
-/** Serves the stored user's picture (the app's own logo will do) after a delay, as a slow network would. */
-async function serveAvatar(context: BrowserContext, delayMs: number) {
+/**
+ * Serves the stored user's picture (the app's own logo will do) once the answered release is called, as a
+ * slow network would; at once when `held` is false.
+ */
+async function serveAvatar(context: BrowserContext, held = true): Promise<() => void> {
   const file = readdirSync(ASSETS).find((f) => f.endsWith(".png"));
   if (!file) throw new Error("no picture in the build");
   const body = readFileSync(`${ASSETS}${file}`);
+  let release = () => {};
+  const released = held ? new Promise<void>((done) => (release = done)) : Promise.resolve();
   await context.route(standInUser.icon, async (route) => {
-    await new Promise((r) => setTimeout(r, delayMs));
-    await route.fulfill({ status: 200, contentType: "image/png", body });
+    await released;
+    await route.fulfill({ status: 200, contentType: "image/png", body }).catch(() => {});
   });
+  return release;
 }
 const flights = (app: App) =>
   app.page.evaluate(() => (window as unknown as { __flights: Flight[] }).__flights);
@@ -62,12 +72,13 @@ function startUp(opts: OpenOptions & { shellDelayMs?: number } = {}): Promise<Ap
 
 describe("signed-in splash", () => {
   it("shows the stored nickname from the first frame that shows a name, and its picture never goes blank", async () => {
+    let avatar = () => {};
     const app = await openApp({
       prefs: { ...LATER_RUN, ...SIGNED_IN },
       startUp: true,
       noWait: true,
       before: async ({ context }) => {
-        await serveAvatar(context, 400);
+        avatar = await serveAvatar(context);
         await context.addInitScript(() => {
           const frames: SplashFrame[] = [];
           Object.assign(window, { __splashFrames: frames });
@@ -91,11 +102,13 @@ describe("signed-in splash", () => {
         });
       },
     });
+    const splashFrames = () =>
+      app.page.evaluate(() => (window as unknown as { __splashFrames: SplashFrame[] }).__splashFrames);
+    // the picture comes once the splash shows the name
+    await poll(async () => (await splashFrames()).some((f) => f.name !== null)).toBe(true);
+    avatar();
     await app.waitForTop("/tabs");
-    const frames = await app.page.evaluate(
-      () => (window as unknown as { __splashFrames: SplashFrame[] }).__splashFrames,
-    );
-    expect(frames.length).toBeGreaterThan(30);
+    const frames = await splashFrames();
     expect(new Set(frames.map((f) => f.name).filter((n) => n !== null))).toEqual(new Set(["青砚"]));
     // once drawn, the pictures never go blank again (the stored user's picture comes in decoded)
     const drawn = frames.findIndex((f) => f.blankPictures === 0);
@@ -143,7 +156,12 @@ function recordFlightFrames(context: BrowserContext) {
           img.getBoundingClientRect().width > 0
         );
       });
-      frames.push({ drawn: shown.length > 0, picture: shown[0]?.src.split("/").pop() ?? "" });
+      const at = ghost.getAnimations()[0]?.currentTime;
+      frames.push({
+        drawn: shown.length > 0,
+        picture: shown[0]?.src.split("/").pop() ?? "",
+        at: typeof at === "number" ? at : null,
+      });
       requestAnimationFrame(() => sample(ghost));
     };
     new MutationObserver((records) => {
@@ -169,22 +187,27 @@ describe("the logo's flight", () => {
     { who: "signed in, picture slow", colorScheme: "light" as const, picture: /^korvel-/ },
   ])("shows the picture from its first frame ($who, $colorScheme)", async ({ who, colorScheme, picture }) => {
     const signedIn = who.startsWith("signed in");
+    // a slow picture is held until the flight has landed
+    let avatar = () => {};
     const app = await openApp({
       colorScheme,
       prefs: { ...LATER_RUN, ...(signedIn ? SIGNED_IN : {}) },
       startUp: true,
       before: async ({ context }) => {
-        if (signedIn) await serveAvatar(context, who.endsWith("slow") ? 3000 : 0);
+        if (signedIn) avatar = await serveAvatar(context, who.endsWith("slow"));
         await recordFlightFrames(context);
       },
     });
     await app.layer("/tabs").locator("nav").waitFor();
     const barLogo = app.page.locator("[data-route='/tabs'] header [data-hero=logo]");
     await poll(() => barLogo.evaluate((el) => el.style.visibility)).toBe("");
+    avatar();
     const frames = await app.page.evaluate(
       () => (window as unknown as { __flightFrames: FlightFrame[] }).__flightFrames,
     );
-    expect(frames.length).toBeGreaterThan(5);
+    // sampled from the copy's first frame and on into its flight, however few frames a busy machine draws
+    expect(frames[0]?.at).toBe(0);
+    expect(frames.some((f) => f.at !== null && f.at > 0 && f.at < HERO_MS)).toBe(true);
     expect(frames.filter((f) => !f.drawn)).toEqual([]);
     expect(frames.every((f) => picture.test(f.picture))).toBe(true);
     await app.shot(`title-bar-logo-${who.replace(/\W+/g, "-")}`);

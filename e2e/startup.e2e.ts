@@ -12,7 +12,7 @@ async function start(
     prefs?: Record<string, string>;
     clock?: Date;
     colorScheme?: "light" | "dark";
-    setup?: (s: { standIn: StandIn; update: UpdateState }) => void;
+    setup?: (s: { standIn: StandIn; update: UpdateState; app: App }) => void;
   } = {},
 ): Promise<App & { update: UpdateState }> {
   let update: UpdateState | undefined;
@@ -20,10 +20,10 @@ async function start(
     ...opts,
     startUp: true,
     acceptDownloads: true,
-    before: ({ standIn }) => {
-      update = updateState(standIn.state);
-      update.downloadOrigin = standIn.url;
-      opts.setup?.({ standIn, update });
+    before: (app) => {
+      update = updateState(app.standIn.state);
+      update.downloadOrigin = app.standIn.url;
+      opts.setup?.({ standIn: app.standIn, update, app });
     },
   });
   return Object.assign(app, { update: update as UpdateState });
@@ -252,12 +252,8 @@ describe("looks", () => {
   it.each(["light", "dark"] as const)(
     "splash, the three sheets and the guide in %s mode",
     async (colorScheme) => {
-      // the splash alone, while a slow check is out
-      let app = await start({
-        colorScheme,
-        prefs: AGREED,
-        setup: ({ standIn }) => standIn.state.failures.set(UPDATE_CHECK, { mode: "slow", delayMs: 5000 }),
-      });
+      // the splash alone, while the check is out
+      let app = await start({ colorScheme, prefs: AGREED, setup: ({ app }) => app.hold(UPDATE_CHECK) });
       await app.shot("splash");
       await app.close();
 

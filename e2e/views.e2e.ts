@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type App, type OpenOptions, openApp, poll } from "./harness";
+import { SETTLE_MS } from "../src/base/progressButton";
+import { type App, FRAME_MS, heldFor, type OpenOptions, openApp, poll } from "./harness";
 
 /** The gallery alone on the stack (nothing under it moves the stack on later), settled. */
 async function openGallery(opts: OpenOptions = {}): Promise<App> {
@@ -203,14 +204,21 @@ describe("page scaffolds and the progress button", () => {
   });
 
   it("shows loading on a tap and returns to idle one second after a failure", async () => {
-    const { page } = await openGallery();
+    const app = await openGallery();
+    const { page } = app;
     const live = page.locator("[data-gallery=progress] button[aria-label^=解析]");
     await live.scrollIntoViewIfNeeded();
+    const looks = await app.recordAttribute(live, "data-status");
     await live.click();
     await expect.poll(() => live.getAttribute("data-status")).toBe("loading");
     expect(await page.getByTestId("gallery-taps").textContent()).toBe("1");
     await page.getByRole("button", { name: "失败", exact: true }).click();
     expect(await live.getAttribute("data-status")).toBe("fail");
-    await expect.poll(() => live.getAttribute("data-status"), { timeout: 2000 }).toBe("idle");
+    await poll(() => live.getAttribute("data-status")).toBe("idle");
+    // a second by the page's clock
+    const changes = await looks.changes();
+    expect(changes.map((c) => c.value)).toEqual(["idle", "loading", "fail", "idle"]);
+    expect(heldFor(changes, "fail")).toBeGreaterThanOrEqual(SETTLE_MS - FRAME_MS);
+    expect(heldFor(changes, "fail")).toBeLessThan(SETTLE_MS + 1000);
   });
 });
