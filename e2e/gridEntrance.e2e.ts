@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { catalogueState } from "../server/routes/catalogue";
-import type { ToolItemJson } from "../src/models/ToolItem";
+import type { ToolItemJson } from "../src/features/catalogue/models/ToolItem";
 import { type App, openApp } from "./harness";
 
 /** Opens the one-category plate's tool list with `count` tools and gives its longest main-thread task. */

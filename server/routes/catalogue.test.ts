@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Announcement } from "../../src/models/Announcement";
-import { BannerItem } from "../../src/models/BannerItem";
-import { Plate } from "../../src/models/Plate";
-import { ToolCategory } from "../../src/models/ToolCategory";
-import { ToolItem } from "../../src/models/ToolItem";
+import { Announcement } from "../../src/features/catalogue/models/Announcement";
+import { BannerItem } from "../../src/features/catalogue/models/BannerItem";
+import { Plate } from "../../src/features/catalogue/models/Plate";
+import { ToolCategory } from "../../src/features/catalogue/models/ToolCategory";
+import { ToolItem } from "../../src/features/catalogue/models/ToolItem";
 import { catalogueFixture as fixture } from "./catalogueFixture";
 import { catalogueImage } from "./catalogueImages";
 import { type CallOptions, standInEnv, useStandInWorker } from "./catalogueTestServer";

@@ -1,9 +1,9 @@
 import type { JsonValue } from "../../src/base/json";
-import type { AnnouncementJson } from "../../src/models/Announcement";
-import type { BannerItemJson } from "../../src/models/BannerItem";
-import type { PlateJson } from "../../src/models/Plate";
-import type { ToolCategoryJson } from "../../src/models/ToolCategory";
-import type { ToolItemJson } from "../../src/models/ToolItem";
+import type { AnnouncementJson } from "../../src/features/catalogue/models/Announcement";
+import type { BannerItemJson } from "../../src/features/catalogue/models/BannerItem";
+import type { PlateJson } from "../../src/features/catalogue/models/Plate";
+import type { ToolCategoryJson } from "../../src/features/catalogue/models/ToolCategory";
+import type { ToolItemJson } from "../../src/features/catalogue/models/ToolItem";
 
 /** Our own catalogue for the stand-in: four plates, their categories, tools of every open type. */
 export interface CatalogueData {

@@ -37,14 +37,14 @@ export const AppRoutes: readonly RouteDef[] = [
     })),
   ),
   route("/tabs", () =>
-    import("../shell/tabs/TabsPage").then((m) => ({
+    import("../features/catalogue/tabs/TabsPage").then((m) => ({
       Page: m.TabsPage,
       binding: m.TabsBinding,
       warm: m.warmTabsPage,
     })),
   ),
   route("/search", () =>
-    import("../catalogue/search/ToolSearchPage").then((m) => ({
+    import("../features/catalogue/search/ToolSearchPage").then((m) => ({
       Page: m.ToolSearchPage,
       binding: m.ToolSearchBinding,
     })),
@@ -74,7 +74,7 @@ export const AppRoutes: readonly RouteDef[] = [
     import("../shell/about/AboutPage").then((m) => ({ Page: m.AboutPage, binding: m.AboutBinding })),
   ),
   route("/tool-list", () =>
-    import("../catalogue/toollist/ToolListPage").then((m) => ({
+    import("../features/catalogue/tool-list/ToolListPage").then((m) => ({
       Page: m.ToolListPage,
       binding: m.ToolListBinding,
     })),

@@ -3,7 +3,7 @@ import { PrefKeys } from "../store/AppPrefs";
 import { routeNames, seedSignedIn, toastTexts, useStandInKit } from "./ApiClient.testkit";
 import { refreshUserInfo } from "./refreshUserInfo";
 
-// src/shell/tabs/session.test.ts follows the refresh through the tabs shell.
+// src/features/catalogue/tabs/session.test.ts follows the refresh through the tabs shell.
 const kit = useStandInKit();
 const signedIn = () => seedSignedIn(kit);
 

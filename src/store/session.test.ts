@@ -3,7 +3,7 @@ import { routeNames, seedSignedIn, toastTexts, useStandInKit } from "../net/ApiC
 import { PrefKeys } from "./AppPrefs";
 import { clearSession, endSession, expireSession, onSessionEnd } from "./session";
 
-// The session's own work; src/shell/tabs/session.test.ts follows it through the tabs shell.
+// The session's own work; src/features/catalogue/tabs/session.test.ts follows it through the tabs shell.
 const kit = useStandInKit();
 const signedIn = () => seedSignedIn(kit);
 

@@ -1,0 +1,36 @@
+import { useController } from "../../../router/RouteView";
+import { useBackHandler } from "../../../views/useBackHandler";
+import { warmText } from "../../../views/warmText";
+import { warmHomeTab } from "../home/HomeTab";
+import { DrawerMenu } from "./DrawerMenu";
+import { appBarTexts, TabsAppBar } from "./TabsAppBar";
+import { TabsBottomBar, warmBottomBar } from "./TabsBottomBar";
+import { TabsController } from "./TabsController";
+import css from "./TabsPage.module.css";
+import { TabsPageView } from "./TabsPageView";
+import { ZoomDrawer } from "./ZoomDrawer";
+
+export { TabsBinding } from "./TabsBinding";
+
+/** What the shell's first frames draw beyond its code: its bars' animations and texts, and the home tab's. */
+export const warmTabsPage = () => Promise.all([warmBottomBar(), warmText(appBarTexts()), warmHomeTab()]);
+
+export function TabsPage() {
+  const c = useController(TabsController);
+  // the back key closes an open drawer before it leaves the shell
+  useBackHandler(() => {
+    if (!c.drawerController.isOpen.peek()) return false;
+    c.drawerController.close();
+    return true;
+  });
+  return (
+    <ZoomDrawer
+      drawer={c.drawerController}
+      menu={c.menuReady.value ? <DrawerMenu c={c} /> : <div class={css.empty} />}
+    >
+      <TabsAppBar c={c} />
+      <TabsPageView c={c} />
+      <TabsBottomBar c={c} />
+    </ZoomDrawer>
+  );
+}
