@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { STANDIN_TOKEN, userState } from "../server/routes/user";
 import { weatherState } from "../server/routes/weather";
-import { BANNER_AUTOPLAY_MS } from "../src/catalogue/home/BannerSwiper";
+import { BANNER_AUTOPLAY_MS } from "../src/features/catalogue/home/BannerSwiper";
 import { type App, type OpenOptions, openApp, poll, SIGNED_IN } from "./harness";
 
 /** One frame of the bottom bar: the drawn icons of each item, the pressed item and the theme. */
