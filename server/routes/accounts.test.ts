@@ -1,6 +1,6 @@
 import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { captchaPictureSrc } from "../../src/accounts/captcha.logic";
+import { captchaPictureSrc } from "../../src/features/account/captcha.logic";
 import { UserInfo } from "../../src/store/UserInfo";
 import { type AccountsState, accountsState } from "./accounts";
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, drawCaptcha } from "./captchaPicture";

@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypto";
-import { EMAIL_PATTERN, PHONE_PATTERN } from "../../src/accounts/validators";
+import { EMAIL_PATTERN, PHONE_PATTERN } from "../../src/features/account/validators";
 import { fail, ok, type Reply } from "../envelope";
 import type { Router, StandInState } from "../standin";
 import { type CaptchaFormat, drawCaptcha, randomCaptchaText } from "./captchaPicture";

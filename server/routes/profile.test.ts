@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PresetAvatar } from "../../src/media/avatar/PresetAvatar";
+import { PresetAvatar } from "../../src/features/account/avatar/PresetAvatar";
 import { type CallOptions, useStandInWorker } from "./catalogueTestServer";
 import { headPicture } from "./presetHeads";
 import { PROFILE_PATHS } from "./profile";

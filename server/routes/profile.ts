@@ -1,4 +1,9 @@
-import { ACCOUNT_PATTERN, EMAIL_PATTERN, NICKNAME_MAX, PHONE_PATTERN } from "../../src/accounts/validators";
+import {
+  ACCOUNT_PATTERN,
+  EMAIL_PATTERN,
+  NICKNAME_MAX,
+  PHONE_PATTERN,
+} from "../../src/features/account/validators";
 import { fail, ok, type Reply } from "../envelope";
 import type { HandlerContext, Router, StandInState } from "../standin";
 import { accountsState, text, useWeChatCode, weChatOpenId } from "./accounts";

@@ -50,19 +50,25 @@ export const AppRoutes: readonly RouteDef[] = [
     })),
   ),
   route("/login", () =>
-    import("../accounts/LoginPage").then((m) => ({ Page: m.LoginPage, binding: m.LoginBinding })),
+    import("../features/account/LoginPage").then((m) => ({ Page: m.LoginPage, binding: m.LoginBinding })),
   ),
   route("/register", () =>
-    import("../accounts/RegisterPage").then((m) => ({ Page: m.RegisterPage, binding: m.RegisterBinding })),
+    import("../features/account/RegisterPage").then((m) => ({
+      Page: m.RegisterPage,
+      binding: m.RegisterBinding,
+    })),
   ),
   route("/user-edit", () =>
-    import("../accounts/UserEditPage").then((m) => ({ Page: m.UserEditPage, binding: m.UserEditBinding })),
+    import("../features/account/UserEditPage").then((m) => ({
+      Page: m.UserEditPage,
+      binding: m.UserEditBinding,
+    })),
   ),
   route("/logoff", () =>
-    import("../accounts/LogoffPage").then((m) => ({ Page: m.LogoffPage, binding: m.LogoffBinding })),
+    import("../features/account/LogoffPage").then((m) => ({ Page: m.LogoffPage, binding: m.LogoffBinding })),
   ),
   route("/avatar", () =>
-    import("../media/avatar/AvatarPickerPage").then((m) => ({
+    import("../features/account/avatar/AvatarPickerPage").then((m) => ({
       Page: m.AvatarPickerPage,
       binding: m.AvatarPickerBinding,
     })),

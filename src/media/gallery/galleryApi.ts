@@ -7,7 +7,6 @@ export const GALLERY_PATHS = {
   avatar: "/app/gateway/avatar",
   wallpaperCategory: "/app/gateway/wallpaperCategory",
   wallpaper: "/app/gateway/wallpaper",
-  presetAvatars: "/app/head/all",
 } as const;
 
 const open = { requireLogin: false } as const;
@@ -28,13 +27,5 @@ export const galleryApi = {
   ): Promise<Envelope | null> =>
     ApiClient.post(GALLERY_PATHS.wallpaper, { categoryId, order, skip, vertical }, open),
 };
-
-/** The preset profile pictures of the avatar picker; no account needed. */
-export const avatarPickerApi = {
-  presetAvatars: (): Promise<Envelope | null> =>
-    ApiClient.get(GALLERY_PATHS.presetAvatars, null, { requireLogin: false }),
-};
-
-export type AvatarPickerApi = typeof avatarPickerApi;
 
 export type GalleryApi = typeof galleryApi;

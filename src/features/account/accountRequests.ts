@@ -1,0 +1,31 @@
+import type { Envelope } from "../../base/envelope";
+import { ApiClient } from "../../net/ApiClient";
+
+export const ACCOUNT_PATHS = {
+  login: "/app/user/login/account",
+  qq: "/app/user/login/qq",
+  weChat: "/app/user/login/wechat",
+  captcha: "/app/user/login/captcha",
+  register: "/app/user/login/register",
+} as const;
+
+type Reply = Promise<Envelope | null>;
+
+/** The server calls of the login and registration pages; none needs an account. */
+export interface AccountRequests {
+  loginWithAccount(account: string, password: string): Reply;
+  loginWithQq(body: { qq_id: string; nickname: unknown; gender: unknown; icon: unknown }): Reply;
+  loginWithWeChat(code: string): Reply;
+  fetchCaptcha(): Reply;
+  postRegister(body: { account: string; password: string; captchaId: unknown; verifyCode: string }): Reply;
+}
+
+const open = { requireLogin: false };
+
+export const accountRequests: AccountRequests = {
+  loginWithAccount: (account, password) => ApiClient.post(ACCOUNT_PATHS.login, { account, password }, open),
+  loginWithQq: (body) => ApiClient.post(ACCOUNT_PATHS.qq, body, open),
+  loginWithWeChat: (code) => ApiClient.post(ACCOUNT_PATHS.weChat, { wxId: code }, open),
+  fetchCaptcha: () => ApiClient.get(ACCOUNT_PATHS.captcha, null, { requireLogin: false }),
+  postRegister: (body) => ApiClient.post(ACCOUNT_PATHS.register, body, open),
+};

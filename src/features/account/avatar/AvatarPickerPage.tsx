@@ -1,0 +1,76 @@
+import { useState } from "preact/hooks";
+import { loadableAddress } from "../../../base/webAddress";
+import { useController } from "../../../router/RouteView";
+import { GridEntrance } from "../../../views/entrance/GridEntrance";
+import { buildImageErrorIcon } from "../../../views/feedback/images";
+import { LoadingView } from "../../../views/LoadingView";
+import { PageAppBar } from "../../../views/PageAppBar";
+import { AvatarPickerController } from "./AvatarPickerController";
+import css from "./AvatarPickerPage.module.css";
+import type { PresetAvatar } from "./PresetAvatar";
+
+export { AvatarPickerBinding } from "./AvatarPickerController";
+
+const COLUMNS = 3;
+
+/** Ruled like a table: right and bottom always, the top on the first row, the left on the first column. */
+export function cellEdges(index: number, columns: number) {
+  return { top: index < columns, left: index % columns === 0 };
+}
+
+function Cell({ preset, index, onTap }: { preset: PresetAvatar; index: number; onTap: () => void }) {
+  const [phase, setPhase] = useState<"loading" | "shown" | "failed">("loading");
+  const address = loadableAddress(preset.image);
+  const edges = cellEdges(index, COLUMNS);
+  const classes = [css.cell, edges.top && css.top, edges.left && css.left].filter(Boolean).join(" ");
+  return (
+    // a picture that failed can still be chosen
+    <button
+      type="button"
+      class={classes}
+      data-testid="preset-avatar"
+      data-index={index}
+      aria-label={`头像${index + 1}`}
+      onClick={onTap}
+    >
+      <div class={css.picture}>
+        {address && phase !== "failed" && (
+          <img
+            src={address}
+            alt=""
+            draggable={false}
+            class={phase === "shown" ? undefined : css.hidden}
+            onLoad={() => setPhase("shown")}
+            onError={() => setPhase("failed")}
+          />
+        )}
+        {address && phase === "loading" && (
+          <div class={css.placeholder}>
+            <div class={css.ring} />
+          </div>
+        )}
+        {(!address || phase === "failed") && <div class={css.failed}>{buildImageErrorIcon()}</div>}
+      </div>
+    </button>
+  );
+}
+
+export function AvatarPickerPage() {
+  const c = useController(AvatarPickerController);
+  return (
+    <div class={css.page}>
+      <PageAppBar title="选择头像" raised />
+      <div class={css.body}>
+        {c.loading.value ? (
+          <LoadingView size={260} />
+        ) : (
+          <GridEntrance columns={COLUMNS} stacked testId="avatar-grid">
+            {c.presets.value.map((p, i) => (
+              <Cell key={`${String(p.id)}#${i}`} preset={p} index={i} onTap={() => c.choose(p)} />
+            ))}
+          </GridEntrance>
+        )}
+      </div>
+    </div>
+  );
+}
