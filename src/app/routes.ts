@@ -31,7 +31,7 @@ export const AppRoutes: readonly RouteDef[] = [
     })),
   ),
   route("/setup", () =>
-    import("../shell/settings/SettingsPage").then((m) => ({
+    import("../features/settings/SettingsPage").then((m) => ({
       Page: m.SettingsPage,
       binding: m.SettingsBinding,
     })),
