@@ -77,7 +77,7 @@ export const AppRoutes: readonly RouteDef[] = [
     import("../shell/error/ErrorPage").then((m) => ({ Page: m.ErrorPage, binding: m.ErrorBinding })),
   ),
   route("/about", () =>
-    import("../shell/about/AboutPage").then((m) => ({ Page: m.AboutPage, binding: m.AboutBinding })),
+    import("../features/about/AboutPage").then((m) => ({ Page: m.AboutPage, binding: m.AboutBinding })),
   ),
   route("/tool-list", () =>
     import("../features/catalogue/tool-list/ToolListPage").then((m) => ({
