@@ -74,7 +74,10 @@ export const AppRoutes: readonly RouteDef[] = [
     })),
   ),
   route("/error", () =>
-    import("../shell/error/ErrorPage").then((m) => ({ Page: m.ErrorPage, binding: m.ErrorBinding })),
+    import("../features/fallback/error/ErrorPage").then((m) => ({
+      Page: m.ErrorPage,
+      binding: m.ErrorBinding,
+    })),
   ),
   route("/about", () =>
     import("../features/about/AboutPage").then((m) => ({ Page: m.AboutPage, binding: m.AboutBinding })),
@@ -185,5 +188,5 @@ export const AppRoutes: readonly RouteDef[] = [
 
 /** The fallback for names the table lacks. */
 export const NotFoundRoute: RouteDef = route(NOT_FOUND, () =>
-  import("../shell/notfound/NotFoundPage").then((m) => ({ Page: m.NotFoundPage })),
+  import("../features/fallback/not-found/NotFoundPage").then((m) => ({ Page: m.NotFoundPage })),
 );

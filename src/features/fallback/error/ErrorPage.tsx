@@ -1,12 +1,12 @@
 import { useEffect } from "preact/hooks";
-import { useRouteEntry } from "../../router/RouteView";
-import { AlertType, showAlert } from "../../views/feedback/alert";
-import { copyText } from "../../views/feedback/copy";
-import { openFeedbackPage } from "../../views/feedback/links";
-import { Icon } from "../../views/icons/Icon";
-import { PaddedScrollColumn } from "../../views/PaddedScrollColumn";
-import { PageAppBar } from "../../views/PageAppBar";
-import { ThemedText } from "../../views/ThemedText";
+import { useRouteEntry } from "../../../router/RouteView";
+import { AlertType, showAlert } from "../../../views/feedback/alert";
+import { copyText } from "../../../views/feedback/copy";
+import { openFeedbackPage } from "../../../views/feedback/links";
+import { Icon } from "../../../views/icons/Icon";
+import { PaddedScrollColumn } from "../../../views/PaddedScrollColumn";
+import { PageAppBar } from "../../../views/PageAppBar";
+import { ThemedText } from "../../../views/ThemedText";
 import css from "./ErrorPage.module.css";
 
 export { ErrorBinding } from "./ErrorController";

@@ -1,5 +1,5 @@
-import { EmptyView } from "../../views/EmptyView";
-import { PageAppBar } from "../../views/PageAppBar";
+import { EmptyView } from "../../../views/EmptyView";
+import { PageAppBar } from "../../../views/PageAppBar";
 
 const TIP =
   "出现此页面可能是当前版本不支持此功能，请更新至最新版，否则可能出现部分功能无法使用，有问题可进行联系客服";

@@ -1,5 +1,5 @@
-import { Controller } from "../../router/Controller";
-import type { Binding } from "../../router/types";
+import { Controller } from "../../../router/Controller";
+import type { Binding } from "../../../router/types";
 
 /** The error page keeps no state. */
 export class ErrorController extends Controller {}
