@@ -89,7 +89,7 @@ export const AppRoutes: readonly RouteDef[] = [
     })),
   ),
   route("/webpage", () =>
-    import("../catalogue/webpage/WebPage").then((m) => ({ Page: m.WebPage, binding: m.WebPageBinding })),
+    import("../features/webpage/WebPage").then((m) => ({ Page: m.WebPage, binding: m.WebPageBinding })),
   ),
   route("/video-analysis", () =>
     import("../media/film/FilmParsePage").then((m) => ({
