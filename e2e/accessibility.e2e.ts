@@ -1,13 +1,13 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { encodePng } from "../server/routes/captchaPicture";
-import { catalogueState } from "../server/routes/catalogue";
-import { catalogueFixture } from "../server/routes/catalogueFixture";
-import { avatarUrl } from "../server/routes/galleryFixture";
-import { SAMPLE_TEXT } from "../server/routes/queryToolsFixture";
-import { updateState } from "../server/routes/update";
-import { standInUser } from "../server/routes/user";
+import { catalogueFixture } from "../server/fixtures/catalogue";
+import { avatarUrl } from "../server/fixtures/gallery";
+import { SAMPLE_TEXT } from "../server/fixtures/queryTools";
+import { standInUser } from "../server/fixtures/user";
+import { catalogueState } from "../server/handlers/catalogue";
+import { updateState } from "../server/handlers/update";
+import { encodePng } from "../server/media/encoders";
 import { type App, openApp, poll } from "./harness";
 import { edgeContrast, iconContrasts } from "./harness/contrast";
 

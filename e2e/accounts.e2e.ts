@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { accountsState } from "../server/routes/accounts";
-import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser } from "../server/routes/user";
+import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser } from "../server/fixtures/user";
+import { accountsState } from "../server/handlers/accounts";
 import { FAIL_LOOK_MS, SUCCESS_CLOSE_MS } from "../src/features/account/AccountFormController";
 import { type App, FRAME_MS, heldFor, type OpenOptions, openApp, poll } from "./harness";
 

@@ -1,9 +1,9 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { readEnvFile } from "../server/env";
-import { catalogueState } from "../server/routes/catalogue";
-import { STANDIN_TOKEN } from "../server/routes/user";
-import { weatherState } from "../server/routes/weather";
+import { readEnvFile } from "../server/core/env";
+import { STANDIN_TOKEN } from "../server/fixtures/user";
+import { catalogueState } from "../server/handlers/catalogue";
+import { weatherState } from "../server/handlers/weather";
 import { type App, type OpenOptions, openApp, poll, SIGNED_IN } from "./harness";
 
 const ENV = readEnvFile(new URL("../.env.development", import.meta.url).pathname);

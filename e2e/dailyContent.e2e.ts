@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dailyState } from "../server/routes/dailyContent";
-import { acrosticPoem, fuelPrices, poems, quotes } from "../server/routes/dailyContentFixture";
+import { acrosticPoem, fuelPrices, poems, quotes } from "../server/fixtures/dailyContent";
+import { dailyState } from "../server/handlers/dailyContent";
 import { CONTENT_TOOLS, type ContentTool, type ContentToolName } from "../src/tools/query/contract";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 import { XSS_PAYLOADS, xssDocuments } from "./xssCorpus";

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { POST_VIDEO_PATH } from "../server/routes/gallery";
+import { POST_VIDEO_PATH } from "../server/handlers/gallery";
 import { type App, cellBoxes, columnFaults, type OpenOptions, openApp, poll } from "./harness";
 
 const bodies = (app: App, path: string) => app.requests(path).map((r) => r.body as Record<string, unknown>);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { catalogueState } from "../server/routes/catalogue";
+import { catalogueState } from "../server/handlers/catalogue";
 import type { ToolItemJson } from "../src/features/catalogue/models/ToolItem";
 import { type App, openApp } from "./harness";
 

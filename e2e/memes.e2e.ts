@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { QUOTED_MEMES_KEYWORD } from "../server/routes/galleryFixture";
+import { QUOTED_MEMES_KEYWORD } from "../server/fixtures/gallery";
 import { type App, cellBoxes, columnFaults, type OpenOptions, openApp, poll } from "./harness";
 
 const pages = (app: App) => app.requests("/app/gateway/memes").map((r) => r.body);

@@ -1,8 +1,8 @@
 import { statSync } from "node:fs";
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { MUSIC_PATHS } from "../server/routes/music";
-import { SONG_SECONDS } from "../server/routes/musicMedia";
+import { MUSIC_PATHS } from "../server/handlers/music";
+import { SONG_SECONDS } from "../server/media/music";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 
 type Recorded = { __audios: HTMLAudioElement[] };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { encodePng } from "../server/routes/captchaPicture";
+import { encodePng } from "../server/media/encoders";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 
 /** A 400 × 300 picture, blue all over. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { standInUser } from "../server/routes/user";
+import { standInUser } from "../server/fixtures/user";
 import { HERO_MS } from "../src/views/heroFlight";
 import { type App, type OpenOptions, openApp, poll, WAIT_MS } from "./harness";
 

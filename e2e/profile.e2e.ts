@@ -1,9 +1,10 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { accountsState } from "../server/routes/accounts";
-import { headUrl } from "../server/routes/presetHeads";
-import { presetHeadsState } from "../server/routes/profile";
-import { STANDIN_PASSWORD, userState } from "../server/routes/user";
+import { STANDIN_PASSWORD } from "../server/fixtures/user";
+import { accountsState } from "../server/handlers/accounts";
+import { presetHeadsState } from "../server/handlers/profile";
+import { userState } from "../server/handlers/user";
+import { headUrl } from "../server/media/presetHeads";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 
 const PATHS = {

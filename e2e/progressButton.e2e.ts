@@ -1,6 +1,6 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { STANDIN_PASSWORD } from "../server/routes/user";
+import { STANDIN_PASSWORD } from "../server/fixtures/user";
 import { CONTENT_TOOLS } from "../src/tools/query/contract";
 import { type App, openApp, poll } from "./harness";
 

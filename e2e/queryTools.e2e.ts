@@ -1,6 +1,6 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { SAMPLE_TEXT } from "../server/routes/queryToolsFixture";
+import { SAMPLE_TEXT } from "../server/fixtures/queryTools";
 import { SETTLE_MS } from "../src/base/progressButton";
 import { QUERY_TOOLS, type QueryTool } from "../src/tools/query/contract";
 import { type App, FRAME_MS, heldFor, type OpenOptions, openApp, poll } from "./harness";

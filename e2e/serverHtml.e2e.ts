@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { updateState } from "../server/routes/update";
+import { updateState } from "../server/handlers/update";
 import { openApp, poll } from "./harness";
 
 // what a hostile server put in the release notes: a cover over the sheet, an image map whose area leaves

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { accountsState } from "../server/routes/accounts";
-import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser } from "../server/routes/user";
+import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser } from "../server/fixtures/user";
+import { accountsState } from "../server/handlers/accounts";
 import { type App, openApp, poll } from "./harness";
 
 // tokens that no request can carry as its header

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { STANDIN_TOKEN } from "../server/routes/user";
+import { STANDIN_TOKEN } from "../server/fixtures/user";
 import { type App, openApp, poll } from "./harness";
 
 const selectedTab = (app: App) => app.page.locator("nav button[aria-pressed=true]").innerText();

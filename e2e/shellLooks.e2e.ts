@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { STANDIN_TOKEN, userState } from "../server/routes/user";
-import { weatherState } from "../server/routes/weather";
+import { STANDIN_TOKEN } from "../server/fixtures/user";
+import { userState } from "../server/handlers/user";
+import { weatherState } from "../server/handlers/weather";
 import { BANNER_AUTOPLAY_MS } from "../src/features/catalogue/home/BannerSwiper";
 import { type App, type OpenOptions, openApp, poll, SIGNED_IN } from "./harness";
 

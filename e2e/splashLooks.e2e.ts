@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { BrowserContext } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { standInUser } from "../server/routes/user";
+import { standInUser } from "../server/fixtures/user";
 import { HERO_MS } from "../src/views/heroFlight";
 import { type App, type OpenOptions, openApp, poll, SIGNED_IN } from "./harness";
 

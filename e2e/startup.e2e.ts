@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DOWNLOAD_PATH, type UpdateState, updateState } from "../server/routes/update";
-import type { StandIn } from "../server/standin";
+import type { StandIn } from "../server/core/types";
+import { DOWNLOAD_PATH, type UpdateState, updateState } from "../server/handlers/update";
 import { type App, openApp, poll } from "./harness";
 
 const AGREED = { privacy_policy_agreed: "true" };

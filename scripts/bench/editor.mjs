@@ -10,7 +10,7 @@ const FILTER_TAP_MAX_MS = 200;
 const TAPS = 5;
 
 async function photo() {
-  const { encodePng } = await tsImport("../../server/routes/captchaPicture.ts", import.meta.url);
+  const { encodePng } = await tsImport("../../server/media/encoders.ts", import.meta.url);
   const [w, h] = [4000, 3000];
   const rgb = new Uint8Array(w * h * 3);
   for (let y = 0; y < h; y++)

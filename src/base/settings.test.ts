@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { readEnvFile } from "../../server/env";
+import { readEnvFile } from "../../server/core/env";
 import { parseSettings, SettingsError } from "./settings";
 
 const dev = readEnvFile(join(process.cwd(), ".env.development"));

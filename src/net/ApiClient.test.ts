@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { currentRelease } from "../../server/routes/update";
-import { STANDIN_TOKEN, standInUser } from "../../server/routes/user";
+import { STANDIN_TOKEN, standInUser } from "../../server/fixtures/user";
+import { currentRelease } from "../../server/handlers/update";
 import { toBase64 } from "../base/base64";
 import { overrideSettings, settings } from "../base/settings";
 import { AppPrefs, PrefKeys } from "../store/AppPrefs";

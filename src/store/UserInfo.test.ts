@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { standInUser } from "../../server/routes/user";
+import { standInUser } from "../../server/fixtures/user";
 import { UserInfo } from "./UserInfo";
 
 const KEYS = [

@@ -5,7 +5,7 @@
  *
  * A new tool is an entry here, a folder with its controller (`fetchX` and a `ListQueryController` or
  * `RecordQueryController` over the entry), its page (`queryToolPage` with its result view) and its binding,
- * and one `tool(...)` line in the route table; the stand-in answers its path in server/routes/queryTools.ts.
+ * and one `tool(...)` line in the route table; the stand-in answers its path in server/handlers/queryTools.ts.
  */
 export interface QueryTool {
   /** The route name; part of the server's contract (catalogue tools open it by name). */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { STANDIN_TOKEN, standInUser } from "../../../../server/routes/user";
+import { STANDIN_TOKEN, standInUser } from "../../../../server/fixtures/user";
 import { overrideSettings } from "../../../base/settings";
 import { ApiClient } from "../../../net/ApiClient";
 import {

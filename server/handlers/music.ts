@@ -1,7 +1,7 @@
-import { fail, ok } from "../envelope";
-import type { Router, StandInState } from "../standin";
-import { listOf, longListLength } from "./longList";
-import { COVER_SVG, sendRanged, toneWav } from "./musicMedia";
+import { fail, ok } from "../core/envelope";
+import { listOf, longListLength } from "../core/longList";
+import type { Router, StandInState } from "../core/types";
+import { COVER_SVG, sendRanged, toneWav } from "../media/music";
 
 export const MUSIC_PATHS = {
   search: "/app/gateway/music/search",

@@ -1,15 +1,14 @@
-import { fail, ok } from "../envelope";
-import type { Router } from "../standin";
+import { fail, ok } from "../core/envelope";
+import { listOf, longListLength } from "../core/longList";
+import type { Router } from "../core/types";
 import {
   avatarCategories,
   avatarCounts,
   avatarUrl,
-  galleryPicture,
   MEMES_PER_PAGE,
   memePages,
   memeUrl,
   PAGE_SIZE,
-  pictureSize,
   postPicture,
   posts,
   QUOTED_MEMES_KEYWORD,
@@ -17,8 +16,8 @@ import {
   wallpaperCategories,
   wallpaperCounts,
   wallpaperUrl,
-} from "./galleryFixture";
-import { listOf, longListLength } from "./longList";
+} from "../fixtures/gallery";
+import { galleryPicture, pictureSize } from "../media/gallery";
 
 export const GALLERY_PATHS = {
   avatarCategory: "/app/gateway/avatarCategory",

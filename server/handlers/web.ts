@@ -1,6 +1,6 @@
-import { fail, ok } from "../envelope";
-import type { Router } from "../standin";
-import { FIXTURE_HOST, localPage, NEVER_PAGE, SLOW_MS, SLOW_PAGE, WEB_PAGES } from "./webPagesFixture";
+import { fail, ok } from "../core/envelope";
+import type { Router } from "../core/types";
+import { FIXTURE_HOST, localPage, NEVER_PAGE, SLOW_MS, SLOW_PAGE, WEB_PAGES } from "../fixtures/webPages";
 
 export const FILM_PATH = "/app/gateway/film";
 const HTML = { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" };

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { ok } from "../envelope";
-import type { Router, StandInState } from "../standin";
+import { ok } from "../core/envelope";
+import type { Router, StandInState } from "../core/types";
 
 // a path, not a URL object: under jsdom the global URL is not the one node:fs accepts
 const pkgPath = join(dirname(fileURLToPath(import.meta.url)), "../../package.json");

@@ -1,4 +1,4 @@
-import type { StandInState } from "../standin";
+import type { StandInState } from "../core/types";
 
 /**
  * How many items each list reply carries when a test or the bench asks for a long one (today in

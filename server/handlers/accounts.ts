@@ -1,9 +1,10 @@
 import { createHash, randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypto";
 import { EMAIL_PATTERN, PHONE_PATTERN } from "../../src/features/account/validators";
-import { fail, ok, type Reply } from "../envelope";
-import type { Router, StandInState } from "../standin";
-import { type CaptchaFormat, drawCaptcha, randomCaptchaText } from "./captchaPicture";
-import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser, userState } from "./user";
+import { fail, ok, type Reply } from "../core/envelope";
+import type { Router, StandInState } from "../core/types";
+import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser } from "../fixtures/user";
+import { type CaptchaFormat, drawCaptcha, randomCaptchaText } from "../media/captcha";
+import { userState } from "./user";
 
 interface Account {
   record: Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { Router } from "../standin";
+import type { Router } from "../core/types";
 import { accountsFeature } from "./accounts";
 import { catalogueFeature } from "./catalogue";
 import { dailyContentFeature } from "./dailyContent";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { useStandInWorker } from "./catalogueTestServer";
+import { SONG_SECONDS } from "../media/music";
+import { useStandInWorker } from "../testkit/standInWorker";
 import { MUSIC_COVER_PATH, MUSIC_PATHS, STALLED_STREAM_PATH } from "./music";
-import { SONG_SECONDS } from "./musicMedia";
 
 const standIn = useStandInWorker();
 

@@ -1,9 +1,9 @@
 import { type ContentToolName, CONTENT_TOOLS as tools } from "../../src/tools/query/contract";
-import { fail, ok, type Reply } from "../envelope";
-import type { HandlerContext, Router, StandInState } from "../standin";
-import * as fx from "./dailyContentFixture";
-import { dailyPicture } from "./dailyPictures";
-import { listOf, longListLength } from "./longList";
+import { fail, ok, type Reply } from "../core/envelope";
+import { listOf, longListLength } from "../core/longList";
+import type { HandlerContext, Router, StandInState } from "../core/types";
+import * as fx from "../fixtures/dailyContent";
+import { dailyPicture } from "../media/dailyContent";
 
 /** What the daily paths keep: turns of the random ones, and "data" that a test puts in their place. */
 export interface DailyState {

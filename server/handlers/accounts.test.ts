@@ -2,10 +2,10 @@ import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { captchaPictureSrc } from "../../src/features/account/captcha.logic";
 import { UserInfo } from "../../src/store/UserInfo";
+import { STANDIN_PASSWORD, standInUser } from "../fixtures/user";
+import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, drawCaptcha } from "../media/captcha";
+import { type CallOptions, useStandInWorker } from "../testkit/standInWorker";
 import { type AccountsState, accountsState } from "./accounts";
-import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, drawCaptcha } from "./captchaPicture";
-import { type CallOptions, useStandInWorker } from "./catalogueTestServer";
-import { STANDIN_PASSWORD, standInUser } from "./user";
 
 const standIn = useStandInWorker();
 

@@ -4,9 +4,9 @@ import { BannerItem } from "../../src/features/catalogue/models/BannerItem";
 import { Plate } from "../../src/features/catalogue/models/Plate";
 import { ToolCategory } from "../../src/features/catalogue/models/ToolCategory";
 import { ToolItem } from "../../src/features/catalogue/models/ToolItem";
-import { catalogueFixture as fixture } from "./catalogueFixture";
-import { catalogueImage } from "./catalogueImages";
-import { type CallOptions, standInEnv, useStandInWorker } from "./catalogueTestServer";
+import { catalogueFixture as fixture } from "../fixtures/catalogue";
+import { catalogueImage } from "../media/catalogue";
+import { type CallOptions, standInEnv, useStandInWorker } from "../testkit/standInWorker";
 import { weatherFixture } from "./weather";
 
 const standIn = useStandInWorker();

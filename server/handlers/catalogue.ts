@@ -1,7 +1,7 @@
-import { fail, ok, type Reply } from "../envelope";
-import type { HandlerContext, Router, StandInState } from "../standin";
-import { type CatalogueData, catalogueFixture } from "./catalogueFixture";
-import { catalogueImage } from "./catalogueImages";
+import { fail, ok, type Reply } from "../core/envelope";
+import type { HandlerContext, Router, StandInState } from "../core/types";
+import { type CatalogueData, catalogueFixture } from "../fixtures/catalogue";
+import { catalogueImage } from "../media/catalogue";
 import { sessionUser } from "./user";
 
 /** What the catalogue keeps in the stand-in's state; tests may replace parts of it in-process. */

@@ -1,5 +1,5 @@
-import type { Picture } from "../standin";
-import { ARTICLE_PICTURE, NEWS_PICTURE, PHOTO_PICTURE } from "./dailyContentFixture";
+import type { Picture } from "../core/types";
+import { ARTICLE_PICTURE, NEWS_PICTURE, PHOTO_PICTURE } from "../fixtures/dailyContent";
 
 const SVG = "image/svg+xml";
 const svg = (w: number, h: number, inner: string) =>

@@ -2,8 +2,9 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { createBodyCipher } from "../../src/net/cipher";
-import { readEnvFile } from "../env";
-import { type Failure, type RecordedRequest, type StandInState, startStandIn } from "../standin";
+import { readEnvFile } from "../core/env";
+import type { Failure, RecordedRequest, StandInState } from "../core/types";
+import { startStandIn } from "../standin";
 
 export interface CallOptions {
   query?: Record<string, string>;

@@ -1,7 +1,7 @@
 import { type QueryTool, QUERY_TOOLS as tools } from "../../src/tools/query/contract";
-import { fail, ok } from "../envelope";
-import type { Router } from "../standin";
-import * as fx from "./queryToolsFixture";
+import { fail, ok } from "../core/envelope";
+import type { Router } from "../core/types";
+import * as fx from "../fixtures/queryTools";
 
 const lookup = <T>(table: Record<string, T>, key: string | undefined): T | undefined =>
   key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;

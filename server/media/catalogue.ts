@@ -1,5 +1,5 @@
-import type { Picture } from "../standin";
-import { catalogueFixture, IMAGE_BASE } from "./catalogueFixture";
+import type { Picture } from "../core/types";
+import { catalogueFixture, IMAGE_BASE } from "../fixtures/catalogue";
 
 /** Our own drawings for the fixture's picture addresses; the stand-in serves them in their place. */
 export type CatalogueImage = Picture;

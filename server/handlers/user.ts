@@ -1,30 +1,7 @@
-import type { Reply } from "../envelope";
-import { ok } from "../envelope";
-import type { Router, StandInState } from "../standin";
-
-/** The token under which the fixture user is signed in. */
-export const STANDIN_TOKEN = "standin-token-qingyan-0001";
-/** The fixture user's password; the stand-in keeps only its hash. */
-export const STANDIN_PASSWORD = "qingyan123";
-
-/** A user record of our own, keys in the server's order. */
-export const standInUser = {
-  id: 10001,
-  nickname: "青砚",
-  icon: "https://standin.invalid/avatar/qingyan.png",
-  detail: "爱收集小工具的普通用户",
-  gender: 1,
-  birthday: "1998-05-20",
-  account: "qingyan01",
-  phone: "13800001234",
-  email: "qingyan@standin.invalid",
-  qq_id: null,
-  wechat_id: null,
-  status: true,
-  note: "演示账号",
-  created_at: "2024-01-01 08:00:00",
-  updated_at: "2024-06-01 12:00:00",
-};
+import type { Reply } from "../core/envelope";
+import { ok } from "../core/envelope";
+import type { Router, StandInState } from "../core/types";
+import { STANDIN_TOKEN, standInUser } from "../fixtures/user";
 
 export interface UserState {
   /** The signed-in user's record per "Authorization" token; the login paths add theirs. */

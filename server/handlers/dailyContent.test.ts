@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CONTENT_TOOLS } from "../../src/tools/query/contract";
-import { useStandInWorker } from "./catalogueTestServer";
-import { acrosticPoem, fuelPrices, poems, quotes } from "./dailyContentFixture";
+import { acrosticPoem, fuelPrices, poems, quotes } from "../fixtures/dailyContent";
+import { useStandInWorker } from "../testkit/standInWorker";
 
 const P = Object.fromEntries(Object.entries(CONTENT_TOOLS).map(([k, t]) => [k, t.path])) as Record<
   keyof typeof CONTENT_TOOLS,

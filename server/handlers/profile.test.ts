@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { PresetAvatar } from "../../src/features/account/avatar/PresetAvatar";
-import { type CallOptions, useStandInWorker } from "./catalogueTestServer";
-import { headPicture } from "./presetHeads";
+import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser } from "../fixtures/user";
+import { headPicture } from "../media/presetHeads";
+import { type CallOptions, useStandInWorker } from "../testkit/standInWorker";
 import { PROFILE_PATHS } from "./profile";
-import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser } from "./user";
 
 const standIn = useStandInWorker();
 

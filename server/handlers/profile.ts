@@ -4,10 +4,10 @@ import {
   NICKNAME_MAX,
   PHONE_PATTERN,
 } from "../../src/features/account/validators";
-import { fail, ok, type Reply } from "../envelope";
-import type { HandlerContext, Router, StandInState } from "../standin";
+import { fail, ok, type Reply } from "../core/envelope";
+import type { HandlerContext, Router, StandInState } from "../core/types";
+import { headPicture, presetHeads } from "../media/presetHeads";
 import { accountsState, text, useWeChatCode, weChatOpenId } from "./accounts";
-import { headPicture, presetHeads } from "./presetHeads";
 import { expired, sessionUser, userState } from "./user";
 
 export const PROFILE_PATHS = {

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { Failure, StandInState } from "./standin";
+import type { Failure, StandInState } from "./types";
 
 /** How fast a "slow" download or media stream sends its body when the failure names no rate. */
 export const SLOW_RATE = 16_000;

@@ -1,7 +1,7 @@
 import type { ServerResponse } from "node:http";
-import { readBody } from "../body";
-import { takeFailure } from "../failures";
-import type { Router, StandInState } from "../standin";
+import { readBody } from "../core/body";
+import { takeFailure } from "../core/failures";
+import type { Router, StandInState } from "../core/types";
 
 /** The outside weather service's record for the home tab's card. */
 export const weatherFixture = {
