@@ -2,7 +2,7 @@ import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { acrosticPoem, fuelPrices, poems, quotes } from "../server/fixtures/dailyContent";
 import { dailyState } from "../server/handlers/dailyContent";
-import { CONTENT_TOOLS, type ContentTool, type ContentToolName } from "../src/tools/query/contract";
+import { CONTENT_TOOLS, type ContentTool, type ContentToolName } from "../src/features/daily/contract";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 import { XSS_PAYLOADS, xssDocuments } from "./xssCorpus";
 

@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { STANDIN_PASSWORD } from "../server/fixtures/user";
-import { CONTENT_TOOLS } from "../src/tools/query/contract";
+import { CONTENT_TOOLS } from "../src/features/daily/contract";
 import { type App, openApp, poll } from "./harness";
 
 /** One drawn frame of a four-look button: its look and how opaque each piece of its content is. */

@@ -2,7 +2,7 @@ import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SAMPLE_TEXT } from "../server/fixtures/queryTools";
 import { SETTLE_MS } from "../src/base/progressButton";
-import { QUERY_TOOLS, type QueryTool } from "../src/tools/query/contract";
+import { QUERY_TOOLS, type QueryTool } from "../src/features/lookups/contract";
 import { type App, FRAME_MS, heldFor, type OpenOptions, openApp, poll } from "./harness";
 
 /** A tool's table entry, with what the stand-in answers it. */

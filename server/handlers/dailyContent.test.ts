@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CONTENT_TOOLS } from "../../src/tools/query/contract";
+import { CONTENT_TOOLS } from "../../src/features/daily/contract";
 import { acrosticPoem, fuelPrices, poems, quotes } from "../fixtures/dailyContent";
 import { useStandInWorker } from "../testkit/standInWorker";
 

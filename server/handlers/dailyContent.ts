@@ -1,4 +1,4 @@
-import { type ContentToolName, CONTENT_TOOLS as tools } from "../../src/tools/query/contract";
+import { type ContentToolName, CONTENT_TOOLS as tools } from "../../src/features/daily/contract";
 import { fail, ok, type Reply } from "../core/envelope";
 import { listOf, longListLength } from "../core/longList";
 import type { HandlerContext, Router, StandInState } from "../core/types";

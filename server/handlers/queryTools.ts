@@ -1,4 +1,4 @@
-import { type QueryTool, QUERY_TOOLS as tools } from "../../src/tools/query/contract";
+import { type QueryTool, QUERY_TOOLS as tools } from "../../src/features/lookups/contract";
 import { fail, ok } from "../core/envelope";
 import type { Router } from "../core/types";
 import * as fx from "../fixtures/queryTools";

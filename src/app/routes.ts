@@ -1,7 +1,8 @@
+import { CONTENT_TOOLS } from "../features/daily/contract";
+import { QUERY_TOOLS } from "../features/lookups/contract";
 import { SplashBinding, SplashPage } from "../features/start/splash/SplashPage";
 import { NOT_FOUND } from "../router/navigator";
 import type { Binding, RouteDef, RouteModule } from "../router/types";
-import { CONTENT_TOOLS, QUERY_TOOLS } from "../tools/query/contract";
 
 type Loaded = Pick<RouteModule, "Page" | "binding" | "warm">;
 const route = (name: string, load: () => Promise<Loaded>): RouteDef => ({ name, load });
@@ -104,15 +105,18 @@ export const AppRoutes: readonly RouteDef[] = [
     })),
   ),
   // the query tools: the route name from the tool's table entry, the page from its own chunk
-  tool(QUERY_TOOLS.characterDictionary, () => import("../tools/xinhua-dictionary/CharacterDictionaryPage")),
-  tool(QUERY_TOOLS.wordDictionary, () => import("../tools/ci-word/WordDictionaryPage")),
-  tool(QUERY_TOOLS.idiomDictionary, () => import("../tools/idiom/IdiomDictionaryPage")),
-  tool(QUERY_TOOLS.keywordExtraction, () => import("../tools/keyword/KeywordExtractionPage")),
-  tool(QUERY_TOOLS.autoSummary, () => import("../tools/summary/AutoSummaryPage")),
-  tool(QUERY_TOOLS.parcelTracking, () => import("../tools/express/ParcelTrackingPage")),
-  tool(QUERY_TOOLS.idCardLookup, () => import("../tools/identity-card/IdCardLookupPage")),
-  tool(QUERY_TOOLS.garbageSorting, () => import("../tools/litter/GarbageSortingPage")),
-  tool(QUERY_TOOLS.phoneLocation, () => import("../tools/phone-address/PhoneLocationPage")),
+  tool(
+    QUERY_TOOLS.characterDictionary,
+    () => import("../features/lookups/character-dictionary/CharacterDictionaryPage"),
+  ),
+  tool(QUERY_TOOLS.wordDictionary, () => import("../features/lookups/word-dictionary/WordDictionaryPage")),
+  tool(QUERY_TOOLS.idiomDictionary, () => import("../features/lookups/idiom-dictionary/IdiomDictionaryPage")),
+  tool(QUERY_TOOLS.keywordExtraction, () => import("../features/lookups/keywords/KeywordExtractionPage")),
+  tool(QUERY_TOOLS.autoSummary, () => import("../features/lookups/auto-summary/AutoSummaryPage")),
+  tool(QUERY_TOOLS.parcelTracking, () => import("../features/lookups/parcel-tracking/ParcelTrackingPage")),
+  tool(QUERY_TOOLS.idCardLookup, () => import("../features/lookups/id-card/IdCardLookupPage")),
+  tool(QUERY_TOOLS.garbageSorting, () => import("../features/lookups/garbage-sorting/GarbageSortingPage")),
+  tool(QUERY_TOOLS.phoneLocation, () => import("../features/lookups/phone-location/PhoneLocationPage")),
   route("/net-ease-music", () =>
     import("../media/music/MusicPage").then((m) => ({ Page: m.MusicPage, binding: m.MusicBinding })),
   ),
@@ -166,21 +170,21 @@ export const AppRoutes: readonly RouteDef[] = [
     })),
   ),
   route("/xinhua-dictionary", () =>
-    import("../tools/xinhua-dictionary/CharacterDictionaryPage").then((m) => ({
+    import("../features/lookups/character-dictionary/CharacterDictionaryPage").then((m) => ({
       Page: m.CharacterDictionaryPage,
       binding: m.CharacterDictionaryBinding,
     })),
   ),
   // the content tools: the route name from the tool's table entry, the page from its own chunk
-  tool(CONTENT_TOOLS.dailyNews, () => import("../tools/daily/DailyNewsPage")),
-  tool(CONTENT_TOOLS.famousQuote, () => import("../tools/celebrity/FamousQuotePage")),
-  tool(CONTENT_TOOLS.randomPoem, () => import("../tools/shici/RandomPoemPage")),
-  tool(CONTENT_TOOLS.dailyArticle, () => import("../tools/one-art/DailyArticlePage")),
-  tool(CONTENT_TOOLS.dailyQuestion, () => import("../tools/one-ask/DailyQuestionPage")),
-  tool(CONTENT_TOOLS.dailyPhoto, () => import("../tools/one-photo/DailyPhotoPage")),
-  tool(CONTENT_TOOLS.todayInHistory, () => import("../tools/history/TodayInHistoryPage")),
-  tool(CONTENT_TOOLS.fuelPrices, () => import("../tools/oil/FuelPricePage")),
-  tool(CONTENT_TOOLS.acrosticPoem, () => import("../tools/poem/AcrosticPoemPage")),
+  tool(CONTENT_TOOLS.dailyNews, () => import("../features/daily/news/DailyNewsPage")),
+  tool(CONTENT_TOOLS.famousQuote, () => import("../features/daily/famous-quotes/FamousQuotePage")),
+  tool(CONTENT_TOOLS.randomPoem, () => import("../features/daily/random-poem/RandomPoemPage")),
+  tool(CONTENT_TOOLS.dailyArticle, () => import("../features/daily/article/DailyArticlePage")),
+  tool(CONTENT_TOOLS.dailyQuestion, () => import("../features/daily/question/DailyQuestionPage")),
+  tool(CONTENT_TOOLS.dailyPhoto, () => import("../features/daily/photo/DailyPhotoPage")),
+  tool(CONTENT_TOOLS.todayInHistory, () => import("../features/daily/today-in-history/TodayInHistoryPage")),
+  tool(CONTENT_TOOLS.fuelPrices, () => import("../features/daily/fuel-prices/FuelPricePage")),
+  tool(CONTENT_TOOLS.acrosticPoem, () => import("../features/daily/acrostic-poem/AcrosticPoemPage")),
   route("/wheel", () =>
     import("../tools/wheel/WheelPage").then((m) => ({ Page: m.WheelPage, binding: m.WheelBinding })),
   ),

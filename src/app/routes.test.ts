@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { CONTENT_TOOLS } from "../features/daily/contract";
+import { QUERY_TOOLS } from "../features/lookups/contract";
+import { QueryController } from "../features/lookups/kit/QueryController";
+import type { ControllerType, RouteController } from "../router/types";
+import { AppRoutes } from "./routes";
+
+describe("the query-tool table", () => {
+  it.each(Object.entries(QUERY_TOOLS))(
+    "%s: its route opens a page whose controller serves that entry",
+    async (_name, tool) => {
+      const def = AppRoutes.find((r) => r.name === tool.route);
+      expect(def).toBeDefined();
+      const { Page, binding } = await (def as NonNullable<typeof def>).load();
+      expect(typeof Page).toBe("function");
+      const made: RouteController[] = [];
+      binding?.({
+        put: (_type: ControllerType, factory: () => RouteController) => void made.push(factory()),
+      });
+      expect(made).toHaveLength(1);
+      const c = made[0];
+      expect(c).toBeInstanceOf(QueryController);
+      expect((c as QueryController<unknown>).tool).toBe(tool);
+      c.dispose();
+    },
+    // the first opening loads the tool's module graph
+    20_000,
+  );
+
+  it("gives every tool its own route and its own gateway path", () => {
+    const tools = Object.values(QUERY_TOOLS);
+    expect(new Set(tools.map((t) => t.route)).size).toBe(tools.length);
+    expect(new Set(tools.map((t) => t.path)).size).toBe(tools.length);
+  });
+});
+
+describe("the content-tool table", () => {
+  it.each(Object.entries(CONTENT_TOOLS))(
+    "%s: its route opens a page whose controller serves that entry",
+    async (_name, tool) => {
+      const def = AppRoutes.find((r) => r.name === tool.route);
+      expect(def).toBeDefined();
+      const { Page, binding } = await (def as NonNullable<typeof def>).load();
+      expect(typeof Page).toBe("function");
+      const made: RouteController[] = [];
+      binding?.({
+        put: (_type: ControllerType, factory: () => RouteController) => void made.push(factory()),
+      });
+      expect(made).toHaveLength(1);
+      expect((made[0] as RouteController & { tool?: unknown }).tool).toBe(tool);
+      made[0].dispose();
+    },
+  );
+
+  it("shares no route or path with the query tools", () => {
+    const all = [...Object.values(QUERY_TOOLS), ...Object.values(CONTENT_TOOLS)];
+    expect(new Set(all.map((t) => t.route)).size).toBe(all.length);
+    expect(new Set(all.map((t) => t.path)).size).toBe(all.length);
+  });
+});

@@ -1,0 +1,61 @@
+import { validateNotEmpty } from "../../../base/blank";
+import { useController } from "../../../router/RouteView";
+import { QueryField } from "../../../views/form/QueryField";
+import { LineIcon } from "../../../views/icons/LineIcon";
+import { ProgressActionButton } from "../../../views/ProgressActionButton";
+import { ThemedText } from "../../../views/ThemedText";
+import { ToolPageScaffold } from "../../../views/ToolPageScaffold";
+import { poemCard } from "./AcrosticPoem.logic";
+import { AcrosticPoemController } from "./AcrosticPoemController";
+import css from "./AcrosticPoemPage.module.css";
+import { PoemChoices } from "./PoemChoices";
+
+export { AcrosticPoemBinding } from "./AcrosticPoemController";
+
+function PoemResult({ c }: { c: AcrosticPoemController }) {
+  const result = c.result.value;
+  if (Object.keys(result).length === 0) return null;
+  const { keyword, lines } = poemCard(result);
+  return (
+    <div class={css.result} data-testid="poem-result">
+      <ThemedText text={keyword} fontSize={60} scaled />
+      {lines.map((line, i) => (
+        <ThemedText key={i} text={line} fontSize={52} scaled />
+      ))}
+      <div class={css.copyRow}>
+        <button type="button" class={css.copy} aria-label="复制" onClick={() => void c.copyPoem()}>
+          <LineIcon name="copy" size={30} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function AcrosticPoemPage() {
+  const c = useController(AcrosticPoemController);
+  return (
+    <ToolPageScaffold title={c.tool.title}>
+      <div class={css.form}>
+        <QueryField
+          formKey={c.formKey}
+          field={c.inputField}
+          label="请输入内容"
+          hint="藏字内容，2-8个字"
+          validator={validateNotEmpty}
+          onChanged={c.storeToolInput}
+        />
+        <PoemChoices lineLength={c.lineLength} position={c.position} rhymeScheme={c.rhymeScheme} />
+      </div>
+      <div class={css.buttonRow}>
+        <ProgressActionButton
+          buttonKey={c.buttonKey}
+          label="获取"
+          width={120}
+          radius={16}
+          onPressed={() => void c.submitAcrosticPoem()}
+        />
+      </div>
+      <PoemResult c={c} />
+    </ToolPageScaffold>
+  );
+}

@@ -1,0 +1,17 @@
+import { useController } from "../../../router/RouteView";
+import { LoadingView } from "../../../views/LoadingView";
+import { PageAppBar } from "../../../views/PageAppBar";
+import { DailyNewsController } from "./DailyNewsController";
+import { NewsPicture } from "./NewsPicture";
+
+export { DailyNewsBinding } from "./DailyNewsController";
+
+export function DailyNewsPage() {
+  const c = useController(DailyNewsController);
+  return (
+    <>
+      <PageAppBar title={c.tool.title} tip="提示的内容" raised />
+      {c.loading.value ? <LoadingView size={260} /> : <NewsPicture url={c.imageUrl} />}
+    </>
+  );
+}

@@ -1,0 +1,11 @@
+import { QUERY_TOOLS } from "../contract";
+import { ListQueryController } from "../kit/ListQueryController";
+import { gatewayRequest } from "../kit/queryApi";
+
+export const fetchSummary = gatewayRequest(QUERY_TOOLS.autoSummary);
+
+export class AutoSummaryController extends ListQueryController {
+  constructor(request = fetchSummary) {
+    super(QUERY_TOOLS.autoSummary, request);
+  }
+}

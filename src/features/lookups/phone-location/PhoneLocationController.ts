@@ -1,0 +1,11 @@
+import { QUERY_TOOLS } from "../contract";
+import { gatewayRequest } from "../kit/queryApi";
+import { RecordQueryController } from "../kit/RecordQueryController";
+
+export const fetchPhoneLocation = gatewayRequest(QUERY_TOOLS.phoneLocation);
+
+export class PhoneLocationController extends RecordQueryController {
+  constructor(request = fetchPhoneLocation) {
+    super(QUERY_TOOLS.phoneLocation, request);
+  }
+}

@@ -1,9 +1,0 @@
-import { useController } from "../../router/RouteView";
-import { RandomContentPage } from "../content/RandomContentPage";
-import { FamousQuoteController } from "./FamousQuoteController";
-
-export { FamousQuoteBinding } from "./FamousQuoteController";
-
-export function FamousQuotePage() {
-  return <RandomContentPage c={useController(FamousQuoteController)} poem={false} />;
-}

@@ -1,9 +1,0 @@
-import { useController } from "../../router/RouteView";
-import { HtmlContentPage } from "../content/HtmlContentPage";
-import { DailyArticleController } from "./DailyArticleController";
-
-export { DailyArticleBinding } from "./DailyArticleController";
-
-export function DailyArticlePage() {
-  return <HtmlContentPage c={useController(DailyArticleController)} />;
-}

@@ -1,9 +1,0 @@
-import { useController } from "../../router/RouteView";
-import { RandomContentPage } from "../content/RandomContentPage";
-import { RandomPoemController } from "./RandomPoemController";
-
-export { RandomPoemBinding } from "./RandomPoemController";
-
-export function RandomPoemPage() {
-  return <RandomContentPage c={useController(RandomPoemController)} poem />;
-}
