@@ -93,13 +93,13 @@ export const AppRoutes: readonly RouteDef[] = [
     import("../features/webpage/WebPage").then((m) => ({ Page: m.WebPage, binding: m.WebPageBinding })),
   ),
   route("/video-analysis", () =>
-    import("../media/film/FilmParsePage").then((m) => ({
+    import("../features/video/film/FilmParsePage").then((m) => ({
       Page: m.FilmParsePage,
       binding: m.FilmParseBinding,
     })),
   ),
   route("/video-pay", () =>
-    import("../media/video/VideoPlayPage").then((m) => ({
+    import("../features/video/player/VideoPlayPage").then((m) => ({
       Page: m.VideoPlayPage,
       binding: m.VideoPlayBinding,
     })),
@@ -121,13 +121,13 @@ export const AppRoutes: readonly RouteDef[] = [
     import("../media/music/MusicPage").then((m) => ({ Page: m.MusicPage, binding: m.MusicBinding })),
   ),
   route("/video-tiktok-analysis", () =>
-    import("../media/shortvideo/ShortVideoParsePage").then((m) => ({
+    import("../features/video/short-video/ShortVideoParsePage").then((m) => ({
       Page: m.ShortVideoParsePage,
       binding: m.ShortVideoParseBinding,
     })),
   ),
   route("/img-analysis-success", () =>
-    import("../media/shortvideo/PictureSetPage").then((m) => ({
+    import("../features/video/short-video/PictureSetPage").then((m) => ({
       Page: m.PictureSetPage,
       binding: m.PictureSetBinding,
     })),

@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../base/json";
+import { isJsonMap } from "../../../base/json";
 
 /** A video post's four texts, as the result sheet shows them. */
 export interface VideoPost {

@@ -1,4 +1,4 @@
-import type { Envelope } from "../../base/envelope";
+import type { Envelope } from "../../../base/envelope";
 
 /** The user agent of both video web views: sites serve their desktop player to it. */
 export const DESKTOP_USER_AGENT =

@@ -1,10 +1,10 @@
-import { logWarning } from "../../base/log";
-import { screenModePort } from "../../platform/screenMode";
-import { Controller } from "../../router/Controller";
-import { navigateTo } from "../../router/navigator";
-import type { Binding, RouteArgs } from "../../router/types";
-import { WebViewHandle } from "../../views/webview/WebViewHandle";
-import { initWebViewPageState, textArg, type WebViewPageState } from "../../views/webview/webViewPage";
+import { logWarning } from "../../../base/log";
+import { screenModePort } from "../../../platform/screenMode";
+import { Controller } from "../../../router/Controller";
+import { navigateTo } from "../../../router/navigator";
+import type { Binding, RouteArgs } from "../../../router/types";
+import { WebViewHandle } from "../../../views/webview/WebViewHandle";
+import { initWebViewPageState, textArg, type WebViewPageState } from "../../../views/webview/webViewPage";
 import { DESKTOP_USER_AGENT } from "../film/film.logic";
 
 export const VIDEO_PLAY_ROUTE = "/video-pay";

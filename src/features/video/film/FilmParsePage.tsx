@@ -1,10 +1,10 @@
 import { useEffect, useState } from "preact/hooks";
-import { useController } from "../../router/RouteView";
-import { PageAppBar } from "../../views/PageAppBar";
-import { PopupMenuButton } from "../../views/PopupMenuButton";
-import { ProgressActionButton } from "../../views/ProgressActionButton";
-import { useBackHandler } from "../../views/useBackHandler";
-import { WebViewHost } from "../../views/webview/WebViewHost";
+import { useController } from "../../../router/RouteView";
+import { PageAppBar } from "../../../views/PageAppBar";
+import { PopupMenuButton } from "../../../views/PopupMenuButton";
+import { ProgressActionButton } from "../../../views/ProgressActionButton";
+import { useBackHandler } from "../../../views/useBackHandler";
+import { WebViewHost } from "../../../views/webview/WebViewHost";
 import { FilmParseController } from "./FilmParseController";
 import css from "./FilmParsePage.module.css";
 import { SCHEMES, schemeLabel } from "./film.logic";

@@ -1,11 +1,11 @@
 import { Fragment } from "preact";
-import logo from "../../../assets/images/korvel.png";
-import { useController } from "../../router/RouteView";
-import { Icon } from "../../views/icons/Icon";
-import { PaddedScrollColumn } from "../../views/PaddedScrollColumn";
-import { PageAppBar } from "../../views/PageAppBar";
-import { ThemedText } from "../../views/ThemedText";
-import { WebViewHost } from "../../views/webview/WebViewHost";
+import logo from "../../../../assets/images/korvel.png";
+import { useController } from "../../../router/RouteView";
+import { Icon } from "../../../views/icons/Icon";
+import { PaddedScrollColumn } from "../../../views/PaddedScrollColumn";
+import { PageAppBar } from "../../../views/PageAppBar";
+import { ThemedText } from "../../../views/ThemedText";
+import { WebViewHost } from "../../../views/webview/WebViewHost";
 import { VideoPlayController } from "./VideoPlayController";
 import css from "./VideoPlayPage.module.css";
 

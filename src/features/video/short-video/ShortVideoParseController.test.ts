@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Envelope } from "../../base/envelope";
-import { toasts } from "../../base/overlays";
-import type { AppStatePort } from "../../platform/appState";
-import { navigateTo } from "../../router/navigator";
+import type { Envelope } from "../../../base/envelope";
+import { toasts } from "../../../base/overlays";
+import type { AppStatePort } from "../../../platform/appState";
+import { navigateTo } from "../../../router/navigator";
 import {
   openResultLater,
   PICTURE_SET_ROUTE,
@@ -10,7 +10,7 @@ import {
   ShortVideoParseController,
 } from "./ShortVideoParseController";
 
-vi.mock("../../router/navigator", () => ({
+vi.mock("../../../router/navigator", () => ({
   navigateTo: vi.fn(async () => undefined),
   showDialogRoute: vi.fn(async () => undefined),
 }));

@@ -1,9 +1,9 @@
-import { argb, parseColorText } from "../../base/color";
-import { useSheetTitleId } from "../../router/sheetTitle";
-import { copyText } from "../../views/feedback/copy";
-import { goBack } from "../../views/feedback/links";
-import { Icon, type IconName } from "../../views/icons/Icon";
-import { MediaSaver } from "../../views/media/MediaSaver";
+import { argb, parseColorText } from "../../../base/color";
+import { useSheetTitleId } from "../../../router/sheetTitle";
+import { copyText } from "../../../views/feedback/copy";
+import { goBack } from "../../../views/feedback/links";
+import { Icon, type IconName } from "../../../views/icons/Icon";
+import { MediaSaver } from "../../../views/media/MediaSaver";
 import css from "./ShortVideo.module.css";
 import type { VideoPost } from "./shortVideo.logic";
 

@@ -1,9 +1,9 @@
-import { validateNotEmpty } from "../../base/blank";
-import { useController } from "../../router/RouteView";
-import { QueryField } from "../../views/form/QueryField";
-import { Icon } from "../../views/icons/Icon";
-import { ProgressActionButton } from "../../views/ProgressActionButton";
-import { ToolPageScaffold } from "../../views/ToolPageScaffold";
+import { validateNotEmpty } from "../../../base/blank";
+import { useController } from "../../../router/RouteView";
+import { QueryField } from "../../../views/form/QueryField";
+import { Icon } from "../../../views/icons/Icon";
+import { ProgressActionButton } from "../../../views/ProgressActionButton";
+import { ToolPageScaffold } from "../../../views/ToolPageScaffold";
 import css from "./ShortVideo.module.css";
 import { ShortVideoParseController } from "./ShortVideoParseController";
 

@@ -1,14 +1,14 @@
 import { signal } from "@preact/signals";
-import { isSuccess } from "../../base/envelope";
-import { logWarning } from "../../base/log";
-import { showToast } from "../../base/overlays";
-import { createButtonKey } from "../../base/progressButton";
-import { lightImpact } from "../../platform/haptics";
-import { Controller } from "../../router/Controller";
-import type { Binding, RouteArgs } from "../../router/types";
-import { WebViewHandle } from "../../views/webview/WebViewHandle";
-import { initWebViewPageState, textArg, type WebViewPageState } from "../../views/webview/webViewPage";
-import { openVideoPlayPage } from "../video/VideoPlayController";
+import { isSuccess } from "../../../base/envelope";
+import { logWarning } from "../../../base/log";
+import { showToast } from "../../../base/overlays";
+import { createButtonKey } from "../../../base/progressButton";
+import { lightImpact } from "../../../platform/haptics";
+import { Controller } from "../../../router/Controller";
+import type { Binding, RouteArgs } from "../../../router/types";
+import { WebViewHandle } from "../../../views/webview/WebViewHandle";
+import { initWebViewPageState, textArg, type WebViewPageState } from "../../../views/webview/webViewPage";
+import { openVideoPlayPage } from "../player/VideoPlayController";
 import { DESKTOP_USER_AGENT, playTarget } from "./film.logic";
 import { type FilmApi, filmApi } from "./filmApi";
 
