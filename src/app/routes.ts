@@ -145,7 +145,7 @@ export const AppRoutes: readonly RouteDef[] = [
     })),
   ),
   route("/avatar-down", () =>
-    import("../media/gallery/AvatarGalleryPage").then((m) => ({
+    import("../features/galleries/AvatarGalleryPage").then((m) => ({
       Page: m.AvatarGalleryPage,
       binding: m.AvatarGalleryBinding,
     })),
@@ -161,10 +161,13 @@ export const AppRoutes: readonly RouteDef[] = [
     import("../media/editor/PictureEditorPage").then((m) => ({ Page: m.PictureEditorPage })),
   ),
   route("/memes", () =>
-    import("../media/memes/MemesPage").then((m) => ({ Page: m.MemesPage, binding: m.MemesBinding })),
+    import("../features/galleries/memes/MemesPage").then((m) => ({
+      Page: m.MemesPage,
+      binding: m.MemesBinding,
+    })),
   ),
   route("/wallpaper", () =>
-    import("../media/gallery/WallpaperPage").then((m) => ({
+    import("../features/galleries/WallpaperPage").then((m) => ({
       Page: m.WallpaperPage,
       binding: m.WallpaperBinding,
     })),

@@ -1,10 +1,10 @@
-import { navigateTo } from "../../router/navigator";
-import { useController } from "../../router/RouteView";
-import { FadeInNetworkImage } from "../../views/FadeInNetworkImage";
-import { Icon } from "../../views/icons/Icon";
-import { PullToRefresh } from "../../views/lists/PullToRefresh";
-import { VirtualList } from "../../views/lists/VirtualList";
-import { PageAppBar } from "../../views/PageAppBar";
+import { navigateTo } from "../../../router/navigator";
+import { useController } from "../../../router/RouteView";
+import { FadeInNetworkImage } from "../../../views/FadeInNetworkImage";
+import { Icon } from "../../../views/icons/Icon";
+import { PullToRefresh } from "../../../views/lists/PullToRefresh";
+import { VirtualList } from "../../../views/lists/VirtualList";
+import { PageAppBar } from "../../../views/PageAppBar";
 import { MemesController } from "./MemesController";
 import css from "./MemesPage.module.css";
 

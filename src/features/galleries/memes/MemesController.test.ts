@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Envelope } from "../../base/envelope";
-import { toasts } from "../../base/overlays";
+import type { Envelope } from "../../../base/envelope";
+import { toasts } from "../../../base/overlays";
 import { MemesController } from "./MemesController";
 
 type Call = { keyword: string; page: number; answer: (reply: Envelope | null) => void };

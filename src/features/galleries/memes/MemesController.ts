@@ -1,11 +1,11 @@
 import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
-import { isBlank } from "../../base/blank";
-import { checkResponse } from "../../base/envelope";
-import { hideLoading, showLoading, showToast } from "../../base/overlays";
-import { Controller } from "../../router/Controller";
-import type { Binding } from "../../router/types";
-import { TextFieldHandle } from "../../views/form/TextFieldHandle";
-import { PagedList } from "../../views/lists/PagedList";
+import { isBlank } from "../../../base/blank";
+import { checkResponse } from "../../../base/envelope";
+import { hideLoading, showLoading, showToast } from "../../../base/overlays";
+import { Controller } from "../../../router/Controller";
+import type { Binding } from "../../../router/types";
+import { TextFieldHandle } from "../../../views/form/TextFieldHandle";
+import { PagedList } from "../../../views/lists/PagedList";
 import { type MemesApi, memesApi } from "./memesApi";
 
 const FIRST_PAGE = 1;

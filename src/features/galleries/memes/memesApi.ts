@@ -1,5 +1,5 @@
-import type { Envelope } from "../../base/envelope";
-import { ApiClient } from "../../net/ApiClient";
+import type { Envelope } from "../../../base/envelope";
+import { ApiClient } from "../../../net/ApiClient";
 
 export const MEMES_PATH = "/app/gateway/memes";
 
