@@ -133,13 +133,13 @@ export const AppRoutes: readonly RouteDef[] = [
     })),
   ),
   route("/img-viewer", () =>
-    import("../media/viewer/ImageViewerPage").then((m) => ({
+    import("../features/viewer/ImageViewerPage").then((m) => ({
       Page: m.ImageViewerPage,
       binding: m.ImageViewerBinding,
     })),
   ),
   route("/img-viewer-max", () =>
-    import("../media/viewer/ImageViewerPage").then((m) => ({
+    import("../features/viewer/ImageViewerPage").then((m) => ({
       Page: m.ImageViewerMaxPage,
       binding: m.ImageViewerMaxBinding,
     })),
