@@ -151,14 +151,14 @@ export const AppRoutes: readonly RouteDef[] = [
     })),
   ),
   route("/image-cropper", () =>
-    import("../media/editor/ImageEditorPage").then((m) => ({
+    import("../features/editor/ImageEditorPage").then((m) => ({
       Page: m.ImageEditorPage,
       binding: m.ImageEditorBinding,
     })),
   ),
   // the editor and its canvas library load only when a picture is opened in it
   route("/image-editor", () =>
-    import("../media/editor/PictureEditorPage").then((m) => ({ Page: m.PictureEditorPage })),
+    import("../features/editor/PictureEditorPage").then((m) => ({ Page: m.PictureEditorPage })),
   ),
   route("/memes", () =>
     import("../features/galleries/memes/MemesPage").then((m) => ({
