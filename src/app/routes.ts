@@ -118,7 +118,7 @@ export const AppRoutes: readonly RouteDef[] = [
   tool(QUERY_TOOLS.garbageSorting, () => import("../features/lookups/garbage-sorting/GarbageSortingPage")),
   tool(QUERY_TOOLS.phoneLocation, () => import("../features/lookups/phone-location/PhoneLocationPage")),
   route("/net-ease-music", () =>
-    import("../media/music/MusicPage").then((m) => ({ Page: m.MusicPage, binding: m.MusicBinding })),
+    import("../features/music/MusicPage").then((m) => ({ Page: m.MusicPage, binding: m.MusicBinding })),
   ),
   route("/video-tiktok-analysis", () =>
     import("../features/video/short-video/ShortVideoParsePage").then((m) => ({
