@@ -1,6 +1,6 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { PRESET_TOPICS } from "../src/tools/wheel/topics";
+import { PRESET_TOPICS } from "../src/features/wheel/topics";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 
 const WHEEL_TILE = { plate: "文本工具", category: "趣味", name: "做个决定" };

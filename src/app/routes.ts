@@ -189,7 +189,7 @@ export const AppRoutes: readonly RouteDef[] = [
   tool(CONTENT_TOOLS.fuelPrices, () => import("../features/daily/fuel-prices/FuelPricePage")),
   tool(CONTENT_TOOLS.acrosticPoem, () => import("../features/daily/acrostic-poem/AcrosticPoemPage")),
   route("/wheel", () =>
-    import("../tools/wheel/WheelPage").then((m) => ({ Page: m.WheelPage, binding: m.WheelBinding })),
+    import("../features/wheel/WheelPage").then((m) => ({ Page: m.WheelPage, binding: m.WheelBinding })),
   ),
 ];
 
