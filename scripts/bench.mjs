@@ -5,7 +5,6 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { launchBrowser } from "./bench/browser.mjs";
 import { buildAll } from "./bench/build.mjs";
 import { pictureEditor } from "./bench/editor.mjs";
 import { galleryScroll } from "./bench/gallery.mjs";
@@ -15,6 +14,7 @@ import { startServer } from "./bench/server.mjs";
 import { startUpRoad } from "./bench/startupRoad.mjs";
 import { formatSection } from "./bench/table.mjs";
 import { wheelSpin } from "./bench/wheel.mjs";
+import { launchChromium } from "./chromium.mjs";
 
 // One figure is one function here: (ctx) => section.
 const MEASURES = [
@@ -49,7 +49,7 @@ let browser;
 try {
   buildAll(out, { testHooks });
   server = await startServer(out);
-  browser = await launchBrowser();
+  browser = await launchChromium();
   const ctx = { browser, url: server.url, out, runs };
   console.log(
     `砚澜 bench — Chromium ${browser.version()}, server ${server.url} (loopback)\n` +

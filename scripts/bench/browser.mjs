@@ -1,38 +1,9 @@
 // Debian's Chromium, driven like a low-end phone: 360×800 at 3×, touch, 4× slower CPU, nothing cached.
-import { execSync } from "node:child_process";
-import { chromium } from "playwright-core";
 import { PROBE } from "./probe.mjs";
 
 export const VIEWPORT = { width: 360, height: 800 };
 export const SCALE = 3;
 export const CPU_SLOWDOWN = 4;
-
-/** The same lookup as the end-to-end harness; never downloads a browser. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("no chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
-export function launchBrowser() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  });
-}
 
 /** A new context (empty cache, caching off) with one page whose CPU runs `CPU_SLOWDOWN` times slower. */
 export async function coldPage(browser) {
