@@ -258,6 +258,25 @@ export class App {
     return { changes, values: async () => (await changes()).map((c) => c.value) };
   }
 
+  /**
+   * Records from now on when an element matching `selector` comes into the page ("shown") and when
+   * the last one leaves (null), on the page's own clock; read with `heldFor(changes, "shown")`.
+   */
+  async recordPresence(selector: string): Promise<() => Promise<Change[]>> {
+    const key = await this.page.evaluate((sel) => {
+      const shown = () => (document.querySelector(sel) ? "shown" : null);
+      const seen: Change[] = [{ value: shown(), at: performance.now() }];
+      new MutationObserver(() => {
+        const value = shown();
+        if (value !== seen[seen.length - 1].value) seen.push({ value, at: performance.now() });
+      }).observe(document, { childList: true, subtree: true });
+      const k = `__presence${Math.random().toString(36).slice(2)}`;
+      Object.assign(window, { [k]: seen });
+      return k;
+    }, selector);
+    return () => this.page.evaluate((k) => (window as unknown as Record<string, Change[]>)[k], key);
+  }
+
   /** The page's own clock (performance.now), which runs on however slowly the test's side is served. */
   pageTime(): Promise<number> {
     return this.page.evaluate(() => performance.now());

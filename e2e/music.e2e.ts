@@ -3,7 +3,8 @@ import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { MUSIC_PATHS } from "../server/handlers/music";
 import { SONG_SECONDS } from "../server/media/music";
-import { type App, type OpenOptions, openApp, poll } from "./harness";
+import { LOAD_TIMEOUT_MS } from "../src/platform/audioPlayer";
+import { type App, FRAME_MS, heldFor, type OpenOptions, openApp, poll, WAIT_MS } from "./harness";
 
 type Recorded = { __audios: HTMLAudioElement[] };
 
@@ -157,12 +158,20 @@ describe("music search and mini-player", () => {
     await top.getByTestId("song-card").filter({ hasText: "无声" }).click();
     await noOverlay(app);
     expect(await app.toastsSeen()).toEqual([]);
+    const overlay = await app.recordPresence("[data-testid=loading-overlay]");
     await top.getByTestId("song-card").filter({ hasText: "晴川慢" }).click();
     await app.page.getByTestId("loading-overlay").waitFor();
-    await app.page.getByTestId("loading-overlay").waitFor({ state: "detached", timeout: 20_000 });
+    await app.page
+      .getByTestId("loading-overlay")
+      .waitFor({ state: "detached", timeout: LOAD_TIMEOUT_MS + WAIT_MS });
+    // it waited the player's whole time-out for the stream, by the page's clock (the request's
+    // overlay hands over to the stream's within a frame)
+    const changes = await overlay();
+    const stream = changes.map((c) => c.value).lastIndexOf("shown");
+    expect(heldFor(changes.slice(stream), "shown")).toBeGreaterThanOrEqual(LOAD_TIMEOUT_MS - FRAME_MS);
     expect(await app.toastsSeen()).toContain("歌曲加载超时，请稍后重试");
     await poll(() => top.getByTestId("mini-bar").textContent()).toContain("晴川慢周行");
-  }, 40_000);
+  });
 
   it.each(["light", "dark"] as const)(
     "saves a song over a slow line with rising progress, and back leaves it: no file, no success toast (%s)",
@@ -199,11 +208,16 @@ describe("music search and mini-player", () => {
   it("ends the wait for a stream on back: the overlay closes at once and nothing times out", async () => {
     const { app, top } = await openMusic();
     await search(top, "晴川");
+    const overlay = await app.recordPresence("[data-testid=loading-overlay]");
     await top.getByTestId("song-card").filter({ hasText: "晴川慢" }).click();
     await app.page.getByRole("button", { name: "取消" }).waitFor();
     await app.backKey();
-    // well within the player's 15 s wait
-    await app.page.getByTestId("loading-overlay").waitFor({ state: "detached", timeout: 5_000 });
+    const back = await app.pageTime();
+    await app.page.getByTestId("loading-overlay").waitFor({ state: "detached" });
+    // well within the player's 15 s wait, by the page's clock
+    const closed = (await overlay()).at(-1);
+    expect(closed?.value).toBeNull();
+    expect((closed?.at ?? Number.POSITIVE_INFINITY) - back).toBeLessThan(5000);
     expect(await app.stack()).toEqual(["/tabs", "/tool-list", "/net-ease-music"]);
     expect((await audio(app))?.src).toBe("");
     expect(await app.toastsSeen()).not.toContain("歌曲加载超时，请稍后重试");

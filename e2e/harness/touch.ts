@@ -92,10 +92,22 @@ export async function centerOf(target: Locator): Promise<Point> {
 
 /**
  * A finger resting on the middle of an element, then lifted. Holding is the gesture itself: it lasts
- * past the app's long-press time (500 ms).
+ * past the app's long-press time (500 ms) on the page's clock, from the moment the page had the touch,
+ * so the app's own timer has run before the finger goes up however late a busy machine served either.
  */
 export async function longPress(page: Page, target: Locator, holdMs = 700): Promise<void> {
-  const finger = await Finger.down(page, await centerOf(target));
-  await page.waitForTimeout(holdMs);
+  const at = await centerOf(target);
+  await page.evaluate(() => {
+    const down = new Promise<number>((done) =>
+      addEventListener("pointerdown", () => done(performance.now()), { once: true, capture: true }),
+    );
+    Object.assign(window, { __pressedAt: down });
+  });
+  const finger = await Finger.down(page, at);
+  await page.evaluate(async (ms) => {
+    const from = await (window as unknown as { __pressedAt: Promise<number> }).__pressedAt;
+    // a timer due after the app's: timers run in the order they are due
+    await new Promise((done) => setTimeout(done, Math.max(0, from + ms - performance.now())));
+  }, holdMs);
   await finger.up();
 }
