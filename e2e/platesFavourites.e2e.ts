@@ -295,8 +295,13 @@ describe("favourites tab", () => {
       expect.stringContaining("成语词典"),
     ]);
     const before = (await indicatorTexts()).length;
-    app.failPath("/app/tool/favorites", { mode: "slow", delayMs: 600, times: 1 });
+    // the reply stays out until the indicator has said it is refreshing
+    const reply = app.hold("/app/tool/favorites", { mode: "slow", times: 1 });
     await pullToRefresh(app);
+    await poll(async () =>
+      (await indicatorTexts()).slice(before).some((t) => t.startsWith("正在刷新...")),
+    ).toBe(true);
+    reply();
     await tab.getByTestId("refresh-indicator").waitFor({ state: "detached" });
     expect(await grid.getByTestId("tool-tile").allInnerTexts()).toEqual([
       expect.stringContaining("成语词典"),

@@ -214,15 +214,20 @@ describe("update dialog", () => {
     await page.getByTestId("loading-overlay").waitFor({ state: "detached" });
     expect(downloads).toEqual([]);
 
-    update.download = { mode: "ok", size: 512 * 1024, chunkDelayMs: 40 };
+    // the second half stays out until the progress has been seen and pictured
+    let rest = () => {};
+    const halfway = new Promise<void>((done) => {
+      rest = done;
+    });
+    update.download = { mode: "ok", size: 512 * 1024, chunkDelayMs: 40, halfway };
     const saved = page.waitForEvent("download");
     await page.getByRole("button", { name: "立即更新" }).click();
     const progress = page.getByTestId("download-progress");
-    await progress.waitFor();
-    expect(await progress.innerText()).toMatch(/正在下载 \d+%/);
-    // the line has faded in; the download runs on while the picture is taken
+    await poll(() => progress.innerText()).toMatch(/正在下载 [1-9]\d*%/);
+    // the line has faded in
     await app.settled(page.getByTestId("loading-overlay"));
-    await app.shot("download", { moving: true });
+    await app.shot("download");
+    rest();
     const file = await saved;
     expect(file.suggestedFilename()).toBe("砚澜2.apk");
     expect(file.url()).toMatch(/^blob:/);

@@ -36,7 +36,13 @@ export interface UpdateState {
   /** The address the offered package's link starts with (this server's own, as the app reaches it). */
   downloadOrigin: string;
   /** How the package path answers: whole, cut off half-way, or 404. */
-  download: { mode: "ok" | "cut" | "missing"; size: number; chunkDelayMs: number };
+  download: {
+    mode: "ok" | "cut" | "missing";
+    size: number;
+    chunkDelayMs: number;
+    /** The second half of the package waits for this (a download the test needs under way). */
+    halfway?: Promise<void>;
+  };
   /** Package requests received. */
   downloads: number;
   /** When set, the check answers success with exactly this "data" (a list, a text, null). */
@@ -93,6 +99,7 @@ export function updateFeature(r: Router): void {
     const s = updateState(state);
     s.downloads++;
     const { mode, size, chunkDelayMs } = s.download;
+    let halfway = s.download.halfway;
     if (mode === "missing") {
       res.writeHead(404, { "content-type": "text/plain" });
       res.end("no such package");
@@ -113,6 +120,11 @@ export function updateFeature(r: Router): void {
         // a cut-off transfer: the promised length never arrives
         if (mode === "cut") res.destroy();
         else res.end();
+        return;
+      }
+      if (halfway && sent >= body.length / 2) {
+        void halfway.then(next);
+        halfway = undefined;
         return;
       }
       const end = Math.min(sent + CHUNK, stopAt);
