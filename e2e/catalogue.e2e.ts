@@ -100,7 +100,7 @@ describe("home tab", () => {
     expect(await app.alert().innerText()).toContain("愿你天天开心，事事顺心，没有烦恼");
     expect(await app.alert().getByText("彩蛋", { exact: true }).count()).toBe(1);
     expect(await app.stack()).toEqual(["/tabs", "/alert"]);
-  }, 30_000);
+  });
 
   it("keeps the default weather and the session when the weather service refuses its token", async () => {
     const app = await coldStart({

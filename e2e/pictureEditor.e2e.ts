@@ -271,11 +271,20 @@ describe("picture editor", () => {
           return top < 0 ? null : box.top + (top + bottom) / 2 / k;
         };
         const frame = () => new Promise((done) => requestAnimationFrame(done));
+        // the options have come or gone whole: no animation runs and every picture is in
+        const still = () =>
+          !document
+            .getAnimations()
+            .some(
+              (a) =>
+                (a.playState === "running" || a.pending) &&
+                Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1),
+            ) && [...document.images].every((i) => i.complete);
         const seen: (number | null)[] = [middle()];
-        // on, then off again
+        // on, then off again: a dozen frames each, and on until the page is still however late they come
         for (let turn = 0; turn < 2; turn++) {
           button.click();
-          for (let f = 0; f < 12; f++) {
+          for (let f = 0; f < 12 || !still(); f++) {
             await frame();
             seen.push(middle());
           }

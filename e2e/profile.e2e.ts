@@ -416,7 +416,8 @@ describe("avatar picker", () => {
             picker: !!layer && layer.getBoundingClientRect().left < innerWidth,
             alert: alertOpacity,
           });
-          if (frames.length < 90 && !(alertOpacity === 1 && !layer)) requestAnimationFrame(tick);
+          // until the alert stands alone, however long the reply takes to come
+          if (!(alertOpacity === 1 && !layer)) requestAnimationFrame(tick);
         };
         document.addEventListener("pointerdown", () => requestAnimationFrame(tick), {
           once: true,
@@ -425,13 +426,15 @@ describe("avatar picker", () => {
       });
       await preset(picker, 0).tap();
       await alert(app).getByText("修改成功").waitFor();
-      await app.settled();
-      const frames = await app.page.evaluate(
-        () => (window as unknown as { __frames: Array<{ picker: boolean; alert: number }> }).__frames,
-      );
+      const sampled = () =>
+        app.page.evaluate(
+          () => (window as unknown as { __frames: Array<{ picker: boolean; alert: number }> }).__frames,
+        );
+      // the sampling has drawn the picker gone and the alert whole, and stopped there
+      await poll(async () => (await sampled()).at(-1)).toEqual({ picker: false, alert: 1 });
+      const frames = await sampled();
       expect(frames.some((f) => f.picker)).toBe(true);
       expect(frames.filter((f) => f.picker && f.alert > 0)).toEqual([]);
-      expect(frames.at(-1)).toEqual({ picker: false, alert: 1 });
       await app.shot("avatar-changed");
     },
   );

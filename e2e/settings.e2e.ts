@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type App, type OpenOptions, openApp, poll } from "./harness";
+import { type App, type OpenOptions, openApp } from "./harness";
 
 const theme = (app: App) => app.page.evaluate(() => document.documentElement.dataset.theme);
 const toggle = (app: App) => app.page.getByTestId("theme-toggle");
@@ -145,16 +145,33 @@ describe("the settings page's large title", () => {
     async (colorScheme) => {
       const app = await openSettings({ colorScheme });
       const scroller = app.topLayer().getByTestId("page-shell-scroll");
+      // when the page last scrolled and when a scroll last ended, on the page's clock
+      await scroller.evaluate((el) => {
+        const marks = { scrolled: 0, ended: 0 };
+        Object.assign(window, { __scrollMarks: marks });
+        el.addEventListener("scroll", () => {
+          marks.scrolled = performance.now();
+        });
+        el.addEventListener("scrollend", () => {
+          marks.ended = performance.now();
+        });
+      });
       const atRest = async () => {
-        // the finger is up and the page has stopped moving for a few frames
         await app.settled();
-        let last = -1;
-        await poll(async () => {
-          const top = await scroller.evaluate((el) => el.scrollTop);
-          const still = top === last;
-          last = top;
-          return still;
-        }).toBe(true);
+        // the finger is up, the last scroll has ended (the page's own settling with it), and no
+        // scroll has come for a few frames and 100 ms since
+        await scroller.evaluate(async () => {
+          const marks = (window as unknown as { __scrollMarks: { scrolled: number; ended: number } })
+            .__scrollMarks;
+          const frame = () => new Promise((done) => requestAnimationFrame(done));
+          for (let quiet = 0, last = marks.scrolled; ; ) {
+            await frame();
+            quiet = marks.scrolled === last ? quiet + 1 : 0;
+            last = marks.scrolled;
+            if (quiet >= 5 && marks.ended >= marks.scrolled && performance.now() - marks.scrolled >= 100)
+              return;
+          }
+        });
       };
       // a fling up to the end of the page
       const frames = await recordHeader(app);

@@ -142,7 +142,7 @@ describe("banner carousel", () => {
     await poll(currentBanner).not.toBe(before);
     // within its 6 s and the move, by the page's clock
     expect((await app.pageTime()) - back).toBeLessThan(BANNER_AUTOPLAY_MS + 2000);
-  }, 40_000);
+  });
 });
 
 describe("bottom bar icons", () => {
