@@ -13,7 +13,7 @@ import { AppPrefs, resetAppPrefs } from "../../store/AppPrefs";
 import { readLoginCredentials, saveLoginCredentials } from "../../store/credentials";
 import { memoryStore } from "../../store/memoryStore";
 import { resetToasts, shownToasts } from "../../test/shownToasts";
-import type { AccountRequests } from "./accountRequests";
+import type { AccountApi } from "./accountApi";
 import { InputType } from "./inputType";
 import { LoginController } from "./LoginController";
 import { WECHAT_WAIT_MS } from "./WeChatAuthFlow";
@@ -22,7 +22,7 @@ const user = { id: 7, nickname: "青砚" };
 const ok = (data: unknown): Envelope => ({ code: 1000, message: "登录成功", data });
 const session = ok({ user, token: "tok-1", refreshToken: "ref-1" });
 
-function requests(reply: Envelope | null = session): AccountRequests & { calls: unknown[][] } {
+function fakeApi(reply: Envelope | null = session): AccountApi & { calls: unknown[][] } {
   const calls: unknown[][] = [];
   const answer = (...args: unknown[]) => {
     calls.push(args);
@@ -71,7 +71,7 @@ afterEach(() => {
 });
 
 async function login(reply: Envelope | null = session) {
-  const r = requests(reply);
+  const r = fakeApi(reply);
   const c = await open("/login", LoginController, () => new LoginController(r, { qq, weChat }));
   return { c, r };
 }
@@ -162,7 +162,7 @@ describe("password login", () => {
 
   it("a tap while loading or after success sends nothing more", async () => {
     let release: (v: Envelope) => void = () => {};
-    const r = requests();
+    const r = fakeApi();
     r.loginWithAccount = vi.fn(() => new Promise<Envelope>((res) => (release = res)));
     const c = await open("/login", LoginController, () => new LoginController(r, { qq, weChat }));
     fill(c, "qingyan01", "secret-1");
@@ -177,7 +177,7 @@ describe("password login", () => {
 
   it("a tap during the failure look stays loading while its request is out, so a third tap sends nothing", async () => {
     const answers: Array<(v: Envelope) => void> = [];
-    const r = requests();
+    const r = fakeApi();
     const refusal: Envelope = { code: 401, message: "账号或密码错误", data: null };
     r.loginWithAccount = vi.fn(() => new Promise<Envelope>((res) => answers.push(res)));
     const c = await open("/login", LoginController, () => new LoginController(r, { qq, weChat }));
@@ -283,7 +283,7 @@ describe("QQ sign-in", () => {
 
   it("a page closed while the server is asked leaves no overlay, and its late answer does nothing", async () => {
     let release: (v: Envelope) => void = () => {};
-    const r = requests();
+    const r = fakeApi();
     r.loginWithQq = () => new Promise<Envelope>((res) => (release = res));
     const c = await open("/login", LoginController, () => new LoginController(r, { qq, weChat }));
     c.agreementAccepted.value = true;

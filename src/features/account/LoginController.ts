@@ -11,7 +11,7 @@ import { navigateTo } from "../../router/navigator";
 import type { Binding } from "../../router/types";
 import { readLoginCredentials, saveLoginCredentials } from "../../store/credentials";
 import { AccountFormController, refusalText, SUCCESS_CLOSE_MS } from "./AccountFormController";
-import { type AccountRequests, accountRequests } from "./accountRequests";
+import { type AccountApi, accountApi } from "./accountApi";
 import { detectInputType, InputType } from "./inputType";
 import { type LoginSession, loginSessionOf, saveLoginSession } from "./loginSession";
 import { parseQqAnswer, qqLoginFailureText } from "./socialLogin.logic";
@@ -41,7 +41,7 @@ export class LoginController extends AccountFormController {
   private socialBusy = false;
 
   constructor(
-    private readonly requests: AccountRequests = accountRequests,
+    private readonly api: AccountApi = accountApi,
     ports: LoginPorts = { qq: qqPort.api, weChat: weChatPort.api },
   ) {
     super();
@@ -105,7 +105,7 @@ export class LoginController extends AccountFormController {
     // sent exactly as typed
     const account = this.accountField.text.peek();
     const password = this.passwordField.text.peek();
-    const session = await this.callServer(() => this.requests.loginWithAccount(account, password), {
+    const session = await this.callServer(() => this.api.loginWithAccount(account, password), {
       parse: sessionIn,
       // a refusal shows the server's message; a success reply without a usable session is a failed login
       onRefused: (reply) => this.loginFailed(refusalText(reply, "登录失败")),
@@ -185,7 +185,7 @@ export class LoginController extends AccountFormController {
     }
     const session = await this.callServer(
       () =>
-        this.requests.loginWithQq({
+        this.api.loginWithQq({
           qq_id: openId,
           nickname: profile.nickname,
           gender: profile.gender_type,
@@ -226,7 +226,7 @@ export class LoginController extends AccountFormController {
   };
 
   async completeWeChatLogin(code: string): Promise<void> {
-    const session = await this.callServer(() => this.requests.loginWithWeChat(code), {
+    const session = await this.callServer(() => this.api.loginWithWeChat(code), {
       parse: sessionIn,
       onRefused: () => this.closeOverlay(),
       onMisfit: () => this.closeOverlay(),

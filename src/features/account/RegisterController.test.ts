@@ -6,14 +6,14 @@ import { memorySecureStorage, secureStoragePort } from "../../platform/secureSto
 import { findController, navigateTo, registerRoutes, resetNavigator, stack } from "../../router/navigator";
 import { readLoginCredentials } from "../../store/credentials";
 import { resetToasts, shownToasts } from "../../test/shownToasts";
-import type { AccountRequests } from "./accountRequests";
+import type { AccountApi } from "./accountApi";
 import { RegisterInputType } from "./inputType";
 import { RegisterController } from "./RegisterController";
 
 const texts = shownToasts;
 const captcha = { captchaId: "c-1", data: "data:image/png;base64,iVBORw0KGgo=" };
 
-function requests(...replies: Array<Envelope | null>) {
+function fakeApi(...replies: Array<Envelope | null>) {
   const calls: Array<[string, unknown]> = [];
   const next = (name: string) => (arg?: unknown) => {
     calls.push([name, arg]);
@@ -27,10 +27,10 @@ function requests(...replies: Array<Envelope | null>) {
     fetchCaptcha: next("captcha"),
     postRegister: next("register"),
   };
-  return r as typeof r & AccountRequests;
+  return r as typeof r & AccountApi;
 }
 
-async function openRegister(r: AccountRequests) {
+async function openRegister(r: AccountApi) {
   const c = new RegisterController(r);
   registerRoutes([
     {
@@ -65,7 +65,7 @@ function fill(c: RegisterController) {
 
 describe("registration", () => {
   it("starts as a phone field with no captcha, and knows no account names", async () => {
-    const { c } = await openRegister(requests());
+    const { c } = await openRegister(fakeApi());
     expect(c.inputType.value).toBe(RegisterInputType.phone);
     expect(c.hasCaptcha).toBe(false);
     c.onAccountChanged("qingyan01");
@@ -75,7 +75,7 @@ describe("registration", () => {
   });
 
   it("fetches a captcha on request; a failed fetch keeps the one shown and says why", async () => {
-    const r = requests(
+    const r = fakeApi(
       { code: 1000, message: "", data: captcha },
       { code: 1001, message: "验证码服务繁忙", data: null },
       null,
@@ -97,7 +97,7 @@ describe("registration", () => {
     ["no id", { data: captcha.data }],
     ["no map", "c-2"],
   ])("a captcha reply with %s keeps what was shown and toasts like a failed fetch", async (_n, data) => {
-    const r = requests(
+    const r = fakeApi(
       { code: 1000, message: "", data },
       { code: 1000, message: "", data: captcha },
       {
@@ -117,7 +117,7 @@ describe("registration", () => {
   });
 
   it("sends the captcha id as null before any captcha was fetched", async () => {
-    const r = requests({ code: 1001, message: "验证码已失效，请重新获取", data: null });
+    const r = fakeApi({ code: 1001, message: "验证码已失效，请重新获取", data: null });
     const { c } = await openRegister(r);
     fill(c);
     await c.submitRegistration();
@@ -127,7 +127,7 @@ describe("registration", () => {
   });
 
   it("registers with the texts as typed, keeps the credentials and closes with its result 1.5 s later", async () => {
-    const r = requests(
+    const r = fakeApi(
       { code: 1000, message: "", data: captcha },
       { code: 1000, message: "注册成功", data: null },
     );
@@ -152,7 +152,7 @@ describe("registration", () => {
     ["the server's message", { code: 1001, message: "验证码错误", data: null }, "验证码错误"],
     ["注册失败 without a reply", null, "注册失败"],
   ])("a refusal shows %s, the fail look for 2 s, and keeps the captcha", async (_n, reply, text) => {
-    const r = requests({ code: 1000, message: "", data: captcha }, reply as Envelope | null);
+    const r = fakeApi({ code: 1000, message: "", data: captcha }, reply as Envelope | null);
     const { c } = await openRegister(r);
     await c.refreshCaptcha();
     fill(c);
@@ -167,7 +167,7 @@ describe("registration", () => {
   });
 
   it("with the agreement unticked sends nothing", async () => {
-    const r = requests();
+    const r = fakeApi();
     const { c } = await openRegister(r);
     fill(c);
     c.agreementAccepted.value = false;

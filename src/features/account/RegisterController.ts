@@ -9,7 +9,7 @@ import type { Binding } from "../../router/types";
 import { saveLoginCredentials } from "../../store/credentials";
 import { TextFieldHandle } from "../../views/form/TextFieldHandle";
 import { AccountFormController, refusalText, SUCCESS_CLOSE_MS } from "./AccountFormController";
-import { type AccountRequests, accountRequests } from "./accountRequests";
+import { type AccountApi, accountApi } from "./accountApi";
 import { captchaIdOf, captchaPictureSrc } from "./captcha.logic";
 import { detectRegisterInputType, RegisterInputType } from "./inputType";
 
@@ -22,7 +22,7 @@ export class RegisterController extends AccountFormController {
   readonly captchaData = signal<JsonMap>({});
   private fetchingCaptcha = false;
 
-  constructor(private readonly requests: AccountRequests = accountRequests) {
+  constructor(private readonly api: AccountApi = accountApi) {
     super();
   }
 
@@ -37,7 +37,7 @@ export class RegisterController extends AccountFormController {
     if (this.fetchingCaptcha) return;
     this.fetchingCaptcha = true;
     try {
-      const captcha = await this.callServer(() => this.requests.fetchCaptcha(), {
+      const captcha = await this.callServer(() => this.api.fetchCaptcha(), {
         parse: (data) => {
           if (!isJsonMap(data) || captchaIdOf(data) === "" || captchaPictureSrc(data.data) === null)
             throw new TypeError("no captcha id and picture");
@@ -79,7 +79,7 @@ export class RegisterController extends AccountFormController {
     const password = this.passwordField.text.peek();
     const registered = await this.callServer(
       () =>
-        this.requests.postRegister({
+        this.api.postRegister({
           account,
           password,
           // null before any captcha was fetched: the key is always in the body

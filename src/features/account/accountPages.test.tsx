@@ -6,7 +6,7 @@ import { fakeWeChat } from "../../platform/wechat.fake";
 import { navigateTo, registerRoutes, resetNavigator, stack } from "../../router/navigator";
 import type { Binding } from "../../router/types";
 import { resetToasts, shownToasts } from "../../test/shownToasts";
-import type { AccountRequests } from "./accountRequests";
+import type { AccountApi } from "./accountApi";
 import { LoginController } from "./LoginController";
 import { LoginPage } from "./LoginPage";
 import { RegisterController } from "./RegisterController";
@@ -15,7 +15,7 @@ import { RegisterPage } from "./RegisterPage";
 const png =
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
 
-function requests(reply: Envelope | null): AccountRequests {
+function fakeApi(reply: Envelope | null): AccountApi {
   const answer = async () => reply;
   return {
     loginWithAccount: answer,
@@ -46,7 +46,7 @@ describe("login page", () => {
     await openPage("/login", (r) =>
       r.put(
         LoginController,
-        () => new LoginController(requests(null), { qq: fakeQq(), weChat: fakeWeChat() }),
+        () => new LoginController(fakeApi(null), { qq: fakeQq(), weChat: fakeWeChat() }),
       ),
     );
     render(<LoginPage />);
@@ -83,7 +83,7 @@ describe("register page", () => {
       data: { captchaId: "c1", data: `data:text/html;base64,${png}` },
     };
     await openPage("/register", (r) =>
-      r.put(RegisterController, () => new RegisterController(requests(reply))),
+      r.put(RegisterController, () => new RegisterController(fakeApi(reply))),
     );
     render(<RegisterPage />);
     await act(async () => {
@@ -97,7 +97,7 @@ describe("register page", () => {
   it("a captcha text that is no picture keeps the button and never shows the server's text", async () => {
     const reply = { code: 1000, message: "", data: { captchaId: "c1", data: "javascript:alert(1)" } };
     await openPage("/register", (r) =>
-      r.put(RegisterController, () => new RegisterController(requests(reply))),
+      r.put(RegisterController, () => new RegisterController(fakeApi(reply))),
     );
     render(<RegisterPage />);
     await act(async () => {

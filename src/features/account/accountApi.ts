@@ -12,7 +12,7 @@ export const ACCOUNT_PATHS = {
 type Reply = Promise<Envelope | null>;
 
 /** The server calls of the login and registration pages; none needs an account. */
-export interface AccountRequests {
+export interface AccountApi {
   loginWithAccount(account: string, password: string): Reply;
   loginWithQq(body: { qq_id: string; nickname: unknown; gender: unknown; icon: unknown }): Reply;
   loginWithWeChat(code: string): Reply;
@@ -22,7 +22,7 @@ export interface AccountRequests {
 
 const open = { requireLogin: false };
 
-export const accountRequests: AccountRequests = {
+export const accountApi: AccountApi = {
   loginWithAccount: (account, password) => ApiClient.post(ACCOUNT_PATHS.login, { account, password }, open),
   loginWithQq: (body) => ApiClient.post(ACCOUNT_PATHS.qq, body, open),
   loginWithWeChat: (code) => ApiClient.post(ACCOUNT_PATHS.weChat, { wxId: code }, open),
