@@ -9,6 +9,9 @@ type Road = {
   marks: Record<string, number>;
   /** What the frame after the splash left showed: the page it opened already drawn. */
   drawnAfterLeaving: string[];
+  /** The shell as it stood when the splash left: built already, out of sight. */
+  shellAtLeaving: { built: boolean; hidden: boolean; opacity: string } | null;
+
   /** The app's own files and pictures, with when their requests went out and their answers were in. */
   files: { path: string; start: number; end: number }[];
 };
@@ -23,13 +26,19 @@ function startUp(prefs: Record<string, string>): Promise<App> {
     startUp: true,
     before: ({ context }) =>
       context.addInitScript(() => {
-        const road = { marks: {}, drawnAfterLeaving: [] } as unknown as Road;
+        const road = { marks: {}, drawnAfterLeaving: [], shellAtLeaving: null } as unknown as Road;
         Object.assign(window, { __road: road });
         const mark = performance.mark.bind(performance);
         performance.mark = (name: string, options?: PerformanceMarkOptions) => {
           const entry = mark(name, options);
           (road.marks as Record<string, number>)[name] ??= entry.startTime;
-          if (name === "splash-leaves")
+          if (name === "splash-leaves") {
+            const shell = document.querySelector<HTMLElement>("[data-route='/tabs']");
+            road.shellAtLeaving = shell && {
+              built: shell.querySelector("nav") !== null,
+              hidden: shell.getAttribute("aria-hidden") === "true",
+              opacity: getComputedStyle(shell).opacity,
+            };
             requestAnimationFrame(() => {
               const drawn = "[data-testid=home-tab], [data-testid=loading-view], [data-testid=guide]";
               road.drawnAfterLeaving = [...document.querySelectorAll(`[data-route] ${drawn}`)].map(
@@ -37,6 +46,7 @@ function startUp(prefs: Record<string, string>): Promise<App> {
                   `${el.closest("[data-route]")?.getAttribute("data-route")} ${el.getAttribute("data-testid")}`,
               );
             });
+          }
           return entry;
         };
       }),
@@ -58,7 +68,7 @@ const road = (app: App) =>
 const ownFile = (path: string) => path.startsWith("/assets/");
 
 describe("from the splash to the page it opens", () => {
-  it("later run: the shell's code loads while the splash waits, and its first frame follows the splash at once", async () => {
+  it("later run: the shell's code loads and the shell is built out of sight while the splash waits, and its first frame follows the splash at once", async () => {
     const app = await startUp(LATER_RUN);
     await app.page.getByTestId("home-plates").waitFor();
     await poll(async () => (await road(app)).marks["home-content"]).toBeGreaterThan(0);
@@ -70,12 +80,15 @@ describe("from the splash to the page it opens", () => {
     // after the splash's own request, before it leaves
     expect(shell[0].start).toBeGreaterThan(check?.end ?? Number.POSITIVE_INFINITY);
     expect(shell[0].end).toBeLessThan(leaves);
-    // the shell's home tab: its loading look, or its content when the replies beat the frame
-    expect(r.drawnAfterLeaving).toHaveLength(1);
-    expect(r.drawnAfterLeaving[0]).toMatch(/^\/tabs (loading-view|home-tab)$/);
+    // the shell was built out of sight while the splash waited
+    expect(r.shellAtLeaving).toEqual({ built: true, hidden: true, opacity: "0" });
+    // the shell's home tab: its loading look (the replies are asked for after that frame)
+    expect(r.drawnAfterLeaving).toEqual(["/tabs loading-view"]);
     // the home content: once its replies are in, nothing of the build's own is fetched for it
     const replies = r.files.filter((f) => f.path === "/app/page/home" || f.path === "/weather/now");
     expect(replies).toHaveLength(2);
+    // the shell asked for them only once it showed
+    for (const reply of replies) expect(reply.start).toBeGreaterThan(leaves);
     const repliesIn = Math.min(...replies.map((f) => f.end));
     const late = r.files.filter(
       (f) => ownFile(f.path) && f.start > repliesIn && f.start < r.marks["home-content"],

@@ -67,6 +67,25 @@ export abstract class Controller implements RouteController {
     this.addDisposer(effect(fn));
   }
 
+  /**
+   * Runs `fn` once the page shows, while the controller lives: at once, or, for a page built ahead of
+   * its opening, just after the frame that opens it, so that a request does not hold that frame back.
+   */
+  protected whenOpened(fn: () => void): void {
+    if (this.disposed) return;
+    const opened = this.entry?.opened;
+    if (!opened || opened.peek()) {
+      fn();
+      return;
+    }
+    let waiting = true;
+    this.reaction(() => {
+      if (!waiting || !opened.value) return;
+      waiting = false;
+      requestAnimationFrame(() => this.delay(0, fn));
+    });
+  }
+
   /** Runs `fn` once after `ms` while the controller lives; answers its cancellation. */
   protected delay(ms: number, fn: () => void): () => void {
     const id = setTimeout(() => {

@@ -8,6 +8,7 @@ import {
   findController,
   leaving,
   navigateBack,
+  prepared,
   type RouteEntry,
   removeEntry,
   replaceWithError,
@@ -25,10 +26,22 @@ export function useRouteEntry(): RouteEntry {
   return e;
 }
 
-/** True while a page lies above the calling view's page (it is then hidden under that page). */
+/**
+ * False while the calling view's page is built out of sight ahead of its opening: what starts when the
+ * page shows (a reveal, a flight) waits for it.
+ */
+export function usePageOpened(): boolean {
+  const own = useContext(EntryContext);
+  return !own || own.opened.value;
+}
+
+/**
+ * True while a page lies above the calling view's page (it is then hidden under that page), or while
+ * that page waits out of sight for its opening.
+ */
 export function usePageCovered(): boolean {
   const own = useContext(EntryContext);
-  return !!own && stack.value.some((e) => e.kind === "page" && e.id > own.id);
+  return !!own && (!own.opened.value || stack.value.some((e) => e.kind === "page" && e.id > own.id));
 }
 
 /**
@@ -55,14 +68,15 @@ let firstPageMarked = false;
 
 function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolean; top: boolean }) {
   const Page = entry.Page.value;
+  const opened = entry.opened.value;
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (!Page) return;
+    if (!Page || !opened) return;
     // read by the bench: each page's first frame (the mark lands before that frame is drawn)
     performance.mark(`page:${entry.name}`);
     if (entry.slideIn && !entry.held.peek())
       entry.slide = layer.current?.getAnimations?.().find((a) => a instanceof CSSAnimation) ?? null;
-  }, [Page]);
+  }, [Page, opened]);
   useEffect(() => {
     if (!Page || firstPageMarked) return;
     firstPageMarked = true;
@@ -73,9 +87,10 @@ function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolea
   const held = entry.held.value;
   const cls = [
     css.page,
-    leavingNow ? entry.popped && css.pageLeaving : entry.slideIn && !held && css.entering,
+    leavingNow ? entry.popped && css.pageLeaving : entry.slideIn && !held && opened && css.entering,
     covered && css.covered,
     held && css.held,
+    !opened && css.prepared,
   ]
     .filter(Boolean)
     .join(" ");
@@ -83,7 +98,10 @@ function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolea
     class: cls,
     "data-route": entry.name,
     "data-top": top ? "" : undefined,
-    inert: !top || leavingNow,
+    // a prepared page is kept from touch and assistive technology by other means: toggling inertness
+    // would restyle its whole tree in the frame that opens it
+    inert: opened && (!top || leavingNow),
+    "aria-hidden": opened ? undefined : true,
   };
   if (!Page) {
     if (entry.loadFailed.value)
@@ -183,7 +201,7 @@ function ModalLayer({ entry, top }: { entry: RouteEntry; top: boolean }) {
 /** Draws the route stack: every entry stays mounted, only the top one takes input. */
 export function NavigatorView() {
   const live = stack.value;
-  const all = [...live, ...leaving.value].sort((a, b) => a.id - b.id);
+  const all = [...live, ...leaving.value, ...prepared.value].sort((a, b) => a.id - b.id);
   const top = live[live.length - 1];
   // A page is hidden once a page above it has slid in (and none above it is sliding out).
   let coveredBelow = Number.NEGATIVE_INFINITY;

@@ -39,6 +39,8 @@ export class RouteEntry {
   readonly held = signal(false);
   /** Set while the page's code failed to load; `retryPage` tries again. */
   readonly loadFailed = signal(false);
+  /** False while the page is built out of sight ahead of its opening (see `preparePage`). */
+  readonly opened = signal(true);
   /** The view of a sheet or an alert. */
   view?: () => VNode;
   options: SheetOptions = {};
@@ -81,6 +83,8 @@ const routes = new Map<string, RouteDef>();
 export const stack = signal<RouteEntry[]>([]);
 /** Entries that left the stack but still play their leaving animation. */
 export const leaving = signal<RouteEntry[]>([]);
+/** Pages built out of sight ahead of their opening, above the stack. */
+export const prepared = signal<RouteEntry[]>([]);
 
 /** Resolves once no entry plays its leaving animation any more (at once when none does). */
 export function whenLeft(): Promise<void> {
@@ -157,9 +161,9 @@ function fetchRoute(def: RouteDef): Promise<RouteModule> {
   });
 }
 
-const idle: (fn: () => void) => void =
+const idle: (fn: () => void, timeout?: number) => void =
   typeof requestIdleCallback === "function"
-    ? (fn) => requestIdleCallback(fn, { timeout: 2000 })
+    ? (fn, timeout = 2000) => requestIdleCallback(fn, { timeout })
     : (fn) => setTimeout(fn, 200);
 
 const wanted = new Set<string>();
@@ -198,6 +202,48 @@ export function prefetchRoutes(names: Iterable<string>): void {
     }
     wanted.clear();
   });
+}
+
+const sameArgs = (a: RouteArgument, b: RouteArgument) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * Builds a page out of sight once its code and what it draws are in, ahead of an opening that is
+ * certain: its views are drawn and laid out, hidden, and hold back what a user would see or the server
+ * would get (see `RouteEntry.opened`) until `navigateAndReplaceAll` opens it with the same name and
+ * arguments, which then costs its first frame next to nothing. Answers its discard (nothing once opened).
+ */
+export function preparePage(name: string, args: RouteArgs = {}): () => void {
+  const def = routes.get(name);
+  let entry: RouteEntry | null = null;
+  let dropped = false;
+  if (def && !def.ready)
+    void fetchRoute(def)
+      .then(async (mod) => {
+        await mod.warm?.();
+        // built in a quiet moment, soon: the page that shows now keeps its frames
+        await new Promise<void>((resolve) => idle(resolve, 100));
+        if (dropped) return;
+        entry = new RouteEntry("page", name, args);
+        entry.opened.value = false;
+        applyBinding(entry, mod);
+        entry.Page.value = mod.Page;
+        prepared.value = [...prepared.peek(), entry];
+      })
+      .catch(() => {});
+  return () => {
+    dropped = true;
+    const own = entry;
+    if (!own || !prepared.peek().includes(own)) return;
+    prepared.value = prepared.peek().filter((e) => e !== own);
+    own.dispose();
+  };
+}
+
+/** Takes a prepared page of this name and these arguments off the prepared ones, when there is one. */
+function takePrepared(name: string, args: RouteArgument): RouteEntry | undefined {
+  const entry = prepared.peek().find((e) => e.name === name && sameArgs(e.argument, args));
+  if (entry) prepared.value = prepared.peek().filter((e) => e !== entry);
+  return entry;
 }
 
 function loadPage(entry: RouteEntry, def: RouteDef): void {
@@ -265,6 +311,16 @@ function removeEntries(gone: RouteEntry[], animateMs: number, under?: RouteEntry
 }
 
 function openPage(name: string, args: RouteArgument): RouteEntry {
+  const built = takePrepared(name, args);
+  if (built) {
+    built.slideIn = stack.peek().length > 0 || leaving.peek().length > 0;
+    batch(() => {
+      push(built);
+      built.opened.value = true;
+    });
+    markEntered(built);
+    return built;
+  }
   const known = routes.get(name);
   const def = known ?? routes.get(NOT_FOUND);
   const entry = new RouteEntry("page", known ? name : NOT_FOUND, args);
@@ -342,7 +398,8 @@ export function pushAlert(view: () => VNode): Promise<unknown> {
 }
 
 function lookup<T extends RouteController>(type: ControllerType<T>): T | undefined {
-  const s = stack.peek();
+  // a prepared page's views find their controllers too
+  const s = [...stack.peek(), ...prepared.peek()];
   for (let i = s.length - 1; i >= 0; i--) {
     const entry = s[i];
     const reg = entry.registrations.get(type);
@@ -389,7 +446,8 @@ export function handleBack(): boolean {
 export function resetNavigator(): void {
   arrived.clear();
   wanted.clear();
-  for (const e of stack.peek()) e.dispose();
+  for (const e of [...stack.peek(), ...prepared.peek()]) e.dispose();
   stack.value = [];
+  prepared.value = [];
   leaving.value = [];
 }

@@ -35,7 +35,7 @@ export class FavoritesController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    void this.loadFavorites();
+    this.whenOpened(() => void this.loadFavorites());
     // a sign-in or a sign-out (logout, deletion) shows at once
     let shown = signedIn.peek();
     this.reaction(() => {

@@ -33,7 +33,7 @@ export class HomeController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.loadHomeData();
+    this.whenOpened(() => this.loadHomeData());
   }
 
   /** Both requests run side by side; they write different fields. */

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect } from "preact/hooks";
 import { prefetchRoutes } from "../../../router/navigator";
-import { useController } from "../../../router/RouteView";
+import { useController, usePageOpened } from "../../../router/RouteView";
 import { slideFadeIn } from "../../../views/entrance/slideFadeIn";
 import { LoadingView, loadingAnimation } from "../../../views/LoadingView";
 import { preloadAnimations } from "../../../views/Lottie";
@@ -37,13 +37,16 @@ export const warmHomeTab = () =>
 export function HomeTab() {
   const c = useController(HomeController);
   const loading = c.loading.value;
-  useFirstFrameMark("home-tab", true);
-  useFirstFrameMark("home-content", !loading);
+  const opened = usePageOpened();
+  useFirstFrameMark("home-tab", opened);
+  useFirstFrameMark("home-content", opened && !loading);
   // what the plates and the search open, fetched once the tab has shown its content
   useEffect(() => {
     if (!loading) prefetchRoutes([TOOL_LIST_ROUTE, "/search"]);
   }, [loading]);
-  if (loading) return <LoadingView size={260} />;
+  // built once the tab shows, as when it is opened at once: a reply that beats its first moments
+  // leaves the animation unbuilt rather than flashing it for a frame or two
+  if (loading) return opened ? <LoadingView size={260} /> : null;
   const gap = () => <div class={css.gap} />;
   const children = [
     <BannerSwiper key="banners" banners={c.banners.value} onTap={() => void showBannerEasterEgg()} />,

@@ -15,7 +15,7 @@ export class PlatesController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    void this.loadPlates();
+    this.whenOpened(() => void this.loadPlates());
   }
 
   /** Loads once, when the shell opens; a failure keeps the loading view without a message. */

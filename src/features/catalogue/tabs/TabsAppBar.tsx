@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
-import { useRouteEntry } from "../../../router/RouteView";
+import { usePageOpened, useRouteEntry } from "../../../router/RouteView";
 import { findHeroPartner, flyHero } from "../../../views/heroFlight";
 import { Icon } from "../../../views/icons/Icon";
 import { LogoImage } from "../../../views/LogoImage";
@@ -20,21 +20,23 @@ export const appBarTexts = (): TextRun[] => [
 const LOGO_HERO = "logo";
 
 /** The splash logo flies into the title bar's picture as the shell replaces the splash. */
-function useLogoHero() {
+function useLogoHero(opened: boolean) {
   const entry = useRouteEntry();
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const own = box.current;
-    const from = own && entry.slideIn ? findHeroPartner(own, LOGO_HERO) : null;
+    const from = own && opened && entry.slideIn ? findHeroPartner(own, LOGO_HERO) : null;
     // the splash shows its picture decoded; the bar's own may still be on its way
     if (own && from) flyHero(from, own, { scale: true, pictureOfSource: true });
-  }, [entry]);
+  }, [entry, opened]);
   return box;
 }
 
 export function TabsAppBar({ c }: { c: TabsController }) {
   const open = c.drawerController.isOpen.value;
-  const logo = useLogoHero();
+  // a shell built ahead of its opening flies the logo and types the greeting once it shows
+  const opened = usePageOpened();
+  const logo = useLogoHero(opened);
   // chosen when the shell is built
   const greeting = useMemo(() => hourGreeting(), []);
   return (
@@ -51,7 +53,7 @@ export function TabsAppBar({ c }: { c: TabsController }) {
       <div class={css.title}>
         <div class={css.names}>
           <ThemedText text="砚澜" fontSize={20} scaled={false} color={0xff000000} darkColor={0xffffffff} />
-          <TypewriterText class={css.greeting} text={greeting} duration={1400} />
+          <TypewriterText class={css.greeting} text={opened ? greeting : ""} duration={1400} />
         </div>
         <div ref={logo} class={css.logo} data-hero={LOGO_HERO}>
           <LogoImage url={c.user.value.icon} size={40} radius={100} padding={2} />

@@ -35,9 +35,7 @@ export class TabsController extends Controller {
     this.currentIndex.value = page;
     this.pageIndex.value = page;
     this.shownPage = page;
-    void this.loadStoredUser().then(() => {
-      if (!this.disposed) void this.refreshUserInfo();
-    });
+    void this.loadStoredUser().then(() => this.whenOpened(() => void this.refreshUserInfo()));
     this.delay(MENU_DELAY_MS, () => {
       this.menuReady.value = true;
     });

@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import { systemPort } from "../../../platform/system";
 import { TickerController } from "../../../router/Controller";
-import { loadRouteAhead, navigateAndReplaceAll, prefetchRoutes } from "../../../router/navigator";
+import { navigateAndReplaceAll, prefetchRoutes, preparePage } from "../../../router/navigator";
 import type { Binding } from "../../../router/types";
 import { currentUser, signedIn } from "../../../store/currentUser";
 import { loginPage } from "../../../store/loginPage";
@@ -127,16 +127,17 @@ export class SplashController extends TickerController {
     this.leaving = true;
     const first = await steps.firstPage();
     this.phase.value = "leaving";
-    // the page that opens next is certain: its code is fetched at once, and is in when the wait ends
-    loadRouteAhead(first.name);
+    const args = first.name === "/guide" ? {} : { page: first.page };
+    // the page that opens next is certain: its code is fetched at once and the page is built out of
+    // sight while the splash waits, so that the wait's end shows it in the next frame
+    this.addDisposer(preparePage(first.name, args));
     // a stored session may turn out to have ended once the shell asks: the login page's code comes
     // too, so that it opens at once then
     if (signedIn.peek()) loginPage.ahead();
     await new Promise<void>((resolve) => this.delay(FIRST_PAGE_DELAY_MS, resolve));
     // read by the bench: the splash hands the screen over
     performance.mark("splash-leaves");
-    if (first.name === "/guide") void navigateAndReplaceAll("/guide");
-    else void navigateAndReplaceAll("/tabs", { page: first.page });
+    void navigateAndReplaceAll(first.name, args);
   }
 
   /** While a dialog holds the splash, the page it opens next loads in idle time. */
