@@ -51,7 +51,11 @@ export const AppRoutes: readonly RouteDef[] = [
     })),
   ),
   route("/login", () =>
-    import("../features/account/LoginPage").then((m) => ({ Page: m.LoginPage, binding: m.LoginBinding })),
+    import("../features/account/LoginPage").then((m) => ({
+      Page: m.LoginPage,
+      binding: m.LoginBinding,
+      warm: m.warmLoginPage,
+    })),
   ),
   route("/register", () =>
     import("../features/account/RegisterPage").then((m) => ({

@@ -1,4 +1,5 @@
 import type { ButtonStatus } from "../../base/progressButton";
+import { windowSize } from "../../base/screen";
 import { ProgressButtonLook } from "../../views/ProgressActionButton";
 
 /** The widest the account forms' button grows. */
@@ -14,8 +15,9 @@ export function AccountButton({
   label: string;
   onPressed: () => void;
 }) {
-  // the form column is the window less 80 design units each side
-  const column = window.innerWidth * (1 - 160 / 1080);
+  // the form column is the window less 80 design units each side (the width as last measured: a read
+  // of the window's here would lay out the page in the middle of its first render)
+  const column = windowSize.value.width * (1 - 160 / 1080);
   return (
     <ProgressButtonLook
       status={status}

@@ -6,6 +6,7 @@ import { keyboardUp } from "../../base/screen";
 import { useController } from "../../router/RouteView";
 import type { IconName } from "../../views/icons/Icon";
 import { PageAppBar } from "../../views/PageAppBar";
+import { preloadPictures } from "../../views/preloadPictures";
 import { ThemedCard } from "../../views/ThemedCard";
 import { AccountButton } from "./AccountButton";
 import { AccountFields, AccountHeading } from "./AccountFields";
@@ -33,6 +34,9 @@ function SocialIcon({ src, label, onTap }: { src: string; label: string; onTap: 
     </ThemedCard>
   );
 }
+
+/** The sign-in icons, decoded ahead of an opening (a drawing is parsed when it is first shown). */
+export const warmLoginPage = () => preloadPictures([qqIcon, weChatIcon, alipayIcon]);
 
 export function LoginPage() {
   const c = useController(LoginController);
