@@ -167,7 +167,10 @@ describe("wallpaper gallery", () => {
     await poll(() => count(shownPage(page, route))).toBe(30);
     // two columns of full pictures 110 high; a tap opens the fitting viewer
     const tile = shownPage(page, route).getByTestId("gallery-tile").first();
-    await tile.waitFor();
+    // the list shown is the last reply's (full pictures, lowest number first), its first picture in
+    const picture = async () => decodeURIComponent((await tile.locator("img").getAttribute("src")) ?? "");
+    await poll(picture).toMatch(/\/w1\/h1\.png$/);
+    await tile.locator("[data-loading]").waitFor({ state: "detached" });
     expect((await tile.boundingBox())?.height).toBeCloseTo(110, 0);
     await tile.click();
     await poll(() => app.top()).toBe("/img-viewer");
