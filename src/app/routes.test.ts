@@ -3,7 +3,26 @@ import { CONTENT_TOOLS } from "../features/daily/contract";
 import { QUERY_TOOLS } from "../features/lookups/contract";
 import { QueryController } from "../features/lookups/kit/QueryController";
 import type { ControllerType, RouteController } from "../router/types";
-import { AppRoutes } from "./routes";
+import { AppRoutes, NotFoundRoute } from "./routes";
+
+describe("the route table", () => {
+  it("registers each route name once", () => {
+    const names = [...AppRoutes, NotFoundRoute].map((r) => r.name);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+  });
+
+  it.each([...AppRoutes, NotFoundRoute].map((r) => [r.name, r] as const))(
+    "%s: its loader gives a page",
+    async (_name, def) => {
+      const { Page, binding, warm } = await def.load();
+      expect(typeof Page).toBe("function");
+      expect(binding === undefined || typeof binding === "function").toBe(true);
+      expect(warm === undefined || typeof warm === "function").toBe(true);
+    },
+    // the first opening loads the page's module graph
+    20_000,
+  );
+});
 
 describe("the query-tool table", () => {
   it.each(Object.entries(QUERY_TOOLS))(

@@ -1,203 +1,93 @@
 import { CONTENT_TOOLS } from "../features/daily/contract";
 import { QUERY_TOOLS } from "../features/lookups/contract";
-import { SplashBinding, SplashPage } from "../features/start/splash/SplashPage";
+import { page as splashPage } from "../features/start/splash/SplashPage";
 import { NOT_FOUND } from "../router/navigator";
-import type { Binding, RouteDef, RouteModule } from "../router/types";
+import type { RouteDef, RouteModule } from "../router/types";
 
-type Loaded = Pick<RouteModule, "Page" | "binding" | "warm">;
-const route = (name: string, load: () => Promise<Loaded>): RouteDef => ({ name, load });
+/** A named page whose code loads when its route first opens: the module's `page`. */
+const route = (name: string, load: () => Promise<{ page: RouteModule }>): RouteDef => ({
+  name,
+  load: () => load().then((m) => m.page),
+});
 
-/** A tool's page module: its page and its binding, named after the tool (`IdiomDictionaryPage`, …). */
-type ToolModule = Record<`${string}Page`, Loaded["Page"]> & Record<`${string}Binding`, Binding>;
-
-function toolPage(m: ToolModule): Loaded {
-  const named = (suffix: string) => Object.keys(m).find((k) => k.endsWith(suffix)) as keyof ToolModule;
-  return { Page: m[named("Page")] as Loaded["Page"], binding: m[named("Binding")] as Binding };
-}
-
-const tool = (entry: { route: string }, load: () => Promise<ToolModule>): RouteDef =>
-  route(entry.route, () => load().then(toolPage));
-
-const splash: Loaded = { Page: SplashPage, binding: SplashBinding };
-
-/** Every named page of the app; a page's code loads when its route first opens. */
+/** Every named page of the app. */
 export const AppRoutes: readonly RouteDef[] = [
   // the first page ships with the entry, so start-up waits for no second request
-  { name: "/splash", load: async () => splash, ready: splash },
-  route("/guide", () =>
-    import("../features/start/guide/GuidePage").then((m) => ({
-      Page: m.GuidePage,
-      binding: m.GuideBinding,
-      warm: m.warmGuidePage,
-    })),
-  ),
-  route("/setup", () =>
-    import("../features/settings/SettingsPage").then((m) => ({
-      Page: m.SettingsPage,
-      binding: m.SettingsBinding,
-    })),
-  ),
-  route("/tabs", () =>
-    import("../features/catalogue/tabs/TabsPage").then((m) => ({
-      Page: m.TabsPage,
-      binding: m.TabsBinding,
-      warm: m.warmTabsPage,
-    })),
-  ),
-  route("/search", () =>
-    import("../features/catalogue/search/ToolSearchPage").then((m) => ({
-      Page: m.ToolSearchPage,
-      binding: m.ToolSearchBinding,
-    })),
-  ),
-  route("/login", () =>
-    import("../features/account/LoginPage").then((m) => ({
-      Page: m.LoginPage,
-      binding: m.LoginBinding,
-      warm: m.warmLoginPage,
-    })),
-  ),
-  route("/register", () =>
-    import("../features/account/RegisterPage").then((m) => ({
-      Page: m.RegisterPage,
-      binding: m.RegisterBinding,
-    })),
-  ),
-  route("/user-edit", () =>
-    import("../features/account/UserEditPage").then((m) => ({
-      Page: m.UserEditPage,
-      binding: m.UserEditBinding,
-    })),
-  ),
-  route("/logoff", () =>
-    import("../features/account/LogoffPage").then((m) => ({ Page: m.LogoffPage, binding: m.LogoffBinding })),
-  ),
-  route("/avatar", () =>
-    import("../features/account/avatar/AvatarPickerPage").then((m) => ({
-      Page: m.AvatarPickerPage,
-      binding: m.AvatarPickerBinding,
-    })),
-  ),
-  route("/error", () =>
-    import("../features/fallback/error/ErrorPage").then((m) => ({
-      Page: m.ErrorPage,
-      binding: m.ErrorBinding,
-    })),
-  ),
-  route("/about", () =>
-    import("../features/about/AboutPage").then((m) => ({ Page: m.AboutPage, binding: m.AboutBinding })),
-  ),
-  route("/tool-list", () =>
-    import("../features/catalogue/tool-list/ToolListPage").then((m) => ({
-      Page: m.ToolListPage,
-      binding: m.ToolListBinding,
-    })),
-  ),
-  route("/webpage", () =>
-    import("../features/webpage/WebPage").then((m) => ({ Page: m.WebPage, binding: m.WebPageBinding })),
-  ),
-  route("/video-analysis", () =>
-    import("../features/video/film/FilmParsePage").then((m) => ({
-      Page: m.FilmParsePage,
-      binding: m.FilmParseBinding,
-    })),
-  ),
-  route("/video-pay", () =>
-    import("../features/video/player/VideoPlayPage").then((m) => ({
-      Page: m.VideoPlayPage,
-      binding: m.VideoPlayBinding,
-    })),
-  ),
-  // the query tools: the route name from the tool's table entry, the page from its own chunk
-  tool(
-    QUERY_TOOLS.characterDictionary,
+  { name: "/splash", load: async () => splashPage, ready: splashPage },
+  route("/guide", () => import("../features/start/guide/GuidePage")),
+  route("/setup", () => import("../features/settings/SettingsPage")),
+  route("/tabs", () => import("../features/catalogue/tabs/TabsPage")),
+  route("/search", () => import("../features/catalogue/search/ToolSearchPage")),
+  route("/login", () => import("../features/account/LoginPage")),
+  route("/register", () => import("../features/account/RegisterPage")),
+  route("/user-edit", () => import("../features/account/UserEditPage")),
+  route("/logoff", () => import("../features/account/LogoffPage")),
+  route("/avatar", () => import("../features/account/avatar/AvatarPickerPage")),
+  route("/error", () => import("../features/fallback/error/ErrorPage")),
+  route("/about", () => import("../features/about/AboutPage")),
+  route("/tool-list", () => import("../features/catalogue/tool-list/ToolListPage")),
+  route("/webpage", () => import("../features/webpage/WebPage")),
+  route("/video-analysis", () => import("../features/video/film/FilmParsePage")),
+  route("/video-pay", () => import("../features/video/player/VideoPlayPage")),
+  // the query tools and the content tools: the route name from the tool's table entry
+  route(
+    QUERY_TOOLS.characterDictionary.route,
     () => import("../features/lookups/character-dictionary/CharacterDictionaryPage"),
   ),
-  tool(QUERY_TOOLS.wordDictionary, () => import("../features/lookups/word-dictionary/WordDictionaryPage")),
-  tool(QUERY_TOOLS.idiomDictionary, () => import("../features/lookups/idiom-dictionary/IdiomDictionaryPage")),
-  tool(QUERY_TOOLS.keywordExtraction, () => import("../features/lookups/keywords/KeywordExtractionPage")),
-  tool(QUERY_TOOLS.autoSummary, () => import("../features/lookups/auto-summary/AutoSummaryPage")),
-  tool(QUERY_TOOLS.parcelTracking, () => import("../features/lookups/parcel-tracking/ParcelTrackingPage")),
-  tool(QUERY_TOOLS.idCardLookup, () => import("../features/lookups/id-card/IdCardLookupPage")),
-  tool(QUERY_TOOLS.garbageSorting, () => import("../features/lookups/garbage-sorting/GarbageSortingPage")),
-  tool(QUERY_TOOLS.phoneLocation, () => import("../features/lookups/phone-location/PhoneLocationPage")),
-  route("/net-ease-music", () =>
-    import("../features/music/MusicPage").then((m) => ({ Page: m.MusicPage, binding: m.MusicBinding })),
+  route(
+    QUERY_TOOLS.wordDictionary.route,
+    () => import("../features/lookups/word-dictionary/WordDictionaryPage"),
   ),
-  route("/video-tiktok-analysis", () =>
-    import("../features/video/short-video/ShortVideoParsePage").then((m) => ({
-      Page: m.ShortVideoParsePage,
-      binding: m.ShortVideoParseBinding,
-    })),
+  route(
+    QUERY_TOOLS.idiomDictionary.route,
+    () => import("../features/lookups/idiom-dictionary/IdiomDictionaryPage"),
   ),
-  route("/img-analysis-success", () =>
-    import("../features/video/short-video/PictureSetPage").then((m) => ({
-      Page: m.PictureSetPage,
-      binding: m.PictureSetBinding,
-    })),
+  route(
+    QUERY_TOOLS.keywordExtraction.route,
+    () => import("../features/lookups/keywords/KeywordExtractionPage"),
   ),
-  route("/img-viewer", () =>
-    import("../features/viewer/ImageViewerPage").then((m) => ({
-      Page: m.ImageViewerPage,
-      binding: m.ImageViewerBinding,
-    })),
+  route(QUERY_TOOLS.autoSummary.route, () => import("../features/lookups/auto-summary/AutoSummaryPage")),
+  route(
+    QUERY_TOOLS.parcelTracking.route,
+    () => import("../features/lookups/parcel-tracking/ParcelTrackingPage"),
   ),
-  route("/img-viewer-max", () =>
-    import("../features/viewer/ImageViewerPage").then((m) => ({
-      Page: m.ImageViewerMaxPage,
-      binding: m.ImageViewerMaxBinding,
-    })),
+  route(QUERY_TOOLS.idCardLookup.route, () => import("../features/lookups/id-card/IdCardLookupPage")),
+  route(
+    QUERY_TOOLS.garbageSorting.route,
+    () => import("../features/lookups/garbage-sorting/GarbageSortingPage"),
   ),
-  route("/avatar-down", () =>
-    import("../features/galleries/AvatarGalleryPage").then((m) => ({
-      Page: m.AvatarGalleryPage,
-      binding: m.AvatarGalleryBinding,
-    })),
+  route(
+    QUERY_TOOLS.phoneLocation.route,
+    () => import("../features/lookups/phone-location/PhoneLocationPage"),
   ),
-  route("/image-cropper", () =>
-    import("../features/editor/ImageEditorPage").then((m) => ({
-      Page: m.ImageEditorPage,
-      binding: m.ImageEditorBinding,
-    })),
+  route(CONTENT_TOOLS.dailyNews.route, () => import("../features/daily/news/DailyNewsPage")),
+  route(CONTENT_TOOLS.famousQuote.route, () => import("../features/daily/famous-quotes/FamousQuotePage")),
+  route(CONTENT_TOOLS.randomPoem.route, () => import("../features/daily/random-poem/RandomPoemPage")),
+  route(CONTENT_TOOLS.dailyArticle.route, () => import("../features/daily/article/DailyArticlePage")),
+  route(CONTENT_TOOLS.dailyQuestion.route, () => import("../features/daily/question/DailyQuestionPage")),
+  route(CONTENT_TOOLS.dailyPhoto.route, () => import("../features/daily/photo/DailyPhotoPage")),
+  route(
+    CONTENT_TOOLS.todayInHistory.route,
+    () => import("../features/daily/today-in-history/TodayInHistoryPage"),
   ),
+  route(CONTENT_TOOLS.fuelPrices.route, () => import("../features/daily/fuel-prices/FuelPricePage")),
+  route(CONTENT_TOOLS.acrosticPoem.route, () => import("../features/daily/acrostic-poem/AcrosticPoemPage")),
+  route("/net-ease-music", () => import("../features/music/MusicPage")),
+  route("/video-tiktok-analysis", () => import("../features/video/short-video/ShortVideoParsePage")),
+  route("/img-analysis-success", () => import("../features/video/short-video/PictureSetPage")),
+  route("/img-viewer", () => import("../features/viewer/ImageViewerPage")),
+  route("/img-viewer-max", () => import("../features/viewer/ImageViewerMaxPage")),
+  route("/avatar-down", () => import("../features/galleries/AvatarGalleryPage")),
+  route("/image-cropper", () => import("../features/editor/ImageEditorPage")),
   // the editor and its canvas library load only when a picture is opened in it
-  route("/image-editor", () =>
-    import("../features/editor/PictureEditorPage").then((m) => ({ Page: m.PictureEditorPage })),
-  ),
-  route("/memes", () =>
-    import("../features/galleries/memes/MemesPage").then((m) => ({
-      Page: m.MemesPage,
-      binding: m.MemesBinding,
-    })),
-  ),
-  route("/wallpaper", () =>
-    import("../features/galleries/WallpaperPage").then((m) => ({
-      Page: m.WallpaperPage,
-      binding: m.WallpaperBinding,
-    })),
-  ),
-  route("/xinhua-dictionary", () =>
-    import("../features/lookups/character-dictionary/CharacterDictionaryPage").then((m) => ({
-      Page: m.CharacterDictionaryPage,
-      binding: m.CharacterDictionaryBinding,
-    })),
-  ),
-  // the content tools: the route name from the tool's table entry, the page from its own chunk
-  tool(CONTENT_TOOLS.dailyNews, () => import("../features/daily/news/DailyNewsPage")),
-  tool(CONTENT_TOOLS.famousQuote, () => import("../features/daily/famous-quotes/FamousQuotePage")),
-  tool(CONTENT_TOOLS.randomPoem, () => import("../features/daily/random-poem/RandomPoemPage")),
-  tool(CONTENT_TOOLS.dailyArticle, () => import("../features/daily/article/DailyArticlePage")),
-  tool(CONTENT_TOOLS.dailyQuestion, () => import("../features/daily/question/DailyQuestionPage")),
-  tool(CONTENT_TOOLS.dailyPhoto, () => import("../features/daily/photo/DailyPhotoPage")),
-  tool(CONTENT_TOOLS.todayInHistory, () => import("../features/daily/today-in-history/TodayInHistoryPage")),
-  tool(CONTENT_TOOLS.fuelPrices, () => import("../features/daily/fuel-prices/FuelPricePage")),
-  tool(CONTENT_TOOLS.acrosticPoem, () => import("../features/daily/acrostic-poem/AcrosticPoemPage")),
-  route("/wheel", () =>
-    import("../features/wheel/WheelPage").then((m) => ({ Page: m.WheelPage, binding: m.WheelBinding })),
-  ),
+  route("/image-editor", () => import("../features/editor/PictureEditorPage")),
+  route("/memes", () => import("../features/galleries/memes/MemesPage")),
+  route("/wallpaper", () => import("../features/galleries/WallpaperPage")),
+  route("/wheel", () => import("../features/wheel/WheelPage")),
 ];
 
 /** The fallback for names the table lacks. */
-export const NotFoundRoute: RouteDef = route(NOT_FOUND, () =>
-  import("../features/fallback/not-found/NotFoundPage").then((m) => ({ Page: m.NotFoundPage })),
+export const NotFoundRoute: RouteDef = route(
+  NOT_FOUND,
+  () => import("../features/fallback/not-found/NotFoundPage"),
 );

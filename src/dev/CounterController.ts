@@ -1,5 +1,6 @@
 import { signal } from "@preact/signals";
 import { Controller } from "../router/Controller";
+import type { Binding } from "../router/types";
 
 /** A development page with state of its own, for checking controller lifetimes. */
 export class CounterController extends Controller {
@@ -9,3 +10,5 @@ export class CounterController extends Controller {
     CounterController.closed++;
   }
 }
+
+export const CounterBinding: Binding = (r) => r.put(CounterController, () => new CounterController());

@@ -1,10 +1,6 @@
 import { useController } from "../router/RouteView";
-import type { Binding } from "../router/types";
-import { CounterController } from "./CounterController";
-
-export { CounterController };
-
-export const CounterBinding: Binding = (r) => r.put(CounterController, () => new CounterController());
+import type { RouteModule } from "../router/types";
+import { CounterBinding, CounterController } from "./CounterController";
 
 export function CounterPage() {
   const c = useController(CounterController);
@@ -17,3 +13,5 @@ export function CounterPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: CounterPage, binding: CounterBinding };

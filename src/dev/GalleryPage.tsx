@@ -1,13 +1,11 @@
-import { signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import bgPicture from "../../assets/images/bg.jpg";
-import { ButtonStatus, createButtonKey } from "../base/progressButton";
+import { ButtonStatus } from "../base/progressButton";
 import { changeThemeMode, isDark } from "../base/theme";
-import { Controller } from "../router/Controller";
 import { navigateTo, showDialogRoute } from "../router/navigator";
 import { useCloseEntry, useController } from "../router/RouteView";
-import type { Binding } from "../router/types";
+import type { RouteModule } from "../router/types";
 import { ColorDot } from "../views/ColorDot";
 import { DialogButtonRow } from "../views/DialogButtonRow";
 import { DialogFrame } from "../views/DialogFrame";
@@ -32,16 +30,8 @@ import { showTitledDialog } from "../views/TitledDialog";
 import { TypewriterText } from "../views/TypewriterText";
 import { UserAvatar } from "../views/UserAvatar";
 import { WindowDots } from "../views/WindowDots";
+import { GalleryBinding, GalleryController } from "./GalleryController";
 import css from "./GalleryPage.module.css";
-
-/** Drives the gallery's live progress button the way a tool page's controller does. */
-export class GalleryController extends Controller {
-  readonly buttonKey = createButtonKey();
-  readonly taps = signal(0);
-  readonly dialogCloses = signal(0);
-}
-
-export const GalleryBinding: Binding = (r) => r.put(GalleryController, () => new GalleryController());
 
 // a picture of our own origin that loads, and one that cannot
 const goodPicture = () => new URL(bgPicture, location.href).href;
@@ -401,3 +391,5 @@ export function GalleryPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: GalleryPage, binding: GalleryBinding };

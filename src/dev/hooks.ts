@@ -17,11 +17,11 @@ import { installFakePorts, type PortRecord } from "./fakePorts";
 export const devRoutes: RouteDef[] = [
   {
     name: "/__dev/counter",
-    load: () => import("./CounterPage").then((m) => ({ Page: m.CounterPage, binding: m.CounterBinding })),
+    load: () => import("./CounterPage").then((m) => m.page),
   },
   {
     name: "/__dev/gallery",
-    load: () => import("./GalleryPage").then((m) => ({ Page: m.GalleryPage, binding: m.GalleryBinding })),
+    load: () => import("./GalleryPage").then((m) => m.page),
   },
   {
     name: "/__dev/gallery-tool",

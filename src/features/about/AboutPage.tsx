@@ -4,15 +4,14 @@ import { showToast } from "../../base/overlays";
 import { settings } from "../../base/settings";
 import { navigateTo } from "../../router/navigator";
 import { useController } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import { ExternalLinks, openFeedbackPage, shareApp } from "../../views/feedback/links";
 import { OptionTile } from "../../views/OptionTile";
 import { PageAppBar } from "../../views/PageAppBar";
 import { ThemedCard } from "../../views/ThemedCard";
 import { ThemedText } from "../../views/ThemedText";
-import { AboutController } from "./AboutController";
+import { AboutBinding, AboutController } from "./AboutController";
 import css from "./AboutPage.module.css";
-
-export { AboutBinding } from "./AboutController";
 
 export function AboutPage() {
   const c = useController(AboutController);
@@ -57,3 +56,5 @@ export function AboutPage() {
     </>
   );
 }
+
+export const page: RouteModule = { Page: AboutPage, binding: AboutBinding };

@@ -4,6 +4,7 @@ import weChatIcon from "../../../assets/icons/wechat.svg";
 import { showToast } from "../../base/overlays";
 import { keyboardUp } from "../../base/screen";
 import { useController } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import type { IconName } from "../../views/icons/Icon";
 import { PageAppBar } from "../../views/PageAppBar";
 import { preloadPictures } from "../../views/preloadPictures";
@@ -13,10 +14,8 @@ import { AccountFields, AccountHeading } from "./AccountFields";
 import { AccountFormLayout } from "./AccountFormLayout";
 import { AgreementRow } from "./AgreementRow";
 import { accountValidator, InputType } from "./inputType";
-import { LoginController } from "./LoginController";
+import { LoginBinding, LoginController } from "./LoginController";
 import css from "./LoginPage.module.css";
-
-export { LoginBinding } from "./LoginController";
 
 const TYPE_ICONS: Record<InputType, IconName> = {
   [InputType.account]: "person",
@@ -36,7 +35,7 @@ function SocialIcon({ src, label, onTap }: { src: string; label: string; onTap: 
 }
 
 /** The sign-in icons, decoded ahead of an opening (a drawing is parsed when it is first shown). */
-export const warmLoginPage = () => preloadPictures([qqIcon, weChatIcon, alipayIcon]);
+const warmLoginPage = () => preloadPictures([qqIcon, weChatIcon, alipayIcon]);
 
 export function LoginPage() {
   const c = useController(LoginController);
@@ -82,3 +81,5 @@ export function LoginPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: LoginPage, binding: LoginBinding, warm: warmLoginPage };

@@ -1,12 +1,11 @@
 import { useController } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import { OptionCard } from "../../views/OptionCard";
 import { PageShell } from "../../views/PageShell";
 import { ThemedBox } from "../../views/ThemedBox";
 import { ThemedText } from "../../views/ThemedText";
-import { LogoffController } from "./LogoffController";
+import { LogoffBinding, LogoffController } from "./LogoffController";
 import css from "./LogoffPage.module.css";
-
-export { LogoffBinding } from "./LogoffController";
 
 const AFTER = [
   "所有与您账号相关的个人信息将被永久删除，包括您的个人资料、历史记录、消息记录和偏好设置。",
@@ -96,3 +95,5 @@ export function LogoffPage() {
     </PageShell>
   );
 }
+
+export const page: RouteModule = { Page: LogoffPage, binding: LogoffBinding };

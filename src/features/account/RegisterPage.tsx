@@ -1,4 +1,5 @@
 import { useController } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import { QueryField } from "../../views/form/QueryField";
 import { Icon, type IconName } from "../../views/icons/Icon";
 import { PageAppBar } from "../../views/PageAppBar";
@@ -9,10 +10,8 @@ import { AgreementRow } from "./AgreementRow";
 import fields from "./accountFields.module.css";
 import { RegisterInputType, registerAccountValidator } from "./inputType";
 import css from "./LoginPage.module.css";
-import { RegisterController } from "./RegisterController";
+import { RegisterBinding, RegisterController } from "./RegisterController";
 import { validateCaptcha } from "./validators";
-
-export { RegisterBinding } from "./RegisterController";
 
 const TYPE_ICONS: Record<RegisterInputType, IconName> = {
   [RegisterInputType.email]: "mail",
@@ -91,3 +90,5 @@ export function RegisterPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: RegisterPage, binding: RegisterBinding };

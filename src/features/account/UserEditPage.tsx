@@ -2,6 +2,7 @@ import { useRef } from "preact/hooks";
 import { showToast } from "../../base/overlays";
 import { navigateTo } from "../../router/navigator";
 import { useController } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import { MY_HEAD_HERO } from "../../views/heroFlight";
 import { CardSection, greyValue, OptionCard } from "../../views/OptionCard";
 import { PageShell } from "../../views/PageShell";
@@ -11,9 +12,7 @@ import { UserAvatar } from "../../views/UserAvatar";
 import { usePageHero } from "../../views/usePageHero";
 import { showEditDialog } from "./EditDialog";
 import { bindingLabel, EDIT_ROWS, shownValue } from "./profile.logic";
-import { UserEditController } from "./UserEditController";
-
-export { UserEditBinding } from "./UserEditController";
+import { UserEditBinding, UserEditController } from "./UserEditController";
 
 const RED = 0xfff44336;
 const isFilled = (v: string | null) => v !== null && v.trim() !== "";
@@ -99,3 +98,5 @@ export function UserEditPage() {
     </PageShell>
   );
 }
+
+export const page: RouteModule = { Page: UserEditPage, binding: UserEditBinding };

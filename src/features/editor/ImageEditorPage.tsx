@@ -1,9 +1,8 @@
 import { useController } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import { PageAppBar } from "../../views/PageAppBar";
-import { ImageEditorController } from "./ImageEditorController";
+import { ImageEditorBinding, ImageEditorController } from "./ImageEditorController";
 import css from "./ImageEditorPage.module.css";
-
-export { ImageEditorBinding } from "./ImageEditorController";
 
 export function ImageEditorPage() {
   const c = useController(ImageEditorController);
@@ -32,3 +31,5 @@ export function ImageEditorPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: ImageEditorPage, binding: ImageEditorBinding };

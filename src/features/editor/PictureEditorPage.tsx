@@ -4,6 +4,7 @@ import { hideLoading, showLoading, showToast } from "../../base/overlays";
 import type { PickedPhoto } from "../../platform/photoPicker";
 import { removeEntry } from "../../router/navigator";
 import { useRouteArgs, useRouteEntry } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import { LoadingView } from "../../views/LoadingView";
 import { PageAppBar } from "../../views/PageAppBar";
 import { CanvasEditor, decodePicture, type Tool } from "./canvasEditor";
@@ -268,3 +269,5 @@ export function PictureEditorPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: PictureEditorPage };

@@ -1,13 +1,12 @@
 import { navigateTo } from "../../router/navigator";
 import { useController } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import { LoadingView } from "../../views/LoadingView";
 import { PageAppBar } from "../../views/PageAppBar";
-import { AvatarGalleryController } from "./AvatarGalleryController";
+import { AvatarGalleryBinding, AvatarGalleryController } from "./AvatarGalleryController";
 import css from "./GalleryPage.module.css";
 import { GalleryTabs } from "./GalleryTabs";
 import { GalleryTile } from "./GalleryTile";
-
-export { AvatarGalleryBinding } from "./AvatarGalleryController";
 
 const SQUARE = { columns: 3, rowHeight: (w: number) => w };
 
@@ -36,3 +35,5 @@ export function AvatarGalleryPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: AvatarGalleryPage, binding: AvatarGalleryBinding };

@@ -1,5 +1,6 @@
 import { navigateTo } from "../../router/navigator";
 import { useController } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import { Icon } from "../../views/icons/Icon";
 import { LoadingView } from "../../views/LoadingView";
 import { PageAppBar } from "../../views/PageAppBar";
@@ -7,9 +8,7 @@ import css from "./GalleryPage.module.css";
 import { GalleryTabs } from "./GalleryTabs";
 import { GalleryTile } from "./GalleryTile";
 import { wallpaperTabLabel, wallpaperViewer } from "./gallery.logic";
-import { WallpaperController } from "./WallpaperController";
-
-export { WallpaperBinding } from "./WallpaperController";
+import { WallpaperBinding, WallpaperController } from "./WallpaperController";
 
 const TALL = { columns: 3, rowHeight: () => 220 };
 const WIDE = { columns: 2, rowHeight: () => 110 };
@@ -58,3 +57,5 @@ export function WallpaperPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: WallpaperPage, binding: WallpaperBinding };

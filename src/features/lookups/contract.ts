@@ -3,9 +3,9 @@
  * that answers it with the typed text under `key`. The app, the stand-in server and the tests all read
  * this table, so it imports nothing.
  *
- * A new tool is an entry here, a folder with its controller (`fetchX` and a `ListQueryController` or
- * `RecordQueryController` over the entry), its page (`queryToolPage` with its result view) and its binding,
- * and one `tool(...)` line in the route table; the stand-in answers its path in server/handlers/queryTools.ts.
+ * A new tool is an entry here, a folder with its controller (`fetchX`, a `ListQueryController` or
+ * `RecordQueryController` over the entry, and its binding) and its page (`queryToolPage` with its result view),
+ * and one `route(...)` line in the route table; the stand-in answers its path in server/handlers/queryTools.ts.
  */
 export interface QueryTool {
   /** The route name; part of the server's contract (catalogue tools open it by name). */

@@ -1,17 +1,16 @@
 import { factors, windowSize } from "../../base/screen";
 import { useController } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import { VirtualList } from "../../views/lists/VirtualList";
 import { PageAppBar } from "../../views/PageAppBar";
 import { SearchField } from "../../views/SearchField";
 import { ThemedCard } from "../../views/ThemedCard";
-import { MusicController, type SongRecord } from "./MusicController";
+import { MusicBinding, MusicController, type SongRecord } from "./MusicController";
 import css from "./MusicPage.module.css";
 import { MusicPlayerPanel } from "./MusicPlayerPanel";
 import { artistNames, PANEL_ANIMATION_MS, PANEL_MAX, PANEL_MIN } from "./music.logic";
 import { nowPlaying, playerExpandProgress, playerPanelController } from "./playerPanel";
 import { SlidingPanel } from "./SlidingPanel";
-
-export { MusicBinding } from "./MusicController";
 
 function SongCard({ song, onTap }: { song: SongRecord; onTap: () => void }) {
   return (
@@ -111,3 +110,5 @@ export function MusicPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: MusicPage, binding: MusicBinding };

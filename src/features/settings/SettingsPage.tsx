@@ -1,15 +1,14 @@
 import { showToast } from "../../base/overlays";
 import { navigateTo } from "../../router/navigator";
 import { useController } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import { isLoggedOut } from "../../store/session";
 import { ExternalLinks } from "../../views/feedback/links";
 import { CardSection, greyValue, OptionCard } from "../../views/OptionCard";
 import { PageShell } from "../../views/PageShell";
-import { SettingsController } from "./SettingsController";
+import { SettingsBinding, SettingsController } from "./SettingsController";
 import { startPageLabel } from "./settings.logic";
 import { ThemeToggle } from "./ThemeToggle";
-
-export { SettingsBinding } from "./SettingsController";
 
 export function SettingsPage() {
   const c = useController(SettingsController);
@@ -62,3 +61,5 @@ export function SettingsPage() {
     </PageShell>
   );
 }
+
+export const page: RouteModule = { Page: SettingsPage, binding: SettingsBinding };

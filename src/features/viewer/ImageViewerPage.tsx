@@ -1,13 +1,10 @@
 import { useRouteArgs } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import { ImagePreview } from "./ImagePreview";
-import { previewArgs } from "./ImageViewerController";
-
-export { ImageViewerBinding, ImageViewerMaxBinding } from "./ImageViewerController";
+import { ImageViewerBinding, previewArgs } from "./ImageViewerController";
 
 export function ImageViewerPage() {
   return <ImagePreview {...previewArgs(useRouteArgs(), "contain")} />;
 }
 
-export function ImageViewerMaxPage() {
-  return <ImagePreview {...previewArgs(useRouteArgs(), "cover")} />;
-}
+export const page: RouteModule = { Page: ImageViewerPage, binding: ImageViewerBinding };

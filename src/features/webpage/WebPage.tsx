@@ -1,11 +1,10 @@
 import { useController } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import { EmptyView } from "../../views/EmptyView";
 import { PageAppBar } from "../../views/PageAppBar";
 import { WebViewHost } from "../../views/webview/WebViewHost";
 import css from "./WebPage.module.css";
-import { WebPageController } from "./WebPageController";
-
-export { WebPageBinding } from "./WebPageController";
+import { WebPageBinding, WebPageController } from "./WebPageController";
 
 export function WebPage() {
   const c = useController(WebPageController);
@@ -23,3 +22,5 @@ export function WebPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: WebPage, binding: WebPageBinding };

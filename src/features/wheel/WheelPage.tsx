@@ -1,14 +1,13 @@
 import { useController } from "../../router/RouteView";
+import type { RouteModule } from "../../router/types";
 import { LineIcon } from "../../views/icons/LineIcon";
 import { AppBarAction, PageAppBar } from "../../views/PageAppBar";
 import { emWidth } from "../../views/textFit";
 import { showAddTopicDialog } from "./AddTopicDialog";
 import { SpinningWheel } from "./SpinningWheel";
 import { showTopicChooser } from "./TopicChooser";
-import { WheelController } from "./WheelController";
+import { WheelBinding, WheelController } from "./WheelController";
 import css from "./WheelPage.module.css";
-
-export { WheelBinding } from "./WheelController";
 
 export function WheelPage() {
   const c = useController(WheelController);
@@ -59,3 +58,5 @@ export function WheelPage() {
     </>
   );
 }
+
+export const page: RouteModule = { Page: WheelPage, binding: WheelBinding };

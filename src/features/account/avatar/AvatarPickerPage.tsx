@@ -1,15 +1,14 @@
 import { useState } from "preact/hooks";
 import { loadableAddress } from "../../../base/webAddress";
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { GridEntrance } from "../../../views/entrance/GridEntrance";
 import { buildImageErrorIcon } from "../../../views/feedback/images";
 import { LoadingView } from "../../../views/LoadingView";
 import { PageAppBar } from "../../../views/PageAppBar";
-import { AvatarPickerController } from "./AvatarPickerController";
+import { AvatarPickerBinding, AvatarPickerController } from "./AvatarPickerController";
 import css from "./AvatarPickerPage.module.css";
 import type { PresetAvatar } from "./PresetAvatar";
-
-export { AvatarPickerBinding } from "./AvatarPickerController";
 
 const COLUMNS = 3;
 
@@ -74,3 +73,5 @@ export function AvatarPickerPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: AvatarPickerPage, binding: AvatarPickerBinding };

@@ -1,15 +1,14 @@
 import { useRef } from "preact/hooks";
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { BackButton } from "../../../views/BackButton";
 import { EmptyView } from "../../../views/EmptyView";
 import { GridEntrance } from "../../../views/entrance/GridEntrance";
 import { SEARCH_HERO, SearchField } from "../../../views/SearchField";
 import { usePageHero } from "../../../views/usePageHero";
 import { ToolTile } from "../ToolTile";
-import { ToolSearchController } from "./ToolSearchController";
+import { ToolSearchBinding, ToolSearchController } from "./ToolSearchController";
 import css from "./ToolSearchPage.module.css";
-
-export { ToolSearchBinding } from "./ToolSearchController";
 
 function Results({ c }: { c: ToolSearchController }) {
   const results = c.results.value;
@@ -56,3 +55,5 @@ export function ToolSearchPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: ToolSearchPage, binding: ToolSearchBinding };

@@ -4,7 +4,11 @@ import { refreshUserInfo } from "../../../net/refreshUserInfo";
 import { lightImpact } from "../../../platform/haptics";
 import { Controller } from "../../../router/Controller";
 import { navigateTo } from "../../../router/navigator";
+import type { Binding } from "../../../router/types";
 import { currentUser, isLoggedOut, loadStoredUser } from "../../../store/session";
+import { createFavoritesController, FavoritesController } from "../favorites/FavoritesController";
+import { createHomeController, HomeController } from "../home/HomeController";
+import { createPlatesController, PlatesController } from "../plates/PlatesController";
 import { DrawerHandle } from "./DrawerHandle";
 import { onPageReached, startTab } from "./tabs.logic";
 
@@ -98,3 +102,11 @@ export class TabsController extends Controller {
     return refreshUserInfo();
   }
 }
+
+/** The shell's own controller and the three tabs'. */
+export const TabsBinding: Binding = (r) => {
+  r.put(TabsController, () => new TabsController());
+  r.put(HomeController, createHomeController);
+  r.put(PlatesController, createPlatesController);
+  r.put(FavoritesController, createFavoritesController);
+};

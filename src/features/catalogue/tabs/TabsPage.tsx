@@ -1,19 +1,18 @@
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { useBackHandler } from "../../../views/useBackHandler";
 import { warmText } from "../../../views/warmText";
 import { warmHomeTab } from "../home/HomeTab";
 import { DrawerMenu } from "./DrawerMenu";
 import { appBarTexts, TabsAppBar } from "./TabsAppBar";
 import { TabsBottomBar, warmBottomBar } from "./TabsBottomBar";
-import { TabsController } from "./TabsController";
+import { TabsBinding, TabsController } from "./TabsController";
 import css from "./TabsPage.module.css";
 import { TabsPageView } from "./TabsPageView";
 import { ZoomDrawer } from "./ZoomDrawer";
 
-export { TabsBinding } from "./TabsBinding";
-
 /** What the shell's first frames draw beyond its code: its bars' animations and texts, and the home tab's. */
-export const warmTabsPage = () => Promise.all([warmBottomBar(), warmText(appBarTexts()), warmHomeTab()]);
+const warmTabsPage = () => Promise.all([warmBottomBar(), warmText(appBarTexts()), warmHomeTab()]);
 
 export function TabsPage() {
   const c = useController(TabsController);
@@ -34,3 +33,5 @@ export function TabsPage() {
     </ZoomDrawer>
   );
 }
+
+export const page: RouteModule = { Page: TabsPage, binding: TabsBinding, warm: warmTabsPage };

@@ -1,12 +1,11 @@
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { EmptyView } from "../../../views/EmptyView";
 import { LoadingView } from "../../../views/LoadingView";
 import { PageAppBar } from "../../../views/PageAppBar";
-import { ToolListController } from "./ToolListController";
+import { ToolListBinding, ToolListController } from "./ToolListController";
 import css from "./ToolListPage.module.css";
 import { ToolListTabs } from "./ToolListTabs";
-
-export { ToolListBinding } from "./ToolListController";
 
 const text = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
 
@@ -26,3 +25,5 @@ export function ToolListPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: ToolListPage, binding: ToolListBinding };

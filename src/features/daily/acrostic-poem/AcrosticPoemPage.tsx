@@ -1,16 +1,15 @@
 import { validateNotEmpty } from "../../../base/blank";
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { QueryField } from "../../../views/form/QueryField";
 import { LineIcon } from "../../../views/icons/LineIcon";
 import { ProgressActionButton } from "../../../views/ProgressActionButton";
 import { ThemedText } from "../../../views/ThemedText";
 import { ToolPageScaffold } from "../../../views/ToolPageScaffold";
 import { poemCard } from "./AcrosticPoem.logic";
-import { AcrosticPoemController } from "./AcrosticPoemController";
+import { AcrosticPoemBinding, AcrosticPoemController } from "./AcrosticPoemController";
 import css from "./AcrosticPoemPage.module.css";
 import { PoemChoices } from "./PoemChoices";
-
-export { AcrosticPoemBinding } from "./AcrosticPoemController";
 
 function PoemResult({ c }: { c: AcrosticPoemController }) {
   const result = c.result.value;
@@ -59,3 +58,5 @@ export function AcrosticPoemPage() {
     </ToolPageScaffold>
   );
 }
+
+export const page: RouteModule = { Page: AcrosticPoemPage, binding: AcrosticPoemBinding };

@@ -1,9 +1,8 @@
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { RecordListPage } from "../records/RecordListPage";
 import { FuelCard } from "./FuelCard";
-import { FuelPriceController } from "./FuelPriceController";
-
-export { FuelPriceBinding } from "./FuelPriceController";
+import { FuelPriceBinding, FuelPriceController } from "./FuelPriceController";
 
 export function FuelPricePage() {
   const c = useController(FuelPriceController);
@@ -16,3 +15,5 @@ export function FuelPricePage() {
     />
   );
 }
+
+export const page: RouteModule = { Page: FuelPricePage, binding: FuelPriceBinding };

@@ -1,10 +1,9 @@
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { LoadingView } from "../../../views/LoadingView";
 import { PageAppBar } from "../../../views/PageAppBar";
-import { DailyNewsController } from "./DailyNewsController";
+import { DailyNewsBinding, DailyNewsController } from "./DailyNewsController";
 import { NewsPicture } from "./NewsPicture";
-
-export { DailyNewsBinding } from "./DailyNewsController";
 
 export function DailyNewsPage() {
   const c = useController(DailyNewsController);
@@ -15,3 +14,5 @@ export function DailyNewsPage() {
     </>
   );
 }
+
+export const page: RouteModule = { Page: DailyNewsPage, binding: DailyNewsBinding };

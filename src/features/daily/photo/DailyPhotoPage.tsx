@@ -1,10 +1,9 @@
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { LoadingView } from "../../../views/LoadingView";
 import { ToolPageScaffold } from "../../../views/ToolPageScaffold";
-import { DailyPhotoController } from "./DailyPhotoController";
+import { DailyPhotoBinding, DailyPhotoController } from "./DailyPhotoController";
 import { PhotoView } from "./PhotoView";
-
-export { DailyPhotoBinding } from "./DailyPhotoController";
 
 export function DailyPhotoPage() {
   const c = useController(DailyPhotoController);
@@ -14,3 +13,5 @@ export function DailyPhotoPage() {
     </ToolPageScaffold>
   );
 }
+
+export const page: RouteModule = { Page: DailyPhotoPage, binding: DailyPhotoBinding };

@@ -1,9 +1,10 @@
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { HtmlContentPage } from "../kit/HtmlContentPage";
-import { DailyQuestionController } from "./DailyQuestionController";
-
-export { DailyQuestionBinding } from "./DailyQuestionController";
+import { DailyQuestionBinding, DailyQuestionController } from "./DailyQuestionController";
 
 export function DailyQuestionPage() {
   return <HtmlContentPage c={useController(DailyQuestionController)} />;
 }
+
+export const page: RouteModule = { Page: DailyQuestionPage, binding: DailyQuestionBinding };

@@ -1,9 +1,8 @@
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { RecordListPage } from "../records/RecordListPage";
 import { HistoryCard } from "./HistoryCard";
-import { TodayInHistoryController } from "./TodayInHistoryController";
-
-export { TodayInHistoryBinding } from "./TodayInHistoryController";
+import { TodayInHistoryBinding, TodayInHistoryController } from "./TodayInHistoryController";
 
 export function TodayInHistoryPage() {
   const c = useController(TodayInHistoryController);
@@ -16,3 +15,5 @@ export function TodayInHistoryPage() {
     />
   );
 }
+
+export const page: RouteModule = { Page: TodayInHistoryPage, binding: TodayInHistoryBinding };

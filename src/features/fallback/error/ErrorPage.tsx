@@ -1,5 +1,6 @@
 import { useEffect } from "preact/hooks";
 import { useRouteEntry } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { AlertType, showAlert } from "../../../views/feedback/alert";
 import { copyText } from "../../../views/feedback/copy";
 import { openFeedbackPage } from "../../../views/feedback/links";
@@ -7,9 +8,8 @@ import { Icon } from "../../../views/icons/Icon";
 import { PaddedScrollColumn } from "../../../views/PaddedScrollColumn";
 import { PageAppBar } from "../../../views/PageAppBar";
 import { ThemedText } from "../../../views/ThemedText";
+import { ErrorBinding } from "./ErrorController";
 import css from "./ErrorPage.module.css";
-
-export { ErrorBinding } from "./ErrorController";
 
 const HINT =
   "哎呀！看起来发生了点小状况。别担心，只需轻轻一点右下角的按钮，或者截屏错误信息，之后告诉我们发生了什么，我们的技术小组就会飞速赶来帮忙！💪";
@@ -45,3 +45,5 @@ export function ErrorPage() {
     </>
   );
 }
+
+export const page: RouteModule = { Page: ErrorPage, binding: ErrorBinding };

@@ -1,3 +1,4 @@
+import type { RouteModule } from "../../../router/types";
 import { EmptyView } from "../../../views/EmptyView";
 import { PageAppBar } from "../../../views/PageAppBar";
 
@@ -15,3 +16,5 @@ export function NotFoundPage() {
     </>
   );
 }
+
+export const page: RouteModule = { Page: NotFoundPage };

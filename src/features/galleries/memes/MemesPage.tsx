@@ -1,14 +1,13 @@
 import { navigateTo } from "../../../router/navigator";
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { FadeInNetworkImage } from "../../../views/FadeInNetworkImage";
 import { Icon } from "../../../views/icons/Icon";
 import { PullToRefresh } from "../../../views/lists/PullToRefresh";
 import { VirtualList } from "../../../views/lists/VirtualList";
 import { PageAppBar } from "../../../views/PageAppBar";
-import { MemesController } from "./MemesController";
+import { MemesBinding, MemesController } from "./MemesController";
 import css from "./MemesPage.module.css";
-
-export { MemesBinding } from "./MemesController";
 
 const GAP = 14;
 /** A cell is this high until its picture arrives. */
@@ -77,3 +76,5 @@ export function MemesPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: MemesPage, binding: MemesBinding };

@@ -1,3 +1,4 @@
+import type { Binding } from "../../../router/types";
 import { QUERY_TOOLS } from "../contract";
 import { ListQueryController } from "../kit/ListQueryController";
 import { gatewayRequest } from "../kit/queryApi";
@@ -9,3 +10,6 @@ export class AutoSummaryController extends ListQueryController {
     super(QUERY_TOOLS.autoSummary, request);
   }
 }
+
+export const AutoSummaryBinding: Binding = (r) =>
+  r.put(AutoSummaryController, () => new AutoSummaryController());

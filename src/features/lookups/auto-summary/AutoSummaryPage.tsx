@@ -1,11 +1,10 @@
-import type { Binding } from "../../../router/types";
+import type { RouteModule } from "../../../router/types";
 import { queryToolPage } from "../kit/QueryToolPage";
 import { TextEntryList } from "../kit/TextEntryList";
-import { AutoSummaryController } from "./AutoSummaryController";
-
-export const AutoSummaryBinding: Binding = (r) =>
-  r.put(AutoSummaryController, () => new AutoSummaryController());
+import { AutoSummaryBinding, AutoSummaryController } from "./AutoSummaryController";
 
 export const AutoSummaryPage = queryToolPage(AutoSummaryController, (entries) => (
   <TextEntryList entries={entries} />
 ));
+
+export const page: RouteModule = { Page: AutoSummaryPage, binding: AutoSummaryBinding };

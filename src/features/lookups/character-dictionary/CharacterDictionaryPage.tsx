@@ -1,11 +1,10 @@
-import type { Binding } from "../../../router/types";
+import type { RouteModule } from "../../../router/types";
 import { queryToolPage } from "../kit/QueryToolPage";
-import { CharacterDictionaryController } from "./CharacterDictionaryController";
+import { CharacterDictionaryBinding, CharacterDictionaryController } from "./CharacterDictionaryController";
 import { CharacterDictionaryResult } from "./CharacterDictionaryResult";
-
-export const CharacterDictionaryBinding: Binding = (r) =>
-  r.put(CharacterDictionaryController, () => new CharacterDictionaryController());
 
 export const CharacterDictionaryPage = queryToolPage(CharacterDictionaryController, (entries) => (
   <CharacterDictionaryResult entries={entries} />
 ));
+
+export const page: RouteModule = { Page: CharacterDictionaryPage, binding: CharacterDictionaryBinding };

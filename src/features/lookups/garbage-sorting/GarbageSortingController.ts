@@ -1,3 +1,4 @@
+import type { Binding } from "../../../router/types";
 import { QUERY_TOOLS } from "../contract";
 import { gatewayRequest } from "../kit/queryApi";
 import { type QueryRecord, RecordQueryController } from "../kit/RecordQueryController";
@@ -15,3 +16,6 @@ export class GarbageSortingController extends RecordQueryController {
     return firstGarbageRecord(data);
   }
 }
+
+export const GarbageSortingBinding: Binding = (r) =>
+  r.put(GarbageSortingController, () => new GarbageSortingController());

@@ -1,3 +1,4 @@
+import type { Binding } from "../../../router/types";
 import { QUERY_TOOLS } from "../contract";
 import { gatewayRequest } from "../kit/queryApi";
 import { RecordQueryController } from "../kit/RecordQueryController";
@@ -9,3 +10,6 @@ export class IdCardLookupController extends RecordQueryController {
     super(QUERY_TOOLS.idCardLookup, request);
   }
 }
+
+export const IdCardLookupBinding: Binding = (r) =>
+  r.put(IdCardLookupController, () => new IdCardLookupController());

@@ -1,11 +1,10 @@
-import type { Binding } from "../../../router/types";
+import type { RouteModule } from "../../../router/types";
 import { queryToolPage } from "../kit/QueryToolPage";
-import { IdCardLookupController } from "./IdCardLookupController";
+import { IdCardLookupBinding, IdCardLookupController } from "./IdCardLookupController";
 import { IdCardLookupResult } from "./IdCardLookupResult";
-
-export const IdCardLookupBinding: Binding = (r) =>
-  r.put(IdCardLookupController, () => new IdCardLookupController());
 
 export const IdCardLookupPage = queryToolPage(IdCardLookupController, (record) => (
   <IdCardLookupResult record={record} />
 ));
+
+export const page: RouteModule = { Page: IdCardLookupPage, binding: IdCardLookupBinding };

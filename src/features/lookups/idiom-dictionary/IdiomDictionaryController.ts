@@ -1,3 +1,4 @@
+import type { Binding } from "../../../router/types";
 import { QUERY_TOOLS } from "../contract";
 import { ListQueryController } from "../kit/ListQueryController";
 import { gatewayRequest } from "../kit/queryApi";
@@ -9,3 +10,6 @@ export class IdiomDictionaryController extends ListQueryController {
     super(QUERY_TOOLS.idiomDictionary, request);
   }
 }
+
+export const IdiomDictionaryBinding: Binding = (r) =>
+  r.put(IdiomDictionaryController, () => new IdiomDictionaryController());

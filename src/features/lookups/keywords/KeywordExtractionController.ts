@@ -1,3 +1,4 @@
+import type { Binding } from "../../../router/types";
 import { QUERY_TOOLS } from "../contract";
 import { ListQueryController } from "../kit/ListQueryController";
 import { gatewayRequest } from "../kit/queryApi";
@@ -9,3 +10,6 @@ export class KeywordExtractionController extends ListQueryController {
     super(QUERY_TOOLS.keywordExtraction, request);
   }
 }
+
+export const KeywordExtractionBinding: Binding = (r) =>
+  r.put(KeywordExtractionController, () => new KeywordExtractionController());

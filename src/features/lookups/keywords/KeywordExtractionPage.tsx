@@ -1,11 +1,10 @@
-import type { Binding } from "../../../router/types";
+import type { RouteModule } from "../../../router/types";
 import { queryToolPage } from "../kit/QueryToolPage";
 import { TextEntryList } from "../kit/TextEntryList";
-import { KeywordExtractionController } from "./KeywordExtractionController";
-
-export const KeywordExtractionBinding: Binding = (r) =>
-  r.put(KeywordExtractionController, () => new KeywordExtractionController());
+import { KeywordExtractionBinding, KeywordExtractionController } from "./KeywordExtractionController";
 
 export const KeywordExtractionPage = queryToolPage(KeywordExtractionController, (entries) => (
   <TextEntryList entries={entries} />
 ));
+
+export const page: RouteModule = { Page: KeywordExtractionPage, binding: KeywordExtractionBinding };

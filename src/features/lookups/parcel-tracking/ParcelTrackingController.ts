@@ -1,3 +1,4 @@
+import type { Binding } from "../../../router/types";
 import { QUERY_TOOLS } from "../contract";
 import { gatewayRequest } from "../kit/queryApi";
 import { RecordQueryController } from "../kit/RecordQueryController";
@@ -9,3 +10,6 @@ export class ParcelTrackingController extends RecordQueryController {
     super(QUERY_TOOLS.parcelTracking, request);
   }
 }
+
+export const ParcelTrackingBinding: Binding = (r) =>
+  r.put(ParcelTrackingController, () => new ParcelTrackingController());

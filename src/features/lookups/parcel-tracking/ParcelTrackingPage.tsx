@@ -1,11 +1,10 @@
-import type { Binding } from "../../../router/types";
+import type { RouteModule } from "../../../router/types";
 import { queryToolPage } from "../kit/QueryToolPage";
-import { ParcelTrackingController } from "./ParcelTrackingController";
+import { ParcelTrackingBinding, ParcelTrackingController } from "./ParcelTrackingController";
 import { ParcelTrackingResult } from "./ParcelTrackingResult";
-
-export const ParcelTrackingBinding: Binding = (r) =>
-  r.put(ParcelTrackingController, () => new ParcelTrackingController());
 
 export const ParcelTrackingPage = queryToolPage(ParcelTrackingController, (record) => (
   <ParcelTrackingResult record={record} />
 ));
+
+export const page: RouteModule = { Page: ParcelTrackingPage, binding: ParcelTrackingBinding };

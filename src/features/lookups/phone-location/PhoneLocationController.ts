@@ -1,3 +1,4 @@
+import type { Binding } from "../../../router/types";
 import { QUERY_TOOLS } from "../contract";
 import { gatewayRequest } from "../kit/queryApi";
 import { RecordQueryController } from "../kit/RecordQueryController";
@@ -9,3 +10,6 @@ export class PhoneLocationController extends RecordQueryController {
     super(QUERY_TOOLS.phoneLocation, request);
   }
 }
+
+export const PhoneLocationBinding: Binding = (r) =>
+  r.put(PhoneLocationController, () => new PhoneLocationController());

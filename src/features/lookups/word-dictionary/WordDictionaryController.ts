@@ -1,3 +1,4 @@
+import type { Binding } from "../../../router/types";
 import { QUERY_TOOLS } from "../contract";
 import { ListQueryController } from "../kit/ListQueryController";
 import { gatewayRequest } from "../kit/queryApi";
@@ -9,3 +10,6 @@ export class WordDictionaryController extends ListQueryController {
     super(QUERY_TOOLS.wordDictionary, request);
   }
 }
+
+export const WordDictionaryBinding: Binding = (r) =>
+  r.put(WordDictionaryController, () => new WordDictionaryController());

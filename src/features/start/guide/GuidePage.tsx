@@ -1,17 +1,16 @@
 import "../../../views/carousel.css";
 import { useEffect, useRef, useState } from "preact/hooks";
 import Swiper from "swiper";
+import type { RouteModule } from "../../../router/types";
 import { preloadPictures } from "../../../views/preloadPictures";
 import { ThemedText } from "../../../views/ThemedText";
 import { warmText } from "../../../views/warmText";
-import { finishGuide } from "./GuideController";
+import { finishGuide, GuideBinding } from "./GuideController";
 import css from "./GuidePage.module.css";
 import { GUIDE_PAGES } from "./guidePages";
 
-export { GuideBinding } from "./GuideController";
-
 /** The pictures of the five pages, loaded before the guide opens. */
-export const warmGuidePage = () =>
+const warmGuidePage = () =>
   Promise.all([
     preloadPictures(GUIDE_PAGES.map((p) => p.picture)),
     warmText([
@@ -79,3 +78,5 @@ export function GuidePage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: GuidePage, binding: GuideBinding, warm: warmGuidePage };

@@ -2,11 +2,10 @@ import { useEffect, useMemo, useState } from "preact/hooks";
 import logo from "../../../../assets/images/korvel.png";
 import { loadableAddress } from "../../../base/webAddress";
 import { useController } from "../../../router/RouteView";
-import { SplashController } from "./SplashController";
+import type { RouteModule } from "../../../router/types";
+import { SplashBinding, SplashController } from "./SplashController";
 import css from "./SplashPage.module.css";
 import { logoScaleEasing, splashGreeting } from "./splash.logic";
-
-export { SplashBinding } from "./SplashController";
 
 /** The entrance: 1000 ms, the logo growing from nothing to full size. */
 export const ENTRANCE_MS = 1000;
@@ -117,3 +116,5 @@ export function SplashPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: SplashPage, binding: SplashBinding };

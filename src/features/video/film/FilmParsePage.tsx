@@ -1,15 +1,14 @@
 import { useEffect, useState } from "preact/hooks";
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { PageAppBar } from "../../../views/PageAppBar";
 import { PopupMenuButton } from "../../../views/PopupMenuButton";
 import { ProgressActionButton } from "../../../views/ProgressActionButton";
 import { useBackHandler } from "../../../views/useBackHandler";
 import { WebViewHost } from "../../../views/webview/WebViewHost";
-import { FilmParseController } from "./FilmParseController";
+import { FilmParseBinding, FilmParseController } from "./FilmParseController";
 import css from "./FilmParsePage.module.css";
 import { SCHEMES, schemeLabel } from "./film.logic";
-
-export { FilmParseBinding } from "./FilmParseController";
 
 const ENTRIES = SCHEMES.map((value) => ({ value, label: schemeLabel(value) }));
 const ROW_PADDING = 16;
@@ -56,3 +55,5 @@ export function FilmParsePage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: FilmParsePage, binding: FilmParseBinding };

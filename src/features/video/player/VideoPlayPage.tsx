@@ -1,15 +1,14 @@
 import { Fragment } from "preact";
 import logo from "../../../../assets/images/korvel.png";
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { Icon } from "../../../views/icons/Icon";
 import { PaddedScrollColumn } from "../../../views/PaddedScrollColumn";
 import { PageAppBar } from "../../../views/PageAppBar";
 import { ThemedText } from "../../../views/ThemedText";
 import { WebViewHost } from "../../../views/webview/WebViewHost";
-import { VideoPlayController } from "./VideoPlayController";
+import { VideoPlayBinding, VideoPlayController } from "./VideoPlayController";
 import css from "./VideoPlayPage.module.css";
-
-export { VideoPlayBinding } from "./VideoPlayController";
 
 const NOTES = [
   "方案一：当前是第一个视频播放的方案，支持2k视频，播放性能好，一般不会卡顿，无广告，是播放首选",
@@ -51,3 +50,5 @@ export function VideoPlayPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: VideoPlayPage, binding: VideoPlayBinding };

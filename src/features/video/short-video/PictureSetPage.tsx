@@ -1,27 +1,16 @@
 import { useRef, useState } from "preact/hooks";
 import { loadableAddress } from "../../../base/webAddress";
-import { Controller } from "../../../router/Controller";
 import { useController } from "../../../router/RouteView";
-import type { Binding } from "../../../router/types";
+import type { RouteModule } from "../../../router/types";
 import { copyText } from "../../../views/feedback/copy";
 import { buildImageErrorIcon, buildImagePlaceholder } from "../../../views/feedback/images";
 import { VirtualList } from "../../../views/lists/VirtualList";
 import { MediaSaver } from "../../../views/media/MediaSaver";
 import { PageAppBar } from "../../../views/PageAppBar";
 import { useArrivedAtOnce } from "../../../views/pictureIn";
+import { PictureSetBinding, PictureSetController } from "./PictureSetController";
 import css from "./ShortVideo.module.css";
 import { ResultRow } from "./ShortVideoResultSheet";
-import { pictureSet } from "./shortVideo.logic";
-
-/** Holds the parse result it was opened with; nothing changes while it lives. */
-export class PictureSetController extends Controller {
-  get result() {
-    return pictureSet(this.args);
-  }
-}
-
-export const PictureSetBinding: Binding = (r) =>
-  r.put(PictureSetController, () => new PictureSetController());
 
 const GAP = 20;
 
@@ -89,3 +78,5 @@ export function PictureSetPage() {
     </div>
   );
 }
+
+export const page: RouteModule = { Page: PictureSetPage, binding: PictureSetBinding };

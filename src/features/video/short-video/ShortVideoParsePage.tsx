@@ -1,13 +1,12 @@
 import { validateNotEmpty } from "../../../base/blank";
 import { useController } from "../../../router/RouteView";
+import type { RouteModule } from "../../../router/types";
 import { QueryField } from "../../../views/form/QueryField";
 import { Icon } from "../../../views/icons/Icon";
 import { ProgressActionButton } from "../../../views/ProgressActionButton";
 import { ToolPageScaffold } from "../../../views/ToolPageScaffold";
 import css from "./ShortVideo.module.css";
-import { ShortVideoParseController } from "./ShortVideoParseController";
-
-export { ShortVideoParseBinding } from "./ShortVideoParseController";
+import { ShortVideoParseBinding, ShortVideoParseController } from "./ShortVideoParseController";
 
 export function ShortVideoParsePage() {
   const c = useController(ShortVideoParseController);
@@ -36,3 +35,5 @@ export function ShortVideoParsePage() {
     </ToolPageScaffold>
   );
 }
+
+export const page: RouteModule = { Page: ShortVideoParsePage, binding: ShortVideoParseBinding };
