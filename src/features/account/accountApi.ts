@@ -1,13 +1,6 @@
 import type { Envelope } from "../../base/envelope";
 import { ApiClient } from "../../net/ApiClient";
-
-export const ACCOUNT_PATHS = {
-  login: "/app/user/login/account",
-  qq: "/app/user/login/qq",
-  weChat: "/app/user/login/wechat",
-  captcha: "/app/user/login/captcha",
-  register: "/app/user/login/register",
-} as const;
+import { ACCOUNT_PATHS } from "./contract";
 
 type Reply = Promise<Envelope | null>;
 

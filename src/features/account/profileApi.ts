@@ -1,21 +1,9 @@
 import type { Envelope } from "../../base/envelope";
 import { ApiClient } from "../../net/ApiClient";
+import { PROFILE_PATHS } from "./contract";
 
 /** The fields a profile dialog edits, by the key its request body carries. */
 export type ProfileKey = "nickname" | "phone" | "email" | "account";
-
-export const PROFILE_PATHS = {
-  nickname: "/app/user/update/nickname",
-  phone: "/app/user/update/phone",
-  email: "/app/user/update/email",
-  account: "/app/user/update/account",
-  icon: "/app/user/update/icon",
-  bindQq: "/app/user/bindingQQ",
-  bindWeChat: "/app/user/bindingWeChat",
-  logout: "/app/user/logout",
-  logoff: "/app/user/logoff",
-  heads: "/app/head/all",
-} as const;
 
 type Reply = Promise<Envelope | null>;
 

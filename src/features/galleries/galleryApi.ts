@@ -1,13 +1,7 @@
 import type { Envelope } from "../../base/envelope";
 import { ApiClient } from "../../net/ApiClient";
+import { GALLERY_PATHS } from "./contract";
 import type { Order } from "./gallery.logic";
-
-export const GALLERY_PATHS = {
-  avatarCategory: "/app/gateway/avatarCategory",
-  avatar: "/app/gateway/avatar",
-  wallpaperCategory: "/app/gateway/wallpaperCategory",
-  wallpaper: "/app/gateway/wallpaper",
-} as const;
 
 const open = { requireLogin: false } as const;
 

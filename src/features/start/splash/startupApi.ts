@@ -1,6 +1,5 @@
 import type { Envelope } from "../../../base/envelope";
-
-export const UPDATE_CHECK_PATH = "/app/update/check";
+import { START_PATHS } from "../contract";
 
 /** The version fields the update check sends. */
 export interface VersionMap {
@@ -13,7 +12,10 @@ export interface VersionMap {
 export const startupApi = {
   async postUpdateCheck(versionMap: VersionMap): Promise<Envelope | null> {
     const { ApiClient } = await import("../../../net/ApiClient");
-    return ApiClient.post(UPDATE_CHECK_PATH, versionMap, { requireLogin: false, attachTokenIfAny: true });
+    return ApiClient.post(START_PATHS.updateCheck, versionMap, {
+      requireLogin: false,
+      attachTokenIfAny: true,
+    });
   },
 };
 

@@ -1,13 +1,12 @@
 import type { Envelope } from "../../../base/envelope";
 import { ApiClient } from "../../../net/ApiClient";
-
-export const FILM_PARSE_PATH = "/app/gateway/film";
+import { VIDEO_PATHS } from "../contract";
 
 /** The film tool's server calls. */
 export const filmApi = {
   /** Turns a video page's address into something playable under one of three schemes; no account. */
   parseFilm(url: string, scheme: string): Promise<Envelope | null> {
-    return ApiClient.get(FILM_PARSE_PATH, { url, type: scheme }, { requireLogin: false });
+    return ApiClient.get(VIDEO_PATHS.film, { url, type: scheme }, { requireLogin: false });
   },
 };
 
