@@ -1,8 +1,8 @@
 import { statSync } from "node:fs";
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { MUSIC_PATHS } from "../server/handlers/music";
 import { SONG_SECONDS } from "../server/media/music";
+import { MUSIC_PATHS } from "../src/features/music/contract";
 import { LOAD_TIMEOUT_MS } from "../src/platform/audioPlayer";
 import { type App, FRAME_MS, heldFor, type OpenOptions, openApp, poll, WAIT_MS } from "./harness";
 

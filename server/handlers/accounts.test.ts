@@ -1,6 +1,9 @@
 import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { captchaPictureSrc } from "../../src/features/account/captcha.logic";
+import { ACCOUNT_PATHS } from "../../src/features/account/contract";
+import { CATALOGUE_PATHS } from "../../src/features/catalogue/contract";
+import { USER_PATHS } from "../../src/store/contract";
 import { UserInfo } from "../../src/store/UserInfo";
 import { STANDIN_PASSWORD, standInUser } from "../fixtures/user";
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, drawCaptcha } from "../media/captcha";
@@ -17,11 +20,11 @@ const accounts = (): AccountsState => accountsState(standIn().state);
 type Session = { user: Record<string, unknown>; token: string; refreshToken: string };
 
 async function login(account: string, password: string) {
-  return post("/app/user/login/account", { account, password });
+  return post(ACCOUNT_PATHS.login, { account, password });
 }
 
 async function captcha(): Promise<{ captchaId: string; data: string; answer: string }> {
-  const reply = await get("/app/user/login/captcha");
+  const reply = await get(ACCOUNT_PATHS.captcha);
   expect(reply.code).toBe(1000);
   const data = reply.data as { captchaId: string; data: string };
   return { ...data, answer: accounts().captchas[data.captchaId] };
@@ -29,7 +32,7 @@ async function captcha(): Promise<{ captchaId: string; data: string; answer: str
 
 async function register(account: string, password: string, override: Record<string, unknown> = {}) {
   const c = await captcha();
-  return post("/app/user/login/register", {
+  return post(ACCOUNT_PATHS.register, {
     account,
     password,
     captchaId: c.captchaId,
@@ -48,7 +51,7 @@ describe("password login", () => {
       expect(UserInfo.fromJson(session.user).toJson()).toEqual(standInUser);
       expect(session.token.trim()).not.toBe("");
       expect(session.refreshToken.trim()).not.toBe("");
-      expect((await get("/app/user/userInfo", { token: session.token })).data).toMatchObject({ id: 10001 });
+      expect((await get(USER_PATHS.userInfo, { token: session.token })).data).toMatchObject({ id: 10001 });
     },
   );
 
@@ -73,7 +76,7 @@ describe("password login", () => {
   });
 
   it("answers an unknown token on the user path as an ended session", async () => {
-    expect((await get("/app/user/userInfo", { token: "forged" })).code).toBe("401");
+    expect((await get(USER_PATHS.userInfo, { token: "forged" })).code).toBe("401");
   });
 });
 
@@ -129,13 +132,13 @@ describe("registration", () => {
   it("uses a captcha up on success, and keeps it after a wrong answer", async () => {
     const c = await captcha();
     const body = { account: "13912345678", password: "secret-1", captchaId: c.captchaId };
-    expect(await post("/app/user/login/register", { ...body, verifyCode: "0000" })).toMatchObject({
+    expect(await post(ACCOUNT_PATHS.register, { ...body, verifyCode: "0000" })).toMatchObject({
       code: 1001,
       message: "验证码错误",
     });
-    expect((await post("/app/user/login/register", { ...body, verifyCode: c.answer })).code).toBe(1000);
+    expect((await post(ACCOUNT_PATHS.register, { ...body, verifyCode: c.answer })).code).toBe(1000);
     expect(
-      await post("/app/user/login/register", { ...body, account: "13912345679", verifyCode: c.answer }),
+      await post(ACCOUNT_PATHS.register, { ...body, account: "13912345679", verifyCode: c.answer }),
     ).toMatchObject({ message: "验证码已失效，请重新获取" });
   });
 
@@ -158,27 +161,27 @@ describe("registration", () => {
 describe("QQ and WeChat logins", () => {
   it("signs a QQ account in with its profile, and the same account again later", async () => {
     const body = { qq_id: "qq-open-1", nickname: "小企鹅", gender: 2, icon: "https://q.invalid/1.png" };
-    const first = (await post("/app/user/login/qq", body)).data as Session;
+    const first = (await post(ACCOUNT_PATHS.qq, body)).data as Session;
     expect(first.user).toMatchObject({ qq_id: "qq-open-1", nickname: "小企鹅", gender: 2 });
-    const again = (await post("/app/user/login/qq", { ...body, nickname: "改了名" })).data as Session;
+    const again = (await post(ACCOUNT_PATHS.qq, { ...body, nickname: "改了名" })).data as Session;
     expect(again.user.id).toBe(first.user.id);
     expect(again.token).not.toBe(first.token);
-    expect((await get("/app/user/userInfo", { token: again.token })).data).toMatchObject({
+    expect((await get(USER_PATHS.userInfo, { token: again.token })).data).toMatchObject({
       qq_id: "qq-open-1",
     });
   });
 
   it("takes each WeChat code once", async () => {
-    const reply = await post("/app/user/login/wechat", { wxId: "wx-code-1" });
+    const reply = await post(ACCOUNT_PATHS.weChat, { wxId: "wx-code-1" });
     expect(reply.code).toBe(1000);
     expect((reply.data as Session).user).toMatchObject({ nickname: "微信用户" });
-    expect(await post("/app/user/login/wechat", { wxId: "wx-code-1" })).toMatchObject({ code: 1001 });
+    expect(await post(ACCOUNT_PATHS.weChat, { wxId: "wx-code-1" })).toMatchObject({ code: 1001 });
   });
 
   it.each([
-    ["/app/user/login/qq", {}],
-    ["/app/user/login/wechat", {}],
-    ["/app/user/login/wechat", { wxId: "" }],
+    [ACCOUNT_PATHS.qq, {}],
+    [ACCOUNT_PATHS.weChat, {}],
+    [ACCOUNT_PATHS.weChat, { wxId: "" }],
   ])("%s refuses %j", async (path, body) => {
     expect((await post(path, body)).code).toBe(1001);
   });
@@ -187,12 +190,12 @@ describe("QQ and WeChat logins", () => {
 describe("favourites per user", () => {
   it("follow the user across logins and stay apart from another user's", async () => {
     const first = (await login("qingyan01", STANDIN_PASSWORD)).data as Session;
-    expect((await post("/app/favorites/collect", { toolId: 1003 }, first.token)).data).toBe("收藏成功");
+    expect((await post(CATALOGUE_PATHS.favoriteToggle, { toolId: 1003 }, first.token)).data).toBe("收藏成功");
     const second = (await login("13800001234", STANDIN_PASSWORD)).data as Session;
-    const mine = (await get("/app/tool/favorites", { token: second.token })).data as unknown[];
+    const mine = (await get(CATALOGUE_PATHS.favorites, { token: second.token })).data as unknown[];
     expect(mine).toHaveLength(1);
     await register("13912345678", "secret-1");
     const other = (await login("13912345678", "secret-1")).data as Session;
-    expect((await get("/app/tool/favorites", { token: other.token })).data).toEqual([]);
+    expect((await get(CATALOGUE_PATHS.favorites, { token: other.token })).data).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypto";
+import { ACCOUNT_PATHS } from "../../src/features/account/contract";
 import { EMAIL_PATTERN, PHONE_PATTERN } from "../../src/features/account/validators";
 import { fail, ok, type Reply } from "../core/envelope";
 import type { Router, StandInState } from "../core/types";
@@ -95,7 +96,7 @@ export function accountsFeature(r: Router): void {
     } satisfies AccountsState);
   });
 
-  r.on("POST", "/app/user/login/account", ({ body, state }) => {
+  r.on("POST", ACCOUNT_PATHS.login, ({ body, state }) => {
     const name = text(body.account);
     const password = text(body.password);
     if (!name || !password) return fail("请输入账号和密码");
@@ -108,7 +109,7 @@ export function accountsFeature(r: Router): void {
     return signIn(state, account);
   });
 
-  r.on("GET", "/app/user/login/captcha", ({ state }) => {
+  r.on("GET", ACCOUNT_PATHS.captcha, ({ state }) => {
     const answer = randomCaptchaText();
     const captchaId = randomUUID();
     const accounts = accountsState(state);
@@ -117,7 +118,7 @@ export function accountsFeature(r: Router): void {
     return ok({ captchaId, data: `data:image/${accounts.captchaFormat};base64,${picture}` });
   });
 
-  r.on("POST", "/app/user/login/register", ({ body, state }) => {
+  r.on("POST", ACCOUNT_PATHS.register, ({ body, state }) => {
     const accounts = accountsState(state);
     const name = text(body.account);
     const password = text(body.password);
@@ -138,7 +139,7 @@ export function accountsFeature(r: Router): void {
     return ok(null, "注册成功");
   });
 
-  r.on("POST", "/app/user/login/qq", ({ body, state }) => {
+  r.on("POST", ACCOUNT_PATHS.qq, ({ body, state }) => {
     const qqId = text(body.qq_id);
     if (!qqId) return fail("缺少参数 qq_id");
     const accounts = accountsState(state);
@@ -157,7 +158,7 @@ export function accountsFeature(r: Router): void {
     return signIn(state, account);
   });
 
-  r.on("POST", "/app/user/login/wechat", ({ body, state }) => {
+  r.on("POST", ACCOUNT_PATHS.weChat, ({ body, state }) => {
     const code = text(body.wxId);
     const accounts = accountsState(state);
     if (!useWeChatCode(state, code)) return fail("授权码无效");

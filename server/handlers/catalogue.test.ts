@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CATALOGUE_PATHS } from "../../src/features/catalogue/contract";
 import { Announcement } from "../../src/features/catalogue/models/Announcement";
 import { BannerItem } from "../../src/features/catalogue/models/BannerItem";
 import { Plate } from "../../src/features/catalogue/models/Plate";
@@ -85,7 +86,7 @@ describe("catalogue fixture", () => {
 
 describe("catalogue paths", () => {
   it("home: banners, the recommended plates and one announcement map", async () => {
-    const reply = await get("/app/page/home");
+    const reply = await get(CATALOGUE_PATHS.home);
     expect(reply.code).toBe(1000);
     const data = reply.data as Record<string, unknown>;
     expect(Object.keys(data)).toEqual(["banner", "plate", "announcements"]);
@@ -95,7 +96,7 @@ describe("catalogue paths", () => {
   });
 
   it("all plates, including the one not recommended", async () => {
-    const reply = await get("/app/plate/all");
+    const reply = await get(CATALOGUE_PATHS.allPlates);
     expect(Plate.fromJsonList(reply.data).map((p) => p.id)).toEqual([1, 2, 3, 4]);
   });
 
@@ -104,7 +105,7 @@ describe("catalogue paths", () => {
     ["3", ["c-301", 302]],
     ["4", [401]],
   ])("plate %s: its categories under data.category", async (id, categories) => {
-    const reply = await get("/app/page/tool", { query: { id } });
+    const reply = await get(CATALOGUE_PATHS.plateCategories, { query: { id } });
     const data = reply.data as Record<string, unknown>;
     expect(ToolCategory.fromJsonList(data.category).map((c) => c.id)).toEqual(categories);
   });
@@ -114,22 +115,22 @@ describe("catalogue paths", () => {
     ["c-301", ["t-1010", 1011, 1016]],
     ["202", []],
   ])("category %s: its tools as data", async (id, tools) => {
-    const reply = await get("/app/tool/class", { query: { id } });
+    const reply = await get(CATALOGUE_PATHS.categoryTools, { query: { id } });
     expect(reply.code).toBe(1000);
     expect(ToolItem.fromJsonList(reply.data).map((t) => t.id)).toEqual(tools);
   });
 
   it("counts each category request", async () => {
-    await get("/app/tool/class", { query: { id: "101" } });
-    await get("/app/tool/class", { query: { id: "102" } });
-    expect((await requestsTo("/app/tool/class")).map((r) => r.query.id)).toEqual(["101", "102"]);
+    await get(CATALOGUE_PATHS.categoryTools, { query: { id: "101" } });
+    await get(CATALOGUE_PATHS.categoryTools, { query: { id: "102" } });
+    expect((await requestsTo(CATALOGUE_PATHS.categoryTools)).map((r) => r.query.id)).toEqual(["101", "102"]);
   });
 
   it.each([
-    ["/app/page/tool", {}, "缺少参数 id"],
-    ["/app/page/tool", { id: "99" }, "板块不存在"],
-    ["/app/tool/class", { id: "99" }, "分类不存在"],
-    ["/app/tool/search", { keyword: "词" }, "缺少参数 query"],
+    [CATALOGUE_PATHS.plateCategories, {}, "缺少参数 id"],
+    [CATALOGUE_PATHS.plateCategories, { id: "99" }, "板块不存在"],
+    [CATALOGUE_PATHS.categoryTools, { id: "99" }, "分类不存在"],
+    [CATALOGUE_PATHS.toolSearch, { keyword: "词" }, "缺少参数 query"],
   ])("%s %j fails with a message", async (path, query, message) => {
     const reply = await get(path, { query });
     expect(reply).toMatchObject({ code: 1001, message, data: null });
@@ -146,48 +147,48 @@ describe("favourites", () => {
 
   it("toggle per user: the server decides the direction and the list follows", async () => {
     const alice = { token: "token-alice" };
-    expect((await post("/app/favorites/collect", { ...alice, body: { toolId: 1003 } })).data).toBe(
+    expect((await post(CATALOGUE_PATHS.favoriteToggle, { ...alice, body: { toolId: 1003 } })).data).toBe(
       "收藏成功",
     );
-    expect((await post("/app/favorites/collect", { ...alice, body: { toolId: "t-1010" } })).data).toBe(
+    expect((await post(CATALOGUE_PATHS.favoriteToggle, { ...alice, body: { toolId: "t-1010" } })).data).toBe(
       "收藏成功",
     );
-    const list = await get("/app/tool/favorites", alice);
+    const list = await get(CATALOGUE_PATHS.favorites, alice);
     expect(ToolItem.fromJsonList(list.data).map((t) => t.name)).toEqual(["成语词典", "视频解析"]);
-    expect((await get("/app/tool/favorites", { token: "token-bob" })).data).toEqual([]);
+    expect((await get(CATALOGUE_PATHS.favorites, { token: "token-bob" })).data).toEqual([]);
 
-    expect((await post("/app/favorites/collect", { ...alice, body: { toolId: 1003 } })).data).toBe(
+    expect((await post(CATALOGUE_PATHS.favoriteToggle, { ...alice, body: { toolId: 1003 } })).data).toBe(
       "已取消收藏",
     );
-    expect(ToolItem.fromJsonList((await get("/app/tool/favorites", alice)).data).map((t) => t.id)).toEqual([
-      "t-1010",
-    ]);
-    expect((await requestsTo("/app/favorites/collect"))[0]).toMatchObject({
+    expect(
+      ToolItem.fromJsonList((await get(CATALOGUE_PATHS.favorites, alice)).data).map((t) => t.id),
+    ).toEqual(["t-1010"]);
+    expect((await requestsTo(CATALOGUE_PATHS.favoriteToggle))[0]).toMatchObject({
       authorization: "token-alice",
       body: { toolId: 1003 },
     });
     expect(
-      ToolItem.fromJsonList((await get("/app/tool/favorites", { token: "token-alice-2" })).data),
+      ToolItem.fromJsonList((await get(CATALOGUE_PATHS.favorites, { token: "token-alice-2" })).data),
     ).toHaveLength(1);
   });
 
   it.each([
-    ["without a token", "GET", "/app/tool/favorites", {}, { code: "401" }],
-    ["without a token", "POST", "/app/favorites/collect", { body: { toolId: 1001 } }, { code: "401" }],
-    ["with a token of spaces", "GET", "/app/tool/favorites", { token: "   " }, { code: "401" }],
-    ["with a token it never issued", "GET", "/app/tool/favorites", { token: "forged" }, { code: "401" }],
+    ["without a token", "GET", CATALOGUE_PATHS.favorites, {}, { code: "401" }],
+    ["without a token", "POST", CATALOGUE_PATHS.favoriteToggle, { body: { toolId: 1001 } }, { code: "401" }],
+    ["with a token of spaces", "GET", CATALOGUE_PATHS.favorites, { token: "   " }, { code: "401" }],
+    ["with a token it never issued", "GET", CATALOGUE_PATHS.favorites, { token: "forged" }, { code: "401" }],
     [
       "with a token it never issued",
       "POST",
-      "/app/favorites/collect",
+      CATALOGUE_PATHS.favoriteToggle,
       { token: "forged", body: { toolId: 1001 } },
       { code: "401" },
     ],
-    ["without toolId", "POST", "/app/favorites/collect", { token: "t", body: {} }, { code: 1001 }],
+    ["without toolId", "POST", CATALOGUE_PATHS.favoriteToggle, { token: "t", body: {} }, { code: 1001 }],
     [
       "for an unknown tool",
       "POST",
-      "/app/favorites/collect",
+      CATALOGUE_PATHS.favoriteToggle,
       { token: "t", body: { toolId: 9 } },
       { code: 1001, message: "工具不存在" },
     ],
@@ -198,14 +199,16 @@ describe("favourites", () => {
 
 describe("search", () => {
   it("finds tools by name", async () => {
-    const reply = await get("/app/tool/search", { query: { query: "词典" } });
+    const reply = await get(CATALOGUE_PATHS.toolSearch, { query: { query: "词典" } });
     expect(ToolItem.fromJsonList(reply.data).map((t) => t.name)).toEqual(["汉语词典", "成语词典"]);
   });
 
   it("takes spaces, &, # and Chinese as the one value of query", async () => {
-    const reply = await get("/app/tool/search", { query: { query: "a b&c#中" } });
+    const reply = await get(CATALOGUE_PATHS.toolSearch, { query: { query: "a b&c#中" } });
     expect(reply).toMatchObject({ code: 1000, data: [] });
-    expect((await requestsTo("/app/tool/search")).map((r) => r.query)).toEqual([{ query: "a b&c#中" }]);
+    expect((await requestsTo(CATALOGUE_PATHS.toolSearch)).map((r) => r.query)).toEqual([
+      { query: "a b&c#中" },
+    ]);
   });
 });
 

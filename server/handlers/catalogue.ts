@@ -1,3 +1,4 @@
+import { CATALOGUE_PATHS } from "../../src/features/catalogue/contract";
 import { fail, ok, type Reply } from "../core/envelope";
 import type { HandlerContext, Router, StandInState } from "../core/types";
 import { type CatalogueData, catalogueFixture } from "../fixtures/catalogue";
@@ -48,7 +49,7 @@ export function catalogueFeature(r: Router): void {
     } satisfies CatalogueState);
   });
 
-  r.on("GET", "/app/page/home", ({ state }) => {
+  r.on("GET", CATALOGUE_PATHS.home, ({ state }) => {
     const { catalogue } = catalogueState(state);
     return ok({
       banner: catalogue.banners,
@@ -57,9 +58,9 @@ export function catalogueFeature(r: Router): void {
     });
   });
 
-  r.on("GET", "/app/plate/all", ({ state }) => ok(catalogueState(state).catalogue.plates));
+  r.on("GET", CATALOGUE_PATHS.allPlates, ({ state }) => ok(catalogueState(state).catalogue.plates));
 
-  r.on("GET", "/app/page/tool", (ctx) => {
+  r.on("GET", CATALOGUE_PATHS.plateCategories, (ctx) => {
     const id = requiredQuery(ctx, "id");
     if (typeof id !== "string") return id;
     const { catalogue } = catalogueState(ctx.state);
@@ -67,7 +68,7 @@ export function catalogueFeature(r: Router): void {
     return ok({ category: catalogue.categories.filter((c) => sameId(c.plate_id, id)) });
   });
 
-  r.on("GET", "/app/tool/class", (ctx) => {
+  r.on("GET", CATALOGUE_PATHS.categoryTools, (ctx) => {
     const id = requiredQuery(ctx, "id");
     if (typeof id !== "string") return id;
     const { catalogue } = catalogueState(ctx.state);
@@ -75,7 +76,7 @@ export function catalogueFeature(r: Router): void {
     return ok(catalogue.tools.filter((t) => sameId(t.category_id, id)));
   });
 
-  r.on("GET", "/app/tool/search", (ctx) => {
+  r.on("GET", CATALOGUE_PATHS.toolSearch, (ctx) => {
     const query = requiredQuery(ctx, "query");
     if (typeof query !== "string") return query;
     const needle = query.toLowerCase();
@@ -83,12 +84,12 @@ export function catalogueFeature(r: Router): void {
     return ok(needle ? catalogue.tools.filter((t) => (t.name ?? "").toLowerCase().includes(needle)) : []);
   });
 
-  r.on("GET", "/app/tool/favorites", (ctx) => {
+  r.on("GET", CATALOGUE_PATHS.favorites, (ctx) => {
     const owner = ownerOf(ctx);
     return owner ? ok(favoriteTools(ctx, owner)) : signedOut();
   });
 
-  r.on("POST", "/app/favorites/collect", (ctx) => {
+  r.on("POST", CATALOGUE_PATHS.favoriteToggle, (ctx) => {
     const owner = ownerOf(ctx);
     if (!owner) return signedOut();
     const toolId = ctx.body.toolId;

@@ -1,3 +1,5 @@
+import { GALLERY_PATHS } from "../../src/features/galleries/contract";
+import { VIDEO_PATHS } from "../../src/features/video/contract";
 import { fail, ok } from "../core/envelope";
 import { listOf, longListLength } from "../core/longList";
 import type { Router } from "../core/types";
@@ -18,15 +20,6 @@ import {
   wallpaperUrl,
 } from "../fixtures/gallery";
 import { galleryPicture, pictureSize } from "../media/gallery";
-
-export const GALLERY_PATHS = {
-  avatarCategory: "/app/gateway/avatarCategory",
-  avatar: "/app/gateway/avatar",
-  wallpaperCategory: "/app/gateway/wallpaperCategory",
-  wallpaper: "/app/gateway/wallpaper",
-  tiktok: "/app/gateway/tiktok",
-  memes: "/app/gateway/memes",
-} as const;
 
 export const POST_VIDEO_PATH = "/media/post/video.mp4";
 
@@ -84,7 +77,7 @@ export function galleryFeature(r: Router): void {
     if (page < 1 || page > pages) return ok([]);
     return ok(listOf(long || MEMES_PER_PAGE, (i) => memeUrl(keyword, page, i + 1)));
   });
-  r.on("GET", GALLERY_PATHS.tiktok, ({ query, state }) => {
+  r.on("GET", VIDEO_PATHS.shortVideo, ({ query, state }) => {
     const link = query.url ?? "";
     const long = longListLength(state);
     if (link.includes("video")) return ok(posts.video);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { MUSIC_PATHS } from "../../src/features/music/contract";
 import { SONG_SECONDS } from "../media/music";
 import { useStandInWorker } from "../testkit/standInWorker";
-import { MUSIC_COVER_PATH, MUSIC_PATHS, STALLED_STREAM_PATH } from "./music";
+import { MUSIC_COVER_PATH, STALLED_STREAM_PATH } from "./music";
 
 const standIn = useStandInWorker();
 

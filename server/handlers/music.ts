@@ -1,12 +1,8 @@
+import { MUSIC_PATHS } from "../../src/features/music/contract";
 import { fail, ok } from "../core/envelope";
 import { listOf, longListLength } from "../core/longList";
 import type { Router, StandInState } from "../core/types";
 import { COVER_SVG, sendRanged, toneWav } from "../media/music";
-
-export const MUSIC_PATHS = {
-  search: "/app/gateway/music/search",
-  url: "/app/gateway/music/url",
-} as const;
 
 export const MUSIC_COVER_PATH = "/media/music/cover.svg";
 /** A stream that answers its headers and then never sends a byte. */

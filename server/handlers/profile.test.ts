@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { PresetAvatar } from "../../src/features/account/avatar/PresetAvatar";
+import { ACCOUNT_PATHS, PROFILE_PATHS } from "../../src/features/account/contract";
+import { USER_PATHS } from "../../src/store/contract";
 import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser } from "../fixtures/user";
 import { headPicture } from "../media/presetHeads";
 import { type CallOptions, useStandInWorker } from "../testkit/standInWorker";
-import { PROFILE_PATHS } from "./profile";
 
 const standIn = useStandInWorker();
 
@@ -11,15 +12,15 @@ const call = (method: string, path: string, c: CallOptions = {}) =>
   standIn().call(method, path, { token: STANDIN_TOKEN, ...c });
 const patch = (path: string, body: Record<string, unknown>, token = STANDIN_TOKEN) =>
   call("PATCH", path, { body, token });
-const me = async (token = STANDIN_TOKEN) => (await call("GET", "/app/user/userInfo", { token })).data;
+const me = async (token = STANDIN_TOKEN) => (await call("GET", USER_PATHS.userInfo, { token })).data;
 const login = (account: string, password = STANDIN_PASSWORD) =>
-  standIn().call("POST", "/app/user/login/account", { body: { account, password } });
+  standIn().call("POST", ACCOUNT_PATHS.login, { body: { account, password } });
 
 async function registerAndLogin(phone: string): Promise<string> {
-  const reply = await standIn().call("GET", "/app/user/login/captcha");
+  const reply = await standIn().call("GET", ACCOUNT_PATHS.captcha);
   const { captchaId } = reply.data as { captchaId: string };
   const verifyCode = (standIn().state as unknown as { captchas: Record<string, string> }).captchas[captchaId];
-  await standIn().call("POST", "/app/user/login/register", {
+  await standIn().call("POST", ACCOUNT_PATHS.register, {
     body: { account: phone, password: "secret-1", captchaId, verifyCode },
   });
   return ((await login(phone, "secret-1")).data as { token: string }).token;
@@ -89,14 +90,14 @@ describe("bindings", () => {
       await call("POST", PROFILE_PATHS.bindQq, { body: { qqId: "qq-open-9" }, token: other }),
     ).toMatchObject({ message: "该QQ已绑定其他账号" });
     // the bound QQ account now signs the fixture user in
-    const qq = await standIn().call("POST", "/app/user/login/qq", { body: { qq_id: "qq-open-9" } });
+    const qq = await standIn().call("POST", ACCOUNT_PATHS.qq, { body: { qq_id: "qq-open-9" } });
     expect((qq.data as { user: { id: number } }).user.id).toBe(standInUser.id);
   });
 
   it("binds WeChat by a code used once, and that WeChat then signs the user in", async () => {
     const reply = await call("POST", PROFILE_PATHS.bindWeChat, { body: { wxId: "code-1" } });
     expect((reply.data as { wechat_id: string }).wechat_id).toMatch(/^wx-/);
-    const again = await standIn().call("POST", "/app/user/login/wechat", { body: { wxId: "code-1" } });
+    const again = await standIn().call("POST", ACCOUNT_PATHS.weChat, { body: { wxId: "code-1" } });
     expect(again.code).toBe(1001);
     const other = await registerAndLogin("13912345678");
     expect(
@@ -109,14 +110,14 @@ describe("logout and deletion", () => {
   it("logout ends only this token's session", async () => {
     const second = ((await login("qingyan01")).data as { token: string }).token;
     expect((await call("DELETE", PROFILE_PATHS.logout)).code).toBe(1000);
-    expect((await call("GET", "/app/user/userInfo")).code).toBe("401");
+    expect((await call("GET", USER_PATHS.userInfo)).code).toBe("401");
     expect((await me(second)) as object).toMatchObject({ id: standInUser.id });
   });
 
   it("deletion ends every session of the account, and it no longer logs in", async () => {
     const second = ((await login("qingyan01")).data as { token: string }).token;
     expect((await call("DELETE", PROFILE_PATHS.logoff)).code).toBe(1000);
-    expect((await call("GET", "/app/user/userInfo", { token: second })).code).toBe("401");
+    expect((await call("GET", USER_PATHS.userInfo, { token: second })).code).toBe("401");
     expect((await login("qingyan01")).code).toBe(401);
     expect((await login("13800001234")).code).toBe(401);
   });

@@ -1,3 +1,4 @@
+import { PROFILE_PATHS } from "../../src/features/account/contract";
 import {
   ACCOUNT_PATTERN,
   EMAIL_PATTERN,
@@ -9,19 +10,6 @@ import type { HandlerContext, Router, StandInState } from "../core/types";
 import { headPicture, presetHeads } from "../media/presetHeads";
 import { accountsState, text, useWeChatCode, weChatOpenId } from "./accounts";
 import { expired, sessionUser, userState } from "./user";
-
-export const PROFILE_PATHS = {
-  nickname: "/app/user/update/nickname",
-  phone: "/app/user/update/phone",
-  email: "/app/user/update/email",
-  account: "/app/user/update/account",
-  icon: "/app/user/update/icon",
-  bindQq: "/app/user/bindingQQ",
-  bindWeChat: "/app/user/bindingWeChat",
-  logout: "/app/user/logout",
-  logoff: "/app/user/logoff",
-  heads: "/app/head/all",
-} as const;
 
 type UserRecord = Record<string, unknown>;
 

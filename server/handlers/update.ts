@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { START_PATHS } from "../../src/features/start/contract";
 import { ok } from "../core/envelope";
 import type { Router, StandInState } from "../core/types";
 
@@ -88,7 +89,7 @@ export function updateFeature(r: Router): void {
     } satisfies UpdateState);
   });
 
-  r.on("POST", "/app/update/check", ({ state }) => {
+  r.on("POST", START_PATHS.updateCheck, ({ state }) => {
     const s = updateState(state);
     if (s.updateReplyData !== undefined) return ok(s.updateReplyData);
     return ok({ ...currentRelease(), ...offeredRelease(s), ...s.update });

@@ -1,3 +1,4 @@
+import { USER_PATHS } from "../../src/store/contract";
 import type { Reply } from "../core/envelope";
 import { ok } from "../core/envelope";
 import type { Router, StandInState } from "../core/types";
@@ -31,7 +32,7 @@ export function userFeature(r: Router): void {
     } satisfies UserState);
   });
 
-  r.on("GET", "/app/user/userInfo", ({ token, state }) => {
+  r.on("GET", USER_PATHS.userInfo, ({ token, state }) => {
     const user = sessionUser(state, token);
     if (!user) return expired();
     const { userStatus } = userState(state);

@@ -1,4 +1,5 @@
 import type { ServerResponse } from "node:http";
+import { DEV_WEATHER_PATH } from "../../src/features/catalogue/contract";
 import { readBody } from "../core/body";
 import { takeFailure } from "../core/failures";
 import type { Router, StandInState } from "../core/types";
@@ -26,7 +27,7 @@ export function weatherState(state: StandInState): WeatherState {
 
 /** The path of the weather address; the development setting is a path on the stand-in's own origin. */
 export function weatherPath(env: Record<string, string>): string {
-  return new URL(env.VITE_WEATHER_URL || "/weather/now", "http://standin.invalid").pathname;
+  return new URL(env.VITE_WEATHER_URL || DEV_WEATHER_PATH, "http://standin.invalid").pathname;
 }
 
 const json = (res: ServerResponse, body: unknown, status = 200) => {

@@ -1,8 +1,8 @@
+import { VIDEO_PATHS } from "../../src/features/video/contract";
 import { fail, ok } from "../core/envelope";
 import type { Router } from "../core/types";
 import { FIXTURE_HOST, localPage, NEVER_PAGE, SLOW_MS, SLOW_PAGE, WEB_PAGES } from "../fixtures/webPages";
 
-export const FILM_PATH = "/app/gateway/film";
 const HTML = { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" };
 
 /** Pages for the web views, and the film parse: any address of the fixture's video site plays. */
@@ -24,7 +24,7 @@ export function webFeature(r: Router): void {
     res.writeHead(200, HTML);
     res.write("<!doctype html><title>一直加载</title><h1>这个页面永远加载不完</h1>");
   });
-  r.on("GET", FILM_PATH, ({ query }) => {
+  r.on("GET", VIDEO_PATHS.film, ({ query }) => {
     const url = query.url ?? "";
     if (!/^https?:\/\//i.test(url) || url.includes("/fail")) return fail("解析失败，请换个方案试试");
     if (query.type === "1") return ok({ url: `${FIXTURE_HOST}/web/player` });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PrefKeys } from "../store/AppPrefs";
+import { USER_PATHS } from "../store/contract";
 import { routeNames, seedSignedIn, toastTexts, useStandInKit } from "./ApiClient.testkit";
 import { refreshUserInfo } from "./refreshUserInfo";
 
@@ -17,7 +18,7 @@ describe("refreshUserInfo", () => {
 
   it("ends an expired session during start-up, before any shell exists", async () => {
     signedIn();
-    await kit.standIn.fail("/app/user/userInfo", { mode: "401" });
+    await kit.standIn.fail(USER_PATHS.userInfo, { mode: "401" });
     await refreshUserInfo();
     expect(kit.store.data.has(PrefKeys.token)).toBe(false);
     expect(kit.store.data.has(PrefKeys.user)).toBe(false);

@@ -7,6 +7,7 @@ import { NavigatorView } from "../../router/RouteView";
 import { currentUser } from "../../store/currentUser";
 import { LOGIN_ROUTE, openLoginPageWith } from "../../store/loginPage";
 import { UserInfo } from "../../store/UserInfo";
+import { CATALOGUE_PATHS } from "./contract";
 import { Plate } from "./models/Plate";
 import { ToolItem } from "./models/ToolItem";
 import { confirmFavoriteToggle, onToolTap, openTool, openToolList, toggleFavorite } from "./openTool";
@@ -148,7 +149,7 @@ describe("favourite toggle", () => {
     const post = vi.spyOn(ApiClient, "post").mockResolvedValue({ code: 1000, message: "", data: "收藏成功" });
     render(<NavigatorView />);
     await act(() => toggleFavorite(tool({ id: "t-9" })));
-    expect(post).toHaveBeenCalledWith("/app/favorites/collect", { toolId: "t-9" });
+    expect(post).toHaveBeenCalledWith(CATALOGUE_PATHS.favoriteToggle, { toolId: "t-9" });
     expect(loadingCount.value).toBe(0);
     expect(await screen.findByText("收藏成功")).toBeTruthy();
   });

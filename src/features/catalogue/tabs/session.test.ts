@@ -15,6 +15,7 @@ import { encryptBody } from "../../../net/cipher";
 import { refreshUserInfo } from "../../../net/refreshUserInfo";
 import { registerRoutes } from "../../../router/navigator";
 import { AppPrefs, PrefKeys } from "../../../store/AppPrefs";
+import { USER_PATHS } from "../../../store/contract";
 import { currentUser, signedIn as shownSignedIn } from "../../../store/currentUser";
 import {
   clearSession,
@@ -121,7 +122,7 @@ describe("refreshUserInfo", () => {
 
   it("keeps the user silently when the server fails", async () => {
     signedIn();
-    await kit.standIn.fail("/app/user/userInfo", { mode: "code", message: "服务繁忙" });
+    await kit.standIn.fail(USER_PATHS.userInfo, { mode: "code", message: "服务繁忙" });
     const tabs = await openTabs();
     await tabs.loadStoredUser();
     await tabs.refreshUserInfo();
@@ -136,10 +137,10 @@ describe("refreshUserInfo", () => {
     ["a logout and another login", other],
   ])("is not undone by its late reply after %s while it is out", async (_name, next) => {
     signedIn();
-    await kit.standIn.fail("/app/user/userInfo", { mode: "slow", delayMs: 300, times: 1 });
+    await kit.standIn.fail(USER_PATHS.userInfo, { mode: "slow", delayMs: 300, times: 1 });
     const tabs = await openTabs();
     const refresh = tabs.refreshUserInfo();
-    await vi.waitFor(async () => expect(await kit.standIn.requests("/app/user/userInfo")).toHaveLength(1));
+    await vi.waitFor(async () => expect(await kit.standIn.requests(USER_PATHS.userInfo)).toHaveLength(1));
     await clearSession();
     if (next) await startSession({ user: next, token: "tok-other", refreshToken: null });
     await refresh;
@@ -227,7 +228,7 @@ describe("session expiry", () => {
     await AppPrefs.setUser(standInUser);
     await AppPrefs.setRefreshToken("refresh-1");
 
-    expect(await ApiClient.get("/app/user/userInfo")).toBeNull();
+    expect(await ApiClient.get(USER_PATHS.userInfo)).toBeNull();
     expect(toastTexts()).toEqual(["登录已过期，请重新登录"]);
     expect(await AppPrefs.getToken()).toBeNull();
     expect(kit.store.data.has("user")).toBe(false);
