@@ -8,6 +8,7 @@ import { standInUser } from "../server/fixtures/user";
 import { catalogueState } from "../server/handlers/catalogue";
 import { updateState } from "../server/handlers/update";
 import { encodePng } from "../server/media/encoders";
+import { START_PATHS } from "../src/features/start/contract";
 import { type App, openApp, poll } from "./harness";
 import { edgeContrast, iconContrasts } from "./harness/contrast";
 
@@ -42,8 +43,6 @@ interface Kept {
 /** A stand-in picture as the app receives it in a reply. */
 const picture = (app: App, n: number) =>
   `${app.standIn.url}/__standin/picture?u=${encodeURIComponent(avatarUrl("a1", n))}`;
-const UPDATE_CHECK = "/app/update/check";
-
 const page = (route: string, args?: Record<string, unknown>): Station => ({
   name: route,
   open: (app) => app.replaceAll(route, args as never),
@@ -98,7 +97,7 @@ const START_UP: Station[] = [
   {
     name: "connection sheet",
     open: async (app) => {
-      app.standIn.state.failures.set(UPDATE_CHECK, { mode: "drop" });
+      app.standIn.state.failures.set(START_PATHS.updateCheck, { mode: "drop" });
       await app.page.getByRole("button", { name: "同意" }).click();
       await app.page.getByRole("dialog").getByText("连接服务器失败", { exact: true }).waitFor();
     },
@@ -106,7 +105,7 @@ const START_UP: Station[] = [
   {
     name: "update sheet",
     open: async (app) => {
-      app.standIn.state.failures.delete(UPDATE_CHECK);
+      app.standIn.state.failures.delete(START_PATHS.updateCheck);
       updateState(app.standIn.state).update = { version: 0, description: "<p>修复问题，优化体验</p>" };
       await app.page.getByRole("button", { name: "刷新重试" }).click();
       await app.page.getByRole("dialog").getByText("发现新版本", { exact: true }).waitFor();

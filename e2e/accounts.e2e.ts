@@ -3,6 +3,8 @@ import { describe, expect, it } from "vitest";
 import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser } from "../server/fixtures/user";
 import { accountsState } from "../server/handlers/accounts";
 import { FAIL_LOOK_MS, SUCCESS_CLOSE_MS } from "../src/features/account/AccountFormController";
+import { ACCOUNT_PATHS } from "../src/features/account/contract";
+import { CATALOGUE_PATHS } from "../src/features/catalogue/contract";
 import { type App, FRAME_MS, heldFor, type OpenOptions, openApp, poll } from "./harness";
 
 const errors = (form: Locator) => form.getByTestId("field-error").allInnerTexts();
@@ -61,7 +63,7 @@ describe("login page", () => {
     await input(login, "password-field").fill("12345");
     await button(login, "登录").click();
     expect(await errors(login)).toEqual(["请输入正确的账号/手机号/邮箱", "密码不能小于6位"]);
-    expect(app.requests("/app/user/login/account")).toEqual([]);
+    expect(app.requests(ACCOUNT_PATHS.login)).toEqual([]);
     expect(await app.toastsSeen()).toEqual([]);
   });
 
@@ -78,14 +80,14 @@ describe("login page", () => {
       shifts.push(await row.evaluate((el) => el.style.transform));
       return shifts.some((s) => s !== "translateX(0px)") && shifts.at(-1) === "translateX(0px)";
     }).toBe(true);
-    expect(app.requests("/app/user/login/account")).toEqual([]);
+    expect(app.requests(ACCOUNT_PATHS.login)).toEqual([]);
     for (const name of ["QQ登录", "微信登录"]) await login.getByRole("button", { name }).click();
     expect(await overlayCount(app)).toBe(0);
     expect(await app.hook((h) => h.socialSdks().weChat.requests.length)).toBe(0);
     await agree(login);
     await button(login, "登录").click();
     await button(login, "登录成功").waitFor();
-    expect(app.requests("/app/user/login/account")).toHaveLength(1);
+    expect(app.requests(ACCOUNT_PATHS.login)).toHaveLength(1);
   });
 
   it("a wrong password toasts the server's message, not an expiry; the button is idle again after 2 s", async () => {
@@ -105,12 +107,12 @@ describe("login page", () => {
     expect(await app.toastsSeen()).toEqual(["账号或密码错误"]);
     expect(await app.stack()).toEqual(["/tabs", "/login"]);
     expect(await input(login, "password-field").inputValue()).toBe("wrong-password");
-    expect(app.requests("/app/user/login/account").map((r) => r.authorization)).toEqual([null]);
+    expect(app.requests(ACCOUNT_PATHS.login).map((r) => r.authorization)).toEqual([null]);
   });
 
   it("never shows 登录 while its request is out: taps across a failure send two requests, one at a time", async () => {
     const { app, login } = await openLogin();
-    const path = "/app/user/login/account";
+    const path = ACCOUNT_PATHS.login;
     // what the page has out: +1 when a login request leaves, −1 when its answer is in
     const out: number[] = [];
     const isLogin = (r: { url(): string }) => new URL(r.url()).pathname === path;
@@ -157,7 +159,7 @@ describe("registration and sign-in", () => {
     await login.getByRole("button", { name: "去注册" }).click();
     const register = await app.waitForTop("/register");
     // nothing is fetched before the tap
-    expect(app.requests("/app/user/login/captcha")).toEqual([]);
+    expect(app.requests(ACCOUNT_PATHS.captcha)).toEqual([]);
     await register.getByRole("button", { name: "获取验证码" }).click();
     const picture = register.getByTestId("captcha-picture");
     await picture.waitFor();
@@ -204,9 +206,9 @@ describe("registration and sign-in", () => {
     await app.page.getByRole("button", { name: "收藏" }).click();
     await poll(() => app.page.getByTestId("favorites-tab").getByText("成语词典").count()).toBe(1);
     const { token } = await storedSession(app);
-    expect(app.requests("/app/tool/favorites").at(-1)?.authorization).toBe(token);
+    expect(app.requests(CATALOGUE_PATHS.favorites).at(-1)?.authorization).toBe(token);
     // the request log shows neither the password nor the token
-    expect(logs.some((l) => l.includes("/app/user/login/account"))).toBe(true);
+    expect(logs.some((l) => l.includes(ACCOUNT_PATHS.login))).toBe(true);
     for (const secret of ["secret-12", String(token)]) expect(logs.join("\n")).not.toContain(secret);
   });
 
@@ -225,7 +227,7 @@ describe("registration and sign-in", () => {
     await input(register, "captcha-field").fill("2345");
     await button(register, "注册").click();
     await app.waitForToast("验证码已失效，请重新获取");
-    expect(app.requests("/app/user/login/register").map((r) => r.body)).toEqual([
+    expect(app.requests(ACCOUNT_PATHS.register).map((r) => r.body)).toEqual([
       { account: email, password: "secret-12", captchaId: null, verifyCode: "2345" },
     ]);
 
@@ -259,17 +261,17 @@ describe("registration and sign-in", () => {
     await app.waitForStack(["/tabs"]);
 
     const log = logs.join("\n");
-    for (const path of ["/app/user/login/register", "/app/user/login/account"]) expect(log).toContain(path);
+    for (const path of [ACCOUNT_PATHS.register, ACCOUNT_PATHS.login]) expect(log).toContain(path);
     for (const secret of [email, "secret-12"]) expect(log).not.toContain(secret);
     // the answer is four digits: look for it as the value it was sent as
-    const sent = logs.filter((l) => l.includes("/app/user/login/register"));
+    const sent = logs.filter((l) => l.includes(ACCOUNT_PATHS.register));
     expect(sent.join("\n")).toContain(`"verifyCode":"***"`);
     expect(log).not.toContain(`"${answer}"`);
   });
 
   it("after a text 401 from any call the login page opens, and a new login works", async () => {
     const app = await openShell({ signedIn: true });
-    app.failPath("/app/tool/favorites", { mode: "401" });
+    app.failPath(CATALOGUE_PATHS.favorites, { mode: "401" });
     await app.page.getByRole("button", { name: "收藏" }).click();
     await app.waitForToast("登录已过期，请重新登录");
     const login = await app.waitForTop("/login");
@@ -314,7 +316,7 @@ describe("QQ and WeChat", () => {
       qq_id: "qq-open-e2e",
     });
     expect(await overlayCount(app)).toBe(0);
-    expect(app.requests("/app/user/login/qq").map((r) => r.body)).toEqual([
+    expect(app.requests(ACCOUNT_PATHS.qq).map((r) => r.body)).toEqual([
       { qq_id: "qq-open-e2e", nickname: "企鹅同学", gender: 2, icon: "" },
     ]);
   });
@@ -341,12 +343,12 @@ describe("QQ and WeChat", () => {
       weChat.respond({ kind: "share", errCode: 0 });
     });
     expect(await overlayCount(app)).toBe(1);
-    expect(app.requests("/app/user/login/wechat")).toEqual([]);
+    expect(app.requests(ACCOUNT_PATHS.weChat)).toEqual([]);
     const states = await app.hook((h) => h.socialSdks().weChat.requests.map((r) => r.state));
     expect(new Set(states).size).toBe(3);
     await app.hook((h) => h.socialSdks().weChat.answerLast({ errCode: 0, code: "wx-e2e-1" }));
     await app.waitForStack(["/tabs"]);
-    expect(app.requests("/app/user/login/wechat").map((r) => r.body)).toEqual([{ wxId: "wx-e2e-1" }]);
+    expect(app.requests(ACCOUNT_PATHS.weChat).map((r) => r.body)).toEqual([{ wxId: "wx-e2e-1" }]);
     await poll(() => overlayCount(app)).toBe(0);
     expect(logs.join("\n")).not.toContain("wx-e2e-1");
     await app.page.getByRole("button", { name: "打开菜单" }).click();

@@ -4,6 +4,7 @@ import { readEnvFile } from "../server/core/env";
 import { STANDIN_TOKEN } from "../server/fixtures/user";
 import { catalogueState } from "../server/handlers/catalogue";
 import { weatherState } from "../server/handlers/weather";
+import { CATALOGUE_PATHS, DEV_WEATHER_PATH } from "../src/features/catalogue/contract";
 import { type App, type OpenOptions, openApp, poll, SIGNED_IN } from "./harness";
 
 const ENV = readEnvFile(new URL("../.env.development", import.meta.url).pathname);
@@ -26,7 +27,7 @@ async function coldStart(
   return app;
 }
 
-const classIds = (app: App) => app.requests("/app/tool/class").map((r) => r.query.id);
+const classIds = (app: App) => app.requests(CATALOGUE_PATHS.categoryTools).map((r) => r.query.id);
 const texts = (l: Locator) => l.evaluateAll((els) => els.map((e) => (e.textContent ?? "").trim()));
 const tile = (app: App, name: string) => app.topLayer().getByTestId("tool-tile").filter({ hasText: name });
 const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -74,9 +75,9 @@ describe("home tab", () => {
       "影音娱乐",
     ]);
     // the weather service gets its own token in a plain body, never the signed-in user's
-    const [call] = app.requests("/weather/now");
+    const [call] = app.requests(DEV_WEATHER_PATH);
     expect(call).toMatchObject({ authorization: null, body: { token: ENV.VITE_WEATHER_TOKEN } });
-    expect(app.requests("/app/page/home")).toHaveLength(1);
+    expect(app.requests(CATALOGUE_PATHS.home)).toHaveLength(1);
     await app.shot("home");
   });
 
@@ -110,9 +111,9 @@ describe("home tab", () => {
       },
     });
     const { page } = app;
-    await app.waitForAnswers("/weather/now");
+    await app.waitForAnswers(DEV_WEATHER_PATH);
     await app.settled();
-    expect(app.requests("/weather/now")).toHaveLength(1);
+    expect(app.requests(DEV_WEATHER_PATH)).toHaveLength(1);
     const card = await page.getByTestId("weather-card").innerText();
     for (const part of ["0°", "北京，晴", "0%", "20:00", "0km"]) expect(card).toContain(part);
     expect(await page.getByTestId("home-tab").innerText()).toContain("0/ 1°");
@@ -128,7 +129,7 @@ describe("home tab", () => {
         const { catalogue } = catalogueState(app.standIn.state);
         catalogue.banners = catalogue.banners.slice(0, 1);
         catalogue.announcement = { ...catalogue.announcement, title: null };
-        weather = app.hold("/weather/now");
+        weather = app.hold(DEV_WEATHER_PATH);
       },
     });
     const home = app.page.getByTestId("home-tab");
@@ -174,7 +175,7 @@ describe("tool list", () => {
       "汉语词典",
       "成语词典",
     ]);
-    expect(app.requests("/app/page/tool").map((r) => r.query)).toEqual([{ id: "1" }]);
+    expect(app.requests(CATALOGUE_PATHS.plateCategories).map((r) => r.query)).toEqual([{ id: "1" }]);
     expect(classIds(app)).toEqual(["101"]);
     expect(await background(list.getByTestId("tool-tile").first())).toBe("rgb(247, 247, 247)");
     await app.shot("tool-list");
@@ -202,7 +203,7 @@ describe("tool list", () => {
   it("shows the empty view for an empty category and for one whose request fails, asking each once", async () => {
     const app = await coldStart();
     let list = await openPlate(app, "文本工具");
-    app.failPath("/app/tool/class", { mode: "code", message: "服务繁忙" });
+    app.failPath(CATALOGUE_PATHS.categoryTools, { mode: "code", message: "服务繁忙" });
     await list.getByRole("tab", { name: "即将上线" }).click();
     await app.toast("服务繁忙").waitFor();
     await list.getByTestId("empty-view").waitFor();
@@ -244,7 +245,7 @@ describe("tool list", () => {
 
   it("closes when its categories fail to load, with the server's message", async () => {
     const app = await coldStart();
-    app.failPath("/app/page/tool", { mode: "code", message: "板块维护中" });
+    app.failPath(CATALOGUE_PATHS.plateCategories, { mode: "code", message: "板块维护中" });
     await app.page.getByTestId("plate-card").filter({ hasText: "影音娱乐" }).click();
     await app.toast("板块维护中").waitFor();
     await app.waitForStack(["/tabs"]);
@@ -304,7 +305,7 @@ describe("favourite toggle", () => {
     expect(await app.stack()).toEqual(["/tabs", "/tool-list", "/alert"]);
     await alert.getByRole("button", { name: "我确定" }).click();
     await app.toast("请先登录").waitFor();
-    expect(app.requests("/app/favorites/collect")).toHaveLength(0);
+    expect(app.requests(CATALOGUE_PATHS.favoriteToggle)).toHaveLength(0);
   });
 
   it("signed in: each confirmed toggle reports the server's words; 点错了 sends nothing", async () => {
@@ -323,7 +324,7 @@ describe("favourite toggle", () => {
       await alert.getByRole("button", { name: "我知道了" }).click();
       await app.waitForStack(["/tabs", "/tool-list"]);
     }
-    expect(app.requests("/app/favorites/collect").map((r) => [r.authorization, r.body])).toEqual([
+    expect(app.requests(CATALOGUE_PATHS.favoriteToggle).map((r) => [r.authorization, r.body])).toEqual([
       [STANDIN_TOKEN, { toolId: 1001 }],
       [STANDIN_TOKEN, { toolId: 1001 }],
     ]);

@@ -1,6 +1,8 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { POST_VIDEO_PATH } from "../server/handlers/gallery";
+import { GALLERY_PATHS } from "../src/features/galleries/contract";
+import { VIDEO_PATHS } from "../src/features/video/contract";
 import { type App, cellBoxes, columnFaults, type OpenOptions, openApp, poll } from "./harness";
 
 const bodies = (app: App, path: string) => app.requests(path).map((r) => r.body as Record<string, unknown>);
@@ -27,32 +29,32 @@ describe("avatar gallery", () => {
     const route = "/avatar-down";
     const first = shownPage(page, route);
     await poll(() => count(first)).toBe(30);
-    expect(bodies(app, "/app/gateway/avatar")).toEqual([{ categoryId: "a1", order: "new", skip: 0 }]);
+    expect(bodies(app, GALLERY_PATHS.avatar)).toEqual([{ categoryId: "a1", order: "new", skip: 0 }]);
 
     await pullUp(app, route);
     await poll(() => count(first)).toBe(60);
     await pullUp(app, route);
     await poll(() => count(first)).toBe(65);
     await first.getByTestId("list-end").filter({ hasText: "没有更多数据" }).waitFor();
-    expect(bodies(app, "/app/gateway/avatar").map((b) => b.skip)).toEqual([0, 1, 2]);
+    expect(bodies(app, GALLERY_PATHS.avatar).map((b) => b.skip)).toEqual([0, 1, 2]);
     // far fewer cells in the page than pictures in the list
     expect(await first.getByTestId("gallery-tile").count()).toBeLessThan(65);
     // an ended list asks nothing more
     await pullUp(app, route);
-    expect(app.requests("/app/gateway/avatar")).toHaveLength(3);
+    expect(app.requests(GALLERY_PATHS.avatar)).toHaveLength(3);
 
     await first.locator("[data-scroller]").evaluate((el) => {
       el.scrollTop = 0;
     });
     await app.pull([180, 250], [180, 600]);
-    await poll(() => bodies(app, "/app/gateway/avatar").length).toBe(4);
-    expect(bodies(app, "/app/gateway/avatar")[3]).toEqual({ categoryId: "a1", order: "new", skip: 0 });
+    await poll(() => bodies(app, GALLERY_PATHS.avatar).length).toBe(4);
+    expect(bodies(app, GALLERY_PATHS.avatar)[3]).toEqual({ categoryId: "a1", order: "new", skip: 0 });
     await poll(() => count(first)).toBe(30);
 
     // a tap on the last tab jumps there and loads only it
     await page.getByRole("tab", { name: "萌宠" }).click();
     await poll(() => page.getByRole("tab", { name: "萌宠" }).getAttribute("aria-selected")).toBe("true");
-    await poll(() => bodies(app, "/app/gateway/avatar").map((b) => b.categoryId)).toEqual([
+    await poll(() => bodies(app, GALLERY_PATHS.avatar).map((b) => b.categoryId)).toEqual([
       "a1",
       "a1",
       "a1",
@@ -61,17 +63,17 @@ describe("avatar gallery", () => {
     ]);
     await page.getByRole("tab", { name: "动漫" }).click();
     await poll(() => page.getByRole("tab", { name: "动漫" }).getAttribute("aria-selected")).toBe("true");
-    expect(app.requests("/app/gateway/avatar")).toHaveLength(5);
+    expect(app.requests(GALLERY_PATHS.avatar)).toHaveLength(5);
   });
 
   it("a failed category request toasts and asks for no pages", async () => {
     const app = await openApp();
     const { page } = app;
-    app.failPath("/app/gateway/avatarCategory", { mode: "code", message: "分类维护中" });
+    app.failPath(GALLERY_PATHS.avatarCategory, { mode: "code", message: "分类维护中" });
     await app.push("/avatar-down");
     await app.waitForToast("分类维护中");
     expect(await page.getByRole("tab").count()).toBe(0);
-    expect(app.requests("/app/gateway/avatar")).toHaveLength(0);
+    expect(app.requests(GALLERY_PATHS.avatar)).toHaveLength(0);
   });
 
   it("a picture opens the fitting viewer, keeps a quick pinch's zoom within its bounds, zooms in and out on double taps, and saves its own address", async () => {
@@ -134,8 +136,8 @@ describe("wallpaper gallery", () => {
     await poll(() => count(shown)).toBe(30);
     expect(await page.getByRole("tab").allInnerTexts()).toEqual(["风景", "帅哥", "动物"]);
     await page.getByRole("tab", { name: "帅哥" }).click();
-    await poll(() => bodies(app, "/app/gateway/wallpaper").map((b) => b.categoryId)).toEqual(["w1", "w2"]);
-    expect(bodies(app, "/app/gateway/wallpaper")[1]).toEqual({
+    await poll(() => bodies(app, GALLERY_PATHS.wallpaper).map((b) => b.categoryId)).toEqual(["w1", "w2"]);
+    expect(bodies(app, GALLERY_PATHS.wallpaper)[1]).toEqual({
       categoryId: "w2",
       order: "new",
       skip: 0,
@@ -151,14 +153,14 @@ describe("wallpaper gallery", () => {
       await app.waitForLeft();
     };
     await option("排序方式");
-    await poll(() => bodies(app, "/app/gateway/wallpaper").at(-1)).toEqual({
+    await poll(() => bodies(app, GALLERY_PATHS.wallpaper).at(-1)).toEqual({
       categoryId: "w1",
       order: "hot",
       skip: 0,
       vertical: true,
     });
     await option("壁纸类型");
-    await poll(() => bodies(app, "/app/gateway/wallpaper").at(-1)).toEqual({
+    await poll(() => bodies(app, GALLERY_PATHS.wallpaper).at(-1)).toEqual({
       categoryId: "w1",
       order: "hot",
       skip: 0,
@@ -182,7 +184,7 @@ describe("wallpaper gallery", () => {
 
     // the other categories load again, with the new settings, when next shown
     await page.getByRole("tab", { name: "帅哥" }).click();
-    await poll(() => bodies(app, "/app/gateway/wallpaper").at(-1)).toEqual({
+    await poll(() => bodies(app, GALLERY_PATHS.wallpaper).at(-1)).toEqual({
       categoryId: "w2",
       order: "hot",
       skip: 0,
@@ -199,7 +201,7 @@ describe("short-video parsing", () => {
     const { page } = app;
     await page.getByRole("button", { name: "解析" }).click();
     await page.getByText("请输入内容").waitFor();
-    expect(app.requests("/app/gateway/tiktok")).toHaveLength(0);
+    expect(app.requests(VIDEO_PATHS.shortVideo)).toHaveLength(0);
 
     await field(page).fill("看看这个 https://v.example/video/42 复制打开");
     await page.getByRole("button", { name: "解析" }).click();
@@ -207,7 +209,7 @@ describe("short-video parsing", () => {
     expect(await page.getByTestId("short-video-result").count()).toBe(0);
     const sheet = page.getByTestId("short-video-result");
     await sheet.waitFor();
-    expect(app.requests("/app/gateway/tiktok")[0].query.url).toBe(
+    expect(app.requests(VIDEO_PATHS.shortVideo)[0].query.url).toBe(
       "看看这个 https://v.example/video/42 复制打开",
     );
     expect(await sheet.innerText()).not.toContain("audio.mp3");

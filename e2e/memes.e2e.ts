@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { QUOTED_MEMES_KEYWORD } from "../server/fixtures/gallery";
+import { GALLERY_PATHS } from "../src/features/galleries/contract";
 import { type App, cellBoxes, columnFaults, type OpenOptions, openApp, poll } from "./harness";
 
-const pages = (app: App) => app.requests("/app/gateway/memes").map((r) => r.body);
+const pages = (app: App) => app.requests(GALLERY_PATHS.memes).map((r) => r.body);
 const count = async (app: App) => Number(await app.page.getByTestId("memes-grid").getAttribute("data-count"));
 
 async function open(opts: OpenOptions = {}): Promise<App> {
@@ -46,10 +47,10 @@ describe("memes", () => {
     // past the last page: nothing more comes, and nothing ends
     const said = await indicatorTexts(app);
     await pullUp(app);
-    await app.waitForAnswers("/app/gateway/memes", 4);
+    await app.waitForAnswers(GALLERY_PATHS.memes, 4);
     await poll(said).toContain("没有更多数据");
     await pullUp(app);
-    await app.waitForRequests("/app/gateway/memes", 5);
+    await app.waitForRequests(GALLERY_PATHS.memes, 5);
     expect(pages(app)).toEqual([1, 2, 3, 4, 5].map((page) => ({ page, keyword: "猫" })));
     expect(await app.page.getByTestId("list-end").count()).toBe(0);
     expect(await count(app)).toBe(30);
@@ -57,7 +58,7 @@ describe("memes", () => {
     await search(app, "狗");
     await poll(() => count(app)).toBe(10);
     await pullUp(app);
-    await app.waitForRequests("/app/gateway/memes", 7);
+    await app.waitForRequests(GALLERY_PATHS.memes, 7);
     expect(pages(app).slice(5)).toEqual([
       { page: 1, keyword: "狗" },
       { page: 2, keyword: "狗" },
@@ -75,10 +76,10 @@ describe("memes", () => {
     const app = await open();
     await search(app, "猫");
     await poll(() => count(app)).toBe(10);
-    app.failPath("/app/gateway/memes", { mode: "code", message: "服务繁忙", times: 1 });
+    app.failPath(GALLERY_PATHS.memes, { mode: "code", message: "服务繁忙", times: 1 });
     const said = await indicatorTexts(app);
     await pullUp(app);
-    await app.waitForAnswers("/app/gateway/memes", 2);
+    await app.waitForAnswers(GALLERY_PATHS.memes, 2);
     await poll(said).toContain("加载失败");
     expect(await app.page.getByTestId("list-end").count()).toBe(0);
     expect(await app.toastsSeen()).toEqual([]);
@@ -97,7 +98,7 @@ describe("memes", () => {
     await app.waitForToast("请输入内容");
     expect(pages(app)).toEqual([]);
     await search(app, "无此表情");
-    await app.waitForAnswers("/app/gateway/memes");
+    await app.waitForAnswers(GALLERY_PATHS.memes);
     expect(await app.page.getByTestId("memes-grid").count()).toBe(0);
 
     await search(app, "猫");

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { standInUser } from "../server/fixtures/user";
+import { CATALOGUE_PATHS } from "../src/features/catalogue/contract";
 import { HERO_MS } from "../src/views/heroFlight";
 import { type App, type OpenOptions, openApp, poll, WAIT_MS } from "./harness";
 
@@ -8,7 +9,7 @@ const PLATES = ["查询工具", "文本工具", "影音娱乐", "更多功能"];
 /** The tabs shell alone on the stack, on the given tab. */
 const openShell = (page: number, opts: OpenOptions = {}) => openApp({ ...opts, at: "/tabs", args: { page } });
 
-const searches = (app: App) => app.requests("/app/tool/search");
+const searches = (app: App) => app.requests(CATALOGUE_PATHS.toolSearch);
 
 /** Records every state text the refresh indicator shows from now on; the answer reads them back. */
 async function recordIndicator(app: App): Promise<() => Promise<string[]>> {
@@ -152,7 +153,7 @@ describe("plates tab and search", () => {
     await field.fill("a b&c#中");
     await field.press("Enter");
     await button.click();
-    await app.waitForAnswers("/app/tool/search");
+    await app.waitForAnswers(CATALOGUE_PATHS.toolSearch);
     await poll(() => search.getByTestId("empty-view").innerText()).toContain("数据为空");
     expect(searches(app).map((r) => r.query)).toEqual([{ query: "a b&c#中" }]);
 
@@ -170,7 +171,7 @@ describe("plates tab and search", () => {
     await app.shot("search");
 
     // a refused search keeps the results and says why
-    app.failPath("/app/tool/search", { mode: "code", message: "服务繁忙", times: 1 });
+    app.failPath(CATALOGUE_PATHS.toolSearch, { mode: "code", message: "服务繁忙", times: 1 });
     await field.fill("字典");
     await button.click();
     await app.toast("服务繁忙").waitFor();
@@ -201,7 +202,7 @@ describe("favourites tab", () => {
       app = await openShell(2, { prefs });
       const tab = app.page.getByTestId("favorites-tab");
       await poll(() => tab.getByTestId("empty-view").innerText()).toContain("请先登录后再查看");
-      expect(app.requests("/app/tool/favorites")).toHaveLength(0);
+      expect(app.requests(CATALOGUE_PATHS.favorites)).toHaveLength(0);
       expect(await app.top()).toBe("/tabs");
       if (!prefs) await app.shot("favourites-signed-out");
     }
@@ -224,14 +225,14 @@ describe("favourites tab", () => {
     const tile = list.getByTestId("tool-tile").filter({ hasText: "成语词典" });
     await tile.waitFor();
     await app.settled(list);
-    const loads = app.requests("/app/tool/favorites").length;
+    const loads = app.requests(CATALOGUE_PATHS.favorites).length;
     await app.longPress(tile);
     await page.getByRole("button", { name: "我确定" }).click();
     await page.getByText("收藏成功").waitFor();
     await page.getByRole("button", { name: "我知道了" }).click();
     await app.back();
     // the tab is off screen: it waits until it is shown
-    expect(app.requests("/app/tool/favorites")).toHaveLength(loads);
+    expect(app.requests(CATALOGUE_PATHS.favorites)).toHaveLength(loads);
 
     await nav.getByRole("button", { name: "收藏" }).click();
     const grid = tab.getByTestId("favorite-grid");
@@ -241,7 +242,7 @@ describe("favourites tab", () => {
       expect.stringContaining("成语词典"),
     ]);
     expect(await tab.getByTestId("refresh-indicator").count()).toBe(0);
-    expect(app.requests("/app/tool/favorites")).toHaveLength(loads + 1);
+    expect(app.requests(CATALOGUE_PATHS.favorites)).toHaveLength(loads + 1);
     await app.shot("favourites-after-toggle");
 
     // taken out on the tab itself: the list follows at once
@@ -255,7 +256,7 @@ describe("favourites tab", () => {
     await nav.getByRole("button", { name: "收藏" }).click();
     await poll(() => page.locator("nav button[aria-pressed=true]").innerText()).toBe("收藏");
     await app.settled(page.getByTestId("tabs-pages"));
-    expect(app.requests("/app/tool/favorites")).toHaveLength(loads + 2);
+    expect(app.requests(CATALOGUE_PATHS.favorites)).toHaveLength(loads + 2);
     expect(await app.toastsSeen()).toEqual([]);
   });
 
@@ -296,7 +297,7 @@ describe("favourites tab", () => {
     ]);
     const before = (await indicatorTexts()).length;
     // the reply stays out until the indicator has said it is refreshing
-    const reply = app.hold("/app/tool/favorites", { mode: "slow", times: 1 });
+    const reply = app.hold(CATALOGUE_PATHS.favorites, { mode: "slow", times: 1 });
     await pullToRefresh(app);
     await poll(async () =>
       (await indicatorTexts()).slice(before).some((t) => t.startsWith("正在刷新...")),

@@ -5,18 +5,8 @@ import { accountsState } from "../server/handlers/accounts";
 import { presetHeadsState } from "../server/handlers/profile";
 import { userState } from "../server/handlers/user";
 import { headUrl } from "../server/media/presetHeads";
+import { PROFILE_PATHS } from "../src/features/account/contract";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
-
-const PATHS = {
-  nickname: "/app/user/update/nickname",
-  account: "/app/user/update/account",
-  icon: "/app/user/update/icon",
-  bindQq: "/app/user/bindingQQ",
-  bindWeChat: "/app/user/bindingWeChat",
-  logout: "/app/user/logout",
-  logoff: "/app/user/logoff",
-  heads: "/app/head/all",
-};
 
 /** The fixture user without an e-mail address and an account name (the record the stand-in keeps). */
 function withoutEmailAndAccount({ standIn }: App): void {
@@ -170,7 +160,7 @@ describe("profile page", () => {
         await sheet.getByRole("button", { name: "取消" }).click();
         await app.waitForTop("/user-edit");
       }
-      expect(app.requests(PATHS.nickname)).toEqual([]);
+      expect(app.requests(PROFILE_PATHS.nickname)).toEqual([]);
     },
   );
 
@@ -183,12 +173,12 @@ describe("profile page", () => {
     await field(app).fill("");
     await sheet.getByRole("button", { name: "提交" }).click();
     await sheet.getByTestId("field-error").getByText("请输入您的昵称").waitFor();
-    expect(app.requests(PATHS.nickname)).toEqual([]);
+    expect(app.requests(PROFILE_PATHS.nickname)).toEqual([]);
     await field(app).fill("新的昵称😀");
     // a double tap sends one request
     await sheet.getByRole("button", { name: "提交" }).dblclick();
     await acceptSuccess(app);
-    expect(app.requests(PATHS.nickname).map((r) => r.body)).toEqual([{ nickname: "新的昵称😀" }]);
+    expect(app.requests(PROFILE_PATHS.nickname).map((r) => r.body)).toEqual([{ nickname: "新的昵称😀" }]);
     await row(profile, "我的昵称").getByText("新的昵称😀").waitFor();
     expect(await app.page.getByTestId("loading-overlay").count()).toBe(0);
 
@@ -228,7 +218,7 @@ describe("profile page", () => {
     // a refusal closes the dialog and shows the server's message in an error alert
     await openDialog(app, profile, "手机号");
     await field(app).fill("13800001234");
-    app.failPath("/app/user/update/phone", { mode: "code", message: "该手机号已被其他账号使用" });
+    app.failPath(PROFILE_PATHS.phone, { mode: "code", message: "该手机号已被其他账号使用" });
     await dialog(app).getByRole("button", { name: "提交" }).click();
     await alert(app).getByText("该手机号已被其他账号使用").waitFor();
     expect(await app.stack()).toEqual(["/tabs", "/user-edit", "/alert"]);
@@ -242,7 +232,7 @@ describe("profile page", () => {
     await row(profile, "账号").click();
     await app.waitForToast("账号绑定后不能进行修改");
     expect(await app.stack()).toEqual(["/tabs", "/user-edit"]);
-    expect(app.requests(PATHS.account)).toHaveLength(1);
+    expect(app.requests(PROFILE_PATHS.account)).toHaveLength(1);
 
     // the drawer shows the new nickname once the page is left
     await app.back();
@@ -256,11 +246,11 @@ describe("profile page", () => {
     expect(await field(app).inputValue()).toBe("😀".repeat(8));
     await sheet.getByRole("button", { name: "提交" }).click();
     await sheet.getByTestId("field-error").getByText("昵称最多15个字符").waitFor();
-    expect(app.requests(PATHS.nickname)).toEqual([]);
+    expect(app.requests(PROFILE_PATHS.nickname)).toEqual([]);
     await field(app).fill("一二三四五六七八九十一二三四五");
     await sheet.getByRole("button", { name: "提交" }).click();
     await acceptSuccess(app);
-    expect(app.requests(PATHS.nickname).map((r) => r.body)).toEqual([
+    expect(app.requests(PROFILE_PATHS.nickname).map((r) => r.body)).toEqual([
       { nickname: "一二三四五六七八九十一二三四五" },
     ]);
     await row(profile, "我的昵称").getByText("一二三四五六七八九十一二三四五").waitFor();
@@ -306,7 +296,7 @@ describe("profile page", () => {
     const { app, profile } = await openProfile();
     await openDialog(app, profile, "我的昵称");
     await field(app).fill("过期之后");
-    app.failPath(PATHS.nickname, { mode: "401" });
+    app.failPath(PROFILE_PATHS.nickname, { mode: "401" });
     await dialog(app).getByRole("button", { name: "提交" }).click();
     await app.waitForToast("登录已过期，请重新登录");
     await app.waitForStack(["/tabs", "/user-edit", "/login"]);
@@ -387,7 +377,7 @@ describe("avatar picker", () => {
       await poll(() => cell.locator("img").getAttribute("src")).toBe(address);
       await cell.click();
       await acceptSuccess(app);
-      expect(app.requests(PATHS.icon).at(-1)?.body).toEqual({ icon: address });
+      expect(app.requests(PROFILE_PATHS.icon).at(-1)?.body).toEqual({ icon: address });
       await poll(shown).toBe(address);
     }
   });
@@ -444,7 +434,7 @@ describe("avatar picker", () => {
     await row(profile, "我的头像").click();
     await app.waitForTop("/avatar");
     await app.back();
-    expect(app.requests(PATHS.icon)).toEqual([]);
+    expect(app.requests(PROFILE_PATHS.icon)).toEqual([]);
     expect(await alert(app).count()).toBe(0);
 
     await row(profile, "我的头像").click();
@@ -454,7 +444,7 @@ describe("avatar picker", () => {
     expect(chosen).toContain("head%2F3.svg");
     await third.click();
     await acceptSuccess(app);
-    expect(app.requests(PATHS.icon).map((r) => r.body)).toEqual([{ icon: chosen }]);
+    expect(app.requests(PROFILE_PATHS.icon).map((r) => r.body)).toEqual([{ icon: chosen }]);
     const shown = (scope: Locator) =>
       scope.getByTestId("user-avatar").locator("img").first().getAttribute("src");
     await poll(() => shown(row(profile, "我的头像"))).toBe(chosen);
@@ -480,14 +470,14 @@ describe("bindings", () => {
     });
     await row(profile, "QQ").click();
     await app.waitForToast("取消登录授权");
-    expect(app.requests(PATHS.bindQq)).toEqual([]);
+    expect(app.requests(PROFILE_PATHS.bindQq)).toEqual([]);
     await app.hook((h) => {
       const qq = h.socialSdks()?.qq;
       if (qq) qq.script.login = { ret: 0, access_token: "a1", openid: "qq-bind-e2e" };
     });
     await row(profile, "QQ").click();
     await row(profile, "QQ").getByText("已绑定").waitFor();
-    expect(app.requests(PATHS.bindQq).map((r) => r.body)).toEqual([{ qqId: "qq-bind-e2e" }]);
+    expect(app.requests(PROFILE_PATHS.bindQq).map((r) => r.body)).toEqual([{ qqId: "qq-bind-e2e" }]);
     await row(profile, "QQ").click();
     await app.waitForToast("绑定以后不能进行换绑");
 
@@ -499,7 +489,7 @@ describe("bindings", () => {
     );
     await app.hook((h) => h.socialSdks()?.weChat.answerLast({ errCode: 0, code: "wx-bind-code" }));
     await row(profile, "微信").getByText("已绑定").waitFor();
-    expect(app.requests(PATHS.bindWeChat).map((r) => r.body)).toEqual([{ wxId: "wx-bind-code" }]);
+    expect(app.requests(PROFILE_PATHS.bindWeChat).map((r) => r.body)).toEqual([{ wxId: "wx-bind-code" }]);
     expect(await app.page.getByTestId("loading-overlay").count()).toBe(0);
     const stored = await app.hook((h) => h.storedSession());
     expect(stored.user).toMatchObject({ qq_id: "qq-bind-e2e" });
@@ -513,7 +503,7 @@ describe("logout and deletion", () => {
     expect(refresh).not.toBeNull();
     await row(profile, "退出登录").dblclick();
     await app.waitForStack(["/tabs"]);
-    expect(app.requests(PATHS.logout)).toHaveLength(1);
+    expect(app.requests(PROFILE_PATHS.logout)).toHaveLength(1);
     await app.page.getByTestId("drawer-menu").getByText("未登录").waitFor();
     expect(await app.hook((h) => h.storedSession())).toEqual({ token: null, user: null });
     expect(await app.pref("refreshToken")).toBe(refresh);
@@ -535,9 +525,9 @@ describe("logout and deletion", () => {
       { mode: "drop" },
     ] as const;
     for (const [i, failure] of failures.entries()) {
-      app.failPath(PATHS.logout, failure);
+      app.failPath(PROFILE_PATHS.logout, failure);
       await row(profile, "退出登录").click();
-      await app.waitForAnswers(PATHS.logout, i + 1);
+      await app.waitForAnswers(PROFILE_PATHS.logout, i + 1);
       await poll(() => app.page.getByTestId("loading-overlay").count()).toBe(0);
       expect(await app.stack()).toEqual(["/tabs", "/user-edit"]);
       expect(await app.hook((h) => h.storedSession())).toEqual(session);
@@ -559,9 +549,9 @@ describe("logout and deletion", () => {
     await logoff.getByRole("button").filter({ hasText: "确认并注销" }).click();
     const failures = [{ mode: "html" }, { mode: "drop" }, { mode: "code", message: "稍后再试" }] as const;
     for (const [i, failure] of failures.entries()) {
-      app.failPath(PATHS.logoff, failure);
+      app.failPath(PROFILE_PATHS.logoff, failure);
       await alert(app).getByRole("button", { name: "我确定" }).click();
-      await app.waitForAnswers(PATHS.logoff, i + 1);
+      await app.waitForAnswers(PROFILE_PATHS.logoff, i + 1);
       await poll(() => app.page.getByTestId("loading-overlay").count()).toBe(0);
       expect(await app.stack()).toEqual(["/tabs", "/user-edit", "/logoff", "/alert"]);
       expect(await app.hook((h) => h.storedSession())).toEqual(session);
@@ -590,19 +580,19 @@ describe("logout and deletion", () => {
       await app.shot("logoff-confirm");
       await alert(app).getByRole("button", { name: "点错了" }).click();
       await app.waitForTop("/logoff");
-      expect(app.requests(PATHS.logoff)).toEqual([]);
+      expect(app.requests(PROFILE_PATHS.logoff)).toEqual([]);
 
       // a refusal leaves the alert open, without an overlay
-      app.failPath(PATHS.logoff, { mode: "code", message: "稍后再试", times: 1 });
+      app.failPath(PROFILE_PATHS.logoff, { mode: "code", message: "稍后再试", times: 1 });
       await logoff.getByRole("button").filter({ hasText: "确认并注销" }).click();
       await alert(app).getByRole("button", { name: "我确定" }).click();
-      await app.waitForAnswers(PATHS.logoff);
+      await app.waitForAnswers(PROFILE_PATHS.logoff);
       await poll(() => app.page.getByTestId("loading-overlay").count()).toBe(0);
       expect(await app.stack()).toEqual(["/tabs", "/user-edit", "/logoff", "/alert"]);
 
       await alert(app).getByRole("button", { name: "我确定" }).dblclick();
       await app.waitForStack(["/tabs"]);
-      expect(app.requests(PATHS.logoff)).toHaveLength(2);
+      expect(app.requests(PROFILE_PATHS.logoff)).toHaveLength(2);
       expect(await app.hook((h) => h.storedSession())).toEqual({ token: null, user: null });
       await app.page.getByRole("button", { name: "打开菜单" }).click();
       await app.page.getByTestId("drawer-menu").getByText("未登录").waitFor();

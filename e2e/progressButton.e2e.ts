@@ -1,6 +1,7 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { STANDIN_PASSWORD } from "../server/fixtures/user";
+import { ACCOUNT_PATHS } from "../src/features/account/contract";
 import { CONTENT_TOOLS } from "../src/features/daily/contract";
 import { type App, openApp, poll } from "./harness";
 
@@ -88,7 +89,7 @@ describe("four-look buttons, frame by frame", () => {
       await login.getByTestId("account-field").locator("input").fill("qingyan01");
       await login.getByTestId("password-field").locator("input").fill(`${STANDIN_PASSWORD}-wrong`);
       // held until the spinner has been seen
-      const answer = app.hold("/app/user/login/account", { mode: "slow", times: 1 });
+      const answer = app.hold(ACCOUNT_PATHS.login, { mode: "slow", times: 1 });
       await app.settled(login);
       const sampler = await sampleButton(app, login);
       await login.getByRole("button", { name: "登录", exact: true }).click();

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { STANDIN_PASSWORD, STANDIN_TOKEN, standInUser } from "../server/fixtures/user";
 import { accountsState } from "../server/handlers/accounts";
+import { PROFILE_PATHS } from "../src/features/account/contract";
+import { CATALOGUE_PATHS } from "../src/features/catalogue/contract";
+import { START_PATHS } from "../src/features/start/contract";
+import { USER_PATHS } from "../src/store/contract";
 import { type App, openApp, poll } from "./harness";
 
 // tokens that no request can carry as its header
@@ -54,13 +58,13 @@ describe("stored session", () => {
 
     // a sound token signs in, and signed-in calls go out with it
     accounts.issuedToken = null;
-    expect(app.requests("/app/tool/favorites")).toEqual([]);
+    expect(app.requests(CATALOGUE_PATHS.favorites)).toEqual([]);
     await logIn(app);
     await app.waitForStack(["/tabs"]);
     await app.page.getByTestId("favorites-tab").getByText("暂无收藏").waitFor();
     const token = await app.pref("token");
     expect(token).toMatch(/^[\x21-\x7e]{16,}$/);
-    expect(app.requests("/app/tool/favorites").map((r) => r.authorization)).toEqual([token]);
+    expect(app.requests(CATALOGUE_PATHS.favorites).map((r) => r.authorization)).toEqual([token]);
     expect((await app.toastsSeen()).filter((t) => t !== "登录失败")).toEqual([]);
   });
 
@@ -72,7 +76,7 @@ describe("stored session", () => {
         prefs: { token, user: JSON.stringify(standInUser), privacy_policy_agreed: "true", guide: "true" },
       });
       await app.waitForStack(["/tabs"]);
-      expect(app.requests("/app/update/check").map((r) => r.authorization)).toEqual([null]);
+      expect(app.requests(START_PATHS.updateCheck).map((r) => r.authorization)).toEqual([null]);
       expect([await app.pref("token"), await app.pref("user")]).toEqual([null, null]);
       await app.page.getByRole("button", { name: "打开菜单" }).click();
       await app.page.getByTestId("drawer-menu").getByText("未登录").waitFor();
@@ -97,7 +101,7 @@ describe("after a sign-out", () => {
       await app.alert().last().getByRole("button", { name: "我确定" }).click();
     },
   };
-  const SIGNED_IN_PATHS = ["/app/tool/favorites", "/app/user/userInfo"];
+  const SIGNED_IN_PATHS: string[] = [CATALOGUE_PATHS.favorites, USER_PATHS.userInfo];
 
   it.each(["logout", "deletion"] as const)(
     "asks the server nothing more and shows no toast once the favourites were shown (%s)",
@@ -120,7 +124,7 @@ describe("after a sign-out", () => {
       expect(await app.toastsSeen()).toEqual([]);
       const later = app.standIn.state.requests.slice(ended).map((r) => r.path);
       expect(later.filter((p) => SIGNED_IN_PATHS.includes(p))).toEqual([]);
-      expect(app.requests(how === "logout" ? "/app/user/logout" : "/app/user/logoff")).toHaveLength(1);
+      expect(app.requests(how === "logout" ? PROFILE_PATHS.logout : PROFILE_PATHS.logoff)).toHaveLength(1);
     },
   );
 });

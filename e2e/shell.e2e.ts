@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { STANDIN_TOKEN } from "../server/fixtures/user";
+import { USER_PATHS } from "../src/store/contract";
 import { type App, openApp, poll } from "./harness";
 
 const selectedTab = (app: App) => app.page.locator("nav button[aria-pressed=true]").innerText();
@@ -117,8 +118,8 @@ describe("tabs shell", () => {
 
   it("refreshes the stored user from the server and shows it in the drawer", async () => {
     const app = await openApp({ signedIn: true, fakePorts: true, at: "/tabs" });
-    const [refresh] = await app.waitForRequests("/app/user/userInfo");
-    expect(app.requests("/app/user/userInfo")).toHaveLength(1);
+    const [refresh] = await app.waitForRequests(USER_PATHS.userInfo);
+    expect(app.requests(USER_PATHS.userInfo)).toHaveLength(1);
     expect(refresh.authorization).toBe(STANDIN_TOKEN);
     await app.page.getByRole("button", { name: "打开菜单" }).click();
     await app.page.getByTestId("drawer-menu").getByText("青砚").waitFor();

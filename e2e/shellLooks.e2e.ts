@@ -3,6 +3,7 @@ import { STANDIN_TOKEN } from "../server/fixtures/user";
 import { userState } from "../server/handlers/user";
 import { weatherState } from "../server/handlers/weather";
 import { BANNER_AUTOPLAY_MS } from "../src/features/catalogue/home/BannerSwiper";
+import { START_PATHS } from "../src/features/start/contract";
 import { type App, type OpenOptions, openApp, poll, SIGNED_IN } from "./harness";
 
 /** One frame of the bottom bar: the drawn icons of each item, the pressed item and the theme. */
@@ -327,7 +328,7 @@ describe("looks", () => {
         noWait: true,
         // the splash holds while the update check is out
         before: (app) => {
-          check = app.hold("/app/update/check", { mode: "slow", times: 1 });
+          check = app.hold(START_PATHS.updateCheck, { mode: "slow", times: 1 });
         },
       });
       await signedIn.page.getByTestId("splash").getByText("青砚").waitFor({ timeout: 15_000 });

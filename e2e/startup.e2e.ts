@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { StandIn } from "../server/core/types";
 import { DOWNLOAD_PATH, type UpdateState, updateState } from "../server/handlers/update";
+import { START_PATHS } from "../src/features/start/contract";
 import { type App, openApp, poll } from "./harness";
 
 const AGREED = { privacy_policy_agreed: "true" };
-const UPDATE_CHECK = "/app/update/check";
 
 /** The real start-up against a fresh stand-in; the fake clock, when asked for, runs from `clock` until paused. */
 async function start(
@@ -30,7 +30,7 @@ async function start(
 }
 
 const phase = (app: App) => app.page.getByTestId("splash").getAttribute("data-phase");
-const checks = (app: App) => app.requests(UPDATE_CHECK);
+const checks = (app: App) => app.requests(START_PATHS.updateCheck);
 const sheetTitle = (app: App, title: string) =>
   app.page.getByRole("dialog").getByText(title, { exact: true });
 const toastsSeen = (app: App) => app.toastsSeen();
@@ -122,7 +122,7 @@ describe("start-up", () => {
     const DOWN = { mode: "drop" } as const;
     const app = await start({
       prefs: AGREED,
-      setup: ({ standIn }) => standIn.state.failures.set(UPDATE_CHECK, { ...DOWN }),
+      setup: ({ standIn }) => standIn.state.failures.set(START_PATHS.updateCheck, { ...DOWN }),
     });
     const { page, standIn } = app;
     await sheetTitle(app, "连接服务器失败").waitFor();
@@ -131,9 +131,9 @@ describe("start-up", () => {
     // still down: the sheet comes back
     const before = checks(app).length;
     await page.getByRole("button", { name: "刷新重试" }).click();
-    await app.waitForRequests(UPDATE_CHECK, before + 1);
+    await app.waitForRequests(START_PATHS.updateCheck, before + 1);
     await app.waitForStack(["/splash", "/dialog/connection-failed"]);
-    standIn.state.failures.delete(UPDATE_CHECK);
+    standIn.state.failures.delete(START_PATHS.updateCheck);
     // the first sheet has slid away
     await poll(() => page.getByRole("button", { name: "刷新重试" }).count()).toBe(1);
     await page.getByRole("button", { name: "刷新重试" }).click();
@@ -258,7 +258,11 @@ describe("looks", () => {
     "splash, the three sheets and the guide in %s mode",
     async (colorScheme) => {
       // the splash alone, while the check is out
-      let app = await start({ colorScheme, prefs: AGREED, setup: ({ app }) => app.hold(UPDATE_CHECK) });
+      let app = await start({
+        colorScheme,
+        prefs: AGREED,
+        setup: ({ app }) => app.hold(START_PATHS.updateCheck),
+      });
       await app.shot("splash");
       await app.close();
 
@@ -270,7 +274,7 @@ describe("looks", () => {
       app = await start({
         colorScheme,
         prefs: AGREED,
-        setup: ({ standIn }) => standIn.state.failures.set(UPDATE_CHECK, { mode: "code" }),
+        setup: ({ standIn }) => standIn.state.failures.set(START_PATHS.updateCheck, { mode: "code" }),
       });
       await sheetTitle(app, "连接服务器失败").waitFor();
       await app.shot("connection-failed");

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { CATALOGUE_PATHS, DEV_WEATHER_PATH } from "../src/features/catalogue/contract";
+import { START_PATHS } from "../src/features/start/contract";
 import { type App, openApp, poll } from "./harness";
 
 const AGREED = { privacy_policy_agreed: "true" };
@@ -74,7 +76,7 @@ describe("from the splash to the page it opens", () => {
     await poll(async () => (await road(app)).marks["home-content"]).toBeGreaterThan(0);
     const r = await road(app);
     const leaves = r.marks["splash-leaves"];
-    const check = r.files.find((f) => f.path === "/app/update/check");
+    const check = r.files.find((f) => f.path === START_PATHS.updateCheck);
     const shell = r.files.filter((f) => /\/assets\/TabsPage-[\w-]+\.js$/.test(f.path));
     expect(shell).toHaveLength(1);
     // after the splash's own request, before it leaves
@@ -85,7 +87,7 @@ describe("from the splash to the page it opens", () => {
     // the shell's home tab: its loading look (the replies are asked for after that frame)
     expect(r.drawnAfterLeaving).toEqual(["/tabs loading-view"]);
     // the home content: once its replies are in, nothing of the build's own is fetched for it
-    const replies = r.files.filter((f) => f.path === "/app/page/home" || f.path === "/weather/now");
+    const replies = r.files.filter((f) => f.path === CATALOGUE_PATHS.home || f.path === DEV_WEATHER_PATH);
     expect(replies).toHaveLength(2);
     // the shell asked for them only once it showed
     for (const reply of replies) expect(reply.start).toBeGreaterThan(leaves);

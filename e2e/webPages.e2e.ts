@@ -1,5 +1,6 @@
 import type { FrameLocator } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { VIDEO_PATHS } from "../src/features/video/contract";
 import { type App, type OpenOptions, openApp, poll } from "./harness";
 
 const loading = (app: App) => app.page.getByTestId("loading-overlay");
@@ -234,7 +235,7 @@ describe("film parse and play", () => {
     await app.page.getByRole("button", { name: "解析" }).click();
 
     await app.waitForTop("/video-pay");
-    const sent = app.requests("/app/gateway/film");
+    const sent = app.requests(VIDEO_PATHS.film);
     expect(sent).toHaveLength(1);
     expect(sent[0].query.type).toBe("3");
     expect(new URL(sent[0].query.url).pathname).toBe("/video/parse/film-1");
