@@ -1,6 +1,7 @@
 import { cleanup, render } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { identityCards, phones } from "../../../server/fixtures/queryTools";
 import { CharacterDictionaryResult } from "./character-dictionary/CharacterDictionaryResult";
 import { firstGarbageRecord, garbageTypeText } from "./garbage-sorting/GarbageSorting.logic";
 import { GarbageSortingResult } from "./garbage-sorting/GarbageSortingResult";
@@ -28,18 +29,7 @@ function boxes(view: ComponentChildren): string[][] {
   return [...container.querySelectorAll("[data-testid=result-box]")].map(lines);
 }
 
-const idCard = {
-  address_code: "330106",
-  abandoned: 0,
-  province: "浙江省",
-  city: "杭州市",
-  county: "西湖区",
-  age: 32,
-  sex: 0,
-  length: 18,
-  constellation: "金牛座",
-  zodiac: "猴",
-};
+const idCard = identityCards["330106199205173526"];
 
 describe("result views", () => {
   it.each<[string, ComponentChildren, string[][]]>([
@@ -127,10 +117,7 @@ describe("result views", () => {
     ],
     [
       "phone location",
-      <PhoneLocationResult
-        key="ph"
-        record={{ province: "江苏", city: "南京", areacode: "025", zip: "210000", company: "中国移动" }}
-      />,
+      <PhoneLocationResult key="ph" record={phones["13912345678"]} />,
       [["省份: | 江苏", "城市: | 南京", "区域代码: | 025", "区号: | 210000", "运营商: | 中国移动"]],
     ],
     ["an empty record", <IdCardLookupResult key="e" record={{}} />, []],
