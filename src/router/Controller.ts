@@ -205,6 +205,3 @@ export abstract class Controller implements RouteController {
     }
   }
 }
-
-/** Base of controllers that drive animations. */
-export abstract class TickerController extends Controller {}

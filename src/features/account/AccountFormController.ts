@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import { showToast } from "../../base/overlays";
 import { ButtonStatus } from "../../base/progressButton";
 import { lightImpact } from "../../platform/haptics";
-import { TickerController } from "../../router/Controller";
+import { Controller } from "../../router/Controller";
 import { FormKey } from "../../views/form/FormKey";
 import { TextFieldHandle } from "../../views/form/TextFieldHandle";
 import { ShakeAnimation } from "./ShakeAnimation";
@@ -13,7 +13,7 @@ export const FAIL_LOOK_MS = 2000;
 export const SUCCESS_CLOSE_MS = 1500;
 
 /** What the login and registration pages share: the two fields, the eye, the agreement and its shake. */
-export abstract class AccountFormController extends TickerController {
+export abstract class AccountFormController extends Controller {
   readonly formKey = new FormKey();
   readonly accountField = new TextFieldHandle();
   readonly passwordField = new TextFieldHandle();

@@ -1,6 +1,6 @@
 import { batch, signal } from "@preact/signals";
 import { checkResponse, type Envelope } from "../../base/envelope";
-import { TickerController } from "../../router/Controller";
+import { Controller } from "../../router/Controller";
 import { PagedList } from "../../views/lists/PagedList";
 import { PageRowHandle } from "../../views/PageRowHandle";
 import { TabBarHandle } from "../../views/TabBarHandle";
@@ -10,7 +10,7 @@ import { type Category, parseCategories, parseItems } from "./gallery.logic";
  * A gallery of categories as tabs over a row of pages, each a list of pictures loaded page by page.
  * Each category keeps its own list, so loads of different categories never mix.
  */
-export abstract class CategoryGalleryController<T> extends TickerController {
+export abstract class CategoryGalleryController<T> extends Controller {
   tabController: TabBarHandle | null = null;
   readonly pageController = new PageRowHandle(0);
   readonly currentIndex = signal(0);

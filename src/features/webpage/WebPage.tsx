@@ -11,8 +11,8 @@ export function WebPage() {
   return (
     <div class={css.page}>
       <PageAppBar title={c.title} raised />
-      {c.webController.loadable.value ? (
-        <WebViewHost handle={c.webController} />
+      {c.webView.loadable.value ? (
+        <WebViewHost handle={c.webView} />
       ) : (
         <div class={css.empty}>
           <EmptyView />

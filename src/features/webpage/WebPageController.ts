@@ -6,7 +6,7 @@ import { initWebViewPageState, textArg, type WebViewPageState } from "../../view
 /** One web page under a title bar: the catalogue's web tools and the app's fixed pages. */
 export class WebPageController extends Controller implements WebViewPageState {
   routeArgs: RouteArgs = {};
-  readonly webController = new WebViewHandle();
+  readonly webView = new WebViewHandle();
 
   get title(): string {
     return textArg(this.routeArgs, "title") ?? "功能详情";
@@ -15,11 +15,11 @@ export class WebPageController extends Controller implements WebViewPageState {
   override onInit(): void {
     initWebViewPageState(this);
     // the platform's own user agent; the overlay stays up until the page is half loaded, back under it closes the page
-    this.webController.load({ url: textArg(this.routeArgs, "url"), onLeave: () => this.close() });
+    this.webView.load({ url: textArg(this.routeArgs, "url"), onLeave: () => this.close() });
   }
 
   override onClose(): void {
-    this.webController.close();
+    this.webView.close();
   }
 }
 

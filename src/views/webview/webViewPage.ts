@@ -5,7 +5,7 @@ import type { WebViewHandle } from "./WebViewHandle";
 /** What the in-app web page and the video player share: the route's arguments and one web view. */
 export interface WebViewPageState {
   routeArgs: RouteArgs;
-  readonly webController: WebViewHandle;
+  readonly webView: WebViewHandle;
 }
 
 /** Stores the arguments of the route being opened; the view itself is set up by the init hook. */

@@ -33,7 +33,7 @@ function useLogoHero(opened: boolean) {
 }
 
 export function TabsAppBar({ c }: { c: TabsController }) {
-  const open = c.drawerController.isOpen.value;
+  const open = c.drawer.isOpen.value;
   // a shell built ahead of its opening flies the logo and types the greeting once it shows
   const opened = usePageOpened();
   const logo = useLogoHero(opened);
@@ -45,7 +45,7 @@ export function TabsAppBar({ c }: { c: TabsController }) {
         type="button"
         class={css.menuButton}
         aria-label={open ? "关闭菜单" : "打开菜单"}
-        onClick={() => c.drawerController.toggle()}
+        onClick={() => c.drawer.toggle()}
       >
         <Icon name="menu" class={open ? css.hidden : undefined} />
         <Icon name="close" class={open ? undefined : css.hidden} />

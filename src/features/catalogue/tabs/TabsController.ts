@@ -28,7 +28,7 @@ export class TabsController extends Controller {
   readonly tapping = signal(false);
   readonly pageIndex = signal(0);
   readonly menuReady = signal(false);
-  readonly drawerController = new DrawerHandle();
+  readonly drawer = new DrawerHandle();
   /** The store's user; empty while nobody is signed in. */
   readonly user = currentUser;
   /** The page the page view shows now. */

@@ -18,15 +18,12 @@ export function TabsPage() {
   const c = useController(TabsController);
   // the back key closes an open drawer before it leaves the shell
   useBackHandler(() => {
-    if (!c.drawerController.isOpen.peek()) return false;
-    c.drawerController.close();
+    if (!c.drawer.isOpen.peek()) return false;
+    c.drawer.close();
     return true;
   });
   return (
-    <ZoomDrawer
-      drawer={c.drawerController}
-      menu={c.menuReady.value ? <DrawerMenu c={c} /> : <div class={css.empty} />}
-    >
+    <ZoomDrawer drawer={c.drawer} menu={c.menuReady.value ? <DrawerMenu c={c} /> : <div class={css.empty} />}>
       <TabsAppBar c={c} />
       <TabsPageView c={c} />
       <TabsBottomBar c={c} />

@@ -2,7 +2,7 @@ import { batch, type Signal, signal } from "@preact/signals";
 import type { JsonValue } from "../../../base/json";
 import { isJsonMap } from "../../../base/json";
 import { showToast } from "../../../base/overlays";
-import { TickerController } from "../../../router/Controller";
+import { Controller } from "../../../router/Controller";
 import type { Binding, RouteArgs } from "../../../router/types";
 import { PageRowHandle } from "../../../views/PageRowHandle";
 import { TabBarHandle } from "../../../views/TabBarHandle";
@@ -22,7 +22,7 @@ const misfitToast = (noList: string) => (e: unknown) =>
   showToast(e instanceof NoList ? noList : "数据加载失败");
 
 /** A plate's tools, one tab per category; each category's tools load once, when its page first shows. */
-export class ToolListController extends TickerController {
+export class ToolListController extends Controller {
   routeArgs: RouteArgs = {};
   readonly pageController = new PageRowHandle(0);
   /** Exists once the categories have loaded. */

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { systemPort } from "../../../platform/system";
-import { TickerController } from "../../../router/Controller";
+import { Controller } from "../../../router/Controller";
 import { navigateAndReplaceAll, prefetchRoutes, preparePage } from "../../../router/navigator";
 import type { Binding } from "../../../router/types";
 import { currentUser, signedIn } from "../../../store/currentUser";
@@ -35,7 +35,7 @@ export const FIRST_PAGE_DELAY_MS = 800;
  * The first route. Its sequence's steps (./startup) load once the first frame is drawn, so that the
  * first page carries only the view; the native launch screen stays up until the sequence takes it down.
  */
-export class SplashController extends TickerController {
+export class SplashController extends Controller {
   /** The stored user, once restored; an empty one shows the app logo and name. */
   readonly user = currentUser;
   /** Set once the stored user has been looked for: the name shows from then on, once. */

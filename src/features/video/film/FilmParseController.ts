@@ -15,7 +15,7 @@ import { type FilmApi, filmApi } from "./filmApi";
 /** A video site in a web view, and the parse of the page the user has reached. */
 export class FilmParseController extends Controller implements WebViewPageState {
   routeArgs: RouteArgs = {};
-  readonly webController = new WebViewHandle();
+  readonly webView = new WebViewHandle();
   readonly parseButtonKey = createButtonKey();
   readonly scheme = signal("1");
   /** Whether the view has a page to step back to (the back key asks synchronously). */
@@ -32,29 +32,29 @@ export class FilmParseController extends Controller implements WebViewPageState 
 
   override onInit(): void {
     initWebViewPageState(this);
-    this.webController.load({
+    this.webView.load({
       url: textArg(this.routeArgs, "url"),
       userAgent: DESKTOP_USER_AGENT,
       onLeave: () => this.close(),
     });
     this.reaction(() => {
       // each new page may change whether there is one to go back to
-      this.webController.url.value;
-      void this.alive(this.webController.canGoBack()).then((v) => {
+      this.webView.url.value;
+      void this.alive(this.webView.canGoBack()).then((v) => {
         this.canStepBack.value = v;
       });
     });
   }
 
   override onClose(): void {
-    this.webController.close();
+    this.webView.close();
   }
 
   /** The back key: one page back in the view while it has one, else the route closes. */
   readonly onBack = (): boolean => {
     if (!this.canStepBack.peek()) return false;
     this.canStepBack.value = false;
-    void this.webController.goBack();
+    void this.webView.goBack();
     return true;
   };
 
@@ -64,7 +64,7 @@ export class FilmParseController extends Controller implements WebViewPageState 
     try {
       lightImpact();
       this.parseButtonKey.showButtonLoading();
-      const url = await this.alive(this.webController.currentUrl());
+      const url = await this.alive(this.webView.currentUrl());
       if (!url) {
         // no page shown yet: nothing to parse, and never the text "null"
         showToast("加载失败");

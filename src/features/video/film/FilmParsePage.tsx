@@ -33,7 +33,7 @@ export function FilmParsePage() {
     <div class={css.page}>
       <PageAppBar title={c.title} tip="提示的内容" raised={false} />
       <div class={css.view}>
-        <WebViewHost handle={c.webController} />
+        <WebViewHost handle={c.webView} />
       </div>
       <div class={css.row}>
         <PopupMenuButton

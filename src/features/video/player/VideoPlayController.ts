@@ -37,7 +37,7 @@ const hold = (p: Promise<void>, what: string) =>
 /** The notes page, or a full-screen landscape player without system bars while it is open. */
 export class VideoPlayController extends Controller implements WebViewPageState {
   routeArgs: RouteArgs = {};
-  readonly webController = new WebViewHandle();
+  readonly webView = new WebViewHandle();
 
   /** Only a type of exactly 0 shows the notes page. */
   get isNotes(): boolean {
@@ -55,7 +55,7 @@ export class VideoPlayController extends Controller implements WebViewPageState 
   }
 
   setUpPlayerWebView(onUncovered?: () => void): void {
-    this.webController.load({
+    this.webView.load({
       onUncovered,
       url: textArg(this.routeArgs, "url"),
       userAgent: DESKTOP_USER_AGENT,
@@ -66,7 +66,7 @@ export class VideoPlayController extends Controller implements WebViewPageState 
   }
 
   override onClose(): void {
-    this.webController.close();
+    this.webView.close();
     if (this.isNotes) return;
     void hold(screenModePort.api.lockOrientation("portrait"), "竖屏失败");
     // the rest of the app has its bars again, however the player was left

@@ -46,7 +46,7 @@ export function VideoPlayPage() {
   if (c.isNotes) return <NotesPage />;
   return (
     <div class={css.player}>
-      <WebViewHost handle={c.webController} />
+      <WebViewHost handle={c.webView} />
     </div>
   );
 }
