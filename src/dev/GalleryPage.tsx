@@ -6,6 +6,7 @@ import { changeThemeMode, isDark } from "../base/theme";
 import { navigateTo, showDialogRoute } from "../router/navigator";
 import { useCloseEntry, useController } from "../router/RouteView";
 import type { RouteModule } from "../router/types";
+import { ACTION_BUTTON } from "../views/ActionButtonRow";
 import { ColorDot } from "../views/ColorDot";
 import { DialogButtonRow } from "../views/DialogButtonRow";
 import { DialogFrame } from "../views/DialogFrame";
@@ -287,22 +288,14 @@ export function GalleryPage() {
         <Section title="ProgressActionButton" id="progress">
           <div class={css.row}>
             {[ButtonStatus.idle, ButtonStatus.loading, ButtonStatus.fail, ButtonStatus.success].map((s) => (
-              <ProgressButtonLook
-                key={s}
-                status={s}
-                label="获取"
-                width={120}
-                radius={16}
-                onPressed={() => {}}
-              />
+              <ProgressButtonLook key={s} status={s} label="获取" onPressed={() => {}} {...ACTION_BUTTON} />
             ))}
           </div>
           <div class={css.row}>
             <ProgressActionButton
               buttonKey={c.buttonKey}
               label="解析"
-              width={120}
-              radius={16}
+              {...ACTION_BUTTON}
               onPressed={() => {
                 c.taps.value++;
                 c.buttonKey.showButtonLoading();

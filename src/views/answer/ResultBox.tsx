@@ -7,14 +7,21 @@ export interface ResultBoxProps {
   spaced?: boolean;
   /** Content centred across instead of at the start. */
   centered?: boolean;
+  /** The box's test id, when it is not a query tool's "result-box". */
+  testId?: string;
 }
 
-/** The full-width grey box in which a query tool shows one entry or record. */
-export function ResultBox({ children, spaced = false, centered = false }: ResultBoxProps) {
+/** The full-width grey box in which a tool shows one entry, record, text or poem. */
+export function ResultBox({
+  children,
+  spaced = false,
+  centered = false,
+  testId = "result-box",
+}: ResultBoxProps) {
   return (
     <div
       class={`${css.box} ${spaced ? css.spaced : ""} ${centered ? css.centered : ""}`}
-      data-testid="result-box"
+      data-testid={testId}
     >
       {children}
     </div>

@@ -1,9 +1,10 @@
 import { validateNotEmpty } from "../../../base/blank";
 import { useController } from "../../../router/RouteView";
 import type { RouteModule } from "../../../router/types";
+import { ActionButtonRow } from "../../../views/ActionButtonRow";
+import { ResultBox } from "../../../views/answer/ResultBox";
 import { QueryField } from "../../../views/form/QueryField";
 import { LineIcon } from "../../../views/icons/LineIcon";
-import { ProgressActionButton } from "../../../views/ProgressActionButton";
 import { ThemedText } from "../../../views/ThemedText";
 import { ToolPageScaffold } from "../../../views/ToolPageScaffold";
 import { poemCard } from "./AcrosticPoem.logic";
@@ -16,7 +17,7 @@ function PoemResult({ c }: { c: AcrosticPoemController }) {
   if (Object.keys(result).length === 0) return null;
   const { keyword, lines } = poemCard(result);
   return (
-    <div class={css.result} data-testid="poem-result">
+    <ResultBox spaced testId="poem-result">
       <ThemedText text={keyword} fontSize={60} scaled />
       {lines.map((line, i) => (
         <ThemedText key={i} text={line} fontSize={52} scaled />
@@ -26,7 +27,7 @@ function PoemResult({ c }: { c: AcrosticPoemController }) {
           <LineIcon name="copy" size={30} />
         </button>
       </div>
-    </div>
+    </ResultBox>
   );
 }
 
@@ -45,15 +46,7 @@ export function AcrosticPoemPage() {
         />
         <PoemChoices lineLength={c.lineLength} position={c.position} rhymeScheme={c.rhymeScheme} />
       </div>
-      <div class={css.buttonRow}>
-        <ProgressActionButton
-          buttonKey={c.buttonKey}
-          label="获取"
-          width={120}
-          radius={16}
-          onPressed={() => void c.submitAcrosticPoem()}
-        />
-      </div>
+      <ActionButtonRow buttonKey={c.buttonKey} label="获取" onPressed={() => void c.submitAcrosticPoem()} />
       <PoemResult c={c} />
     </ToolPageScaffold>
   );

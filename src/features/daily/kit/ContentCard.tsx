@@ -1,6 +1,6 @@
 import { LabelValueRow } from "../../../views/answer/LabelValueRow";
+import { ResultBox } from "../../../views/answer/ResultBox";
 import { ThemedText } from "../../../views/ThemedText";
-import css from "./ContentCard.module.css";
 import { VerseText } from "./VerseText";
 
 /** Design size of the label rows, and the smallest a poem's type goes. */
@@ -20,7 +20,7 @@ export function ContentCard({
   verse?: boolean;
 }) {
   return (
-    <div class={css.card} data-testid="content-card">
+    <ResultBox testId="content-card">
       {verse ? (
         <VerseText text={text} size={size} floor={ROW_SIZE} />
       ) : (
@@ -29,6 +29,6 @@ export function ContentCard({
       {rows.map(([label, value]) => (
         <LabelValueRow key={label} label={label} value={value} size={ROW_SIZE} />
       ))}
-    </div>
+    </ResultBox>
   );
 }

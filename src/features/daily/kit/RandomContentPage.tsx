@@ -1,9 +1,8 @@
-import { ProgressActionButton } from "../../../views/ProgressActionButton";
+import { ActionButtonRow } from "../../../views/ActionButtonRow";
 import { ToolPageScaffold } from "../../../views/ToolPageScaffold";
 import { ContentCard } from "./ContentCard";
 import { contentRows, contentText } from "./content.logic";
 import type { RandomContentController } from "./RandomContentController";
-import css from "./RandomContentPage.module.css";
 
 /**
  * The quote or poem card, then "获取" at the end of its row to load another. A poem's card has the
@@ -14,15 +13,7 @@ export function RandomContentPage({ c, poem }: { c: RandomContentController; poe
   return (
     <ToolPageScaffold title={c.tool.title}>
       <ContentCard text={contentText(result)} size={52} rows={contentRows(result, poem)} verse={poem} />
-      <div class={css.buttonRow}>
-        <ProgressActionButton
-          buttonKey={c.buttonKey}
-          label="获取"
-          width={120}
-          radius={16}
-          onPressed={() => void c.load()}
-        />
-      </div>
+      <ActionButtonRow buttonKey={c.buttonKey} label="获取" onPressed={() => void c.load()} />
     </ToolPageScaffold>
   );
 }

@@ -2,8 +2,8 @@ import type { ComponentChildren, FunctionComponent } from "preact";
 import { validateNotEmpty } from "../../../base/blank";
 import { useController } from "../../../router/RouteView";
 import type { ControllerType } from "../../../router/types";
+import { ActionButtonRow } from "../../../views/ActionButtonRow";
 import { QueryField } from "../../../views/form/QueryField";
-import { ProgressActionButton } from "../../../views/ProgressActionButton";
 import { ToolPageScaffold } from "../../../views/ToolPageScaffold";
 import type { QueryController } from "./QueryController";
 import css from "./QueryToolPage.module.css";
@@ -32,15 +32,7 @@ export function QueryToolPage<R>({ controller: c, children }: QueryToolPageProps
           onChanged={c.storeToolInput}
         />
       </div>
-      <div class={css.buttonRow}>
-        <ProgressActionButton
-          buttonKey={c.buttonKey}
-          label="获取"
-          width={120}
-          radius={16}
-          onPressed={() => void c.submitQuery()}
-        />
-      </div>
+      <ActionButtonRow buttonKey={c.buttonKey} label="获取" gap={20} onPressed={() => void c.submitQuery()} />
       {resultGap && <div class={css.resultGap} />}
       <div data-testid="query-result">{children}</div>
     </ToolPageScaffold>

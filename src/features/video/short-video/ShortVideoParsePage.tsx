@@ -1,9 +1,9 @@
 import { validateNotEmpty } from "../../../base/blank";
 import { useController } from "../../../router/RouteView";
 import type { RouteModule } from "../../../router/types";
+import { ActionButtonRow } from "../../../views/ActionButtonRow";
 import { QueryField } from "../../../views/form/QueryField";
 import { Icon } from "../../../views/icons/Icon";
-import { ProgressActionButton } from "../../../views/ProgressActionButton";
 import { ToolPageScaffold } from "../../../views/ToolPageScaffold";
 import css from "./ShortVideo.module.css";
 import { ShortVideoParseBinding, ShortVideoParseController } from "./ShortVideoParseController";
@@ -22,15 +22,11 @@ export function ShortVideoParsePage() {
           validator={validateNotEmpty}
           onChanged={c.onLinkChanged}
         />
-        <div class={css.buttonRow}>
-          <ProgressActionButton
-            buttonKey={c.parseButtonKey}
-            label="解析"
-            width={120}
-            radius={16}
-            onPressed={() => void c.parseShortVideo()}
-          />
-        </div>
+        <ActionButtonRow
+          buttonKey={c.parseButtonKey}
+          label="解析"
+          onPressed={() => void c.parseShortVideo()}
+        />
       </div>
     </ToolPageScaffold>
   );
