@@ -6,12 +6,10 @@ import { keyboardUp } from "../../base/screen";
 import { useController } from "../../router/RouteView";
 import type { RouteModule } from "../../router/types";
 import type { IconName } from "../../views/icons/Icon";
-import { PageAppBar } from "../../views/PageAppBar";
 import { preloadPictures } from "../../views/preloadPictures";
 import { ThemedCard } from "../../views/ThemedCard";
 import { AccountButton } from "./AccountButton";
-import { AccountFields, AccountHeading } from "./AccountFields";
-import { AccountFormLayout } from "./AccountFormLayout";
+import { AccountFormPage } from "./AccountFormPage";
 import { AgreementRow } from "./AgreementRow";
 import { accountValidator, InputType } from "./inputType";
 import { LoginBinding, LoginController } from "./LoginController";
@@ -41,34 +39,28 @@ export function LoginPage() {
   const c = useController(LoginController);
   const type = c.inputType.value;
   return (
-    <div class={css.page} data-testid="login-page">
-      <PageAppBar title="登录" raised />
-      <AccountFormLayout>
-        {[
-          <AccountHeading key="heading" text={"你好，\n欢迎登录砚澜"} />,
-          <AccountFields
-            key="form"
-            form={c}
-            label="账号/手机号/邮箱"
-            validator={accountValidator(type)}
-            icon={TYPE_ICONS[type]}
-          />,
-          <div key="links" class={css.links}>
-            <button type="button" class={css.forgot} onClick={() => showToast("正在开发中，下版本开放")}>
-              忘记密码？
-            </button>
-            <button type="button" class={css.register} onClick={() => void c.openRegisterPage()}>
-              去注册
-            </button>
-          </div>,
-          <div key="button" class={css.button}>
-            <AccountButton status={c.loginButtonState.value} label="登录" onPressed={c.onLoginPressed} />
-          </div>,
-          <div key="agreement" class={css.agreement}>
-            <AgreementRow accepted={c.agreementAccepted} offset={c.shakeController.offset} />
-          </div>,
-        ]}
-      </AccountFormLayout>
+    <AccountFormPage
+      form={c}
+      title="登录"
+      testId="login-page"
+      account={{ label: "账号/手机号/邮箱", validator: accountValidator(type), icon: TYPE_ICONS[type] }}
+      rows={[
+        <div key="links" class={css.links}>
+          <button type="button" class={css.forgot} onClick={() => showToast("正在开发中，下版本开放")}>
+            忘记密码？
+          </button>
+          <button type="button" class={css.register} onClick={() => void c.openRegisterPage()}>
+            去注册
+          </button>
+        </div>,
+        <div key="button" class={css.button}>
+          <AccountButton status={c.loginButtonState.value} label="登录" onPressed={c.onLoginPressed} />
+        </div>,
+        <div key="agreement" class={css.agreement}>
+          <AgreementRow accepted={c.agreementAccepted} offset={c.shakeController.offset} />
+        </div>,
+      ]}
+    >
       {/* the keyboard covers the pinned bar: the form takes the room above the keyboard */}
       <div class={css.bottom} hidden={keyboardUp.value} data-testid="login-bottom-bar">
         <div class={css.caption}>其他方式登录</div>
@@ -78,7 +70,7 @@ export function LoginPage() {
           <SocialIcon src={alipayIcon} label="支付宝登录" onTap={() => showToast("后续开放")} />
         </div>
       </div>
-    </div>
+    </AccountFormPage>
   );
 }
 

@@ -2,10 +2,8 @@ import { useController } from "../../router/RouteView";
 import type { RouteModule } from "../../router/types";
 import { QueryField } from "../../views/form/QueryField";
 import { Icon, type IconName } from "../../views/icons/Icon";
-import { PageAppBar } from "../../views/PageAppBar";
 import { AccountButton } from "./AccountButton";
-import { AccountFields, AccountHeading } from "./AccountFields";
-import { AccountFormLayout } from "./AccountFormLayout";
+import { AccountFormPage } from "./AccountFormPage";
 import { AgreementRow } from "./AgreementRow";
 import fields from "./accountFields.module.css";
 import { RegisterInputType, registerAccountValidator } from "./inputType";
@@ -49,45 +47,37 @@ export function RegisterPage() {
   const c = useController(RegisterController);
   const type = c.inputType.value;
   return (
-    <div class={css.page} data-testid="register-page">
-      <PageAppBar title="注册" raised />
-      <AccountFormLayout>
-        {[
-          <AccountHeading key="heading" text={"你好，\n欢迎注册砚澜"} />,
-          <AccountFields
-            key="form"
-            form={c}
-            label="手机号/邮箱"
-            validator={registerAccountValidator(type)}
-            icon={TYPE_ICONS[type]}
-          >
-            <div class={fields.gap30} />
-            <QueryField
-              formKey={c.formKey}
-              field={c.captchaField}
-              label="验证码"
-              hint="请输入验证码"
-              validator={validateCaptcha}
-              onChanged={() => {}}
-              icon={<Icon name="key" size={24} />}
-              radius={20}
-              testId="captcha-field"
-              trailing={<CaptchaTrailing c={c} />}
-            />
-          </AccountFields>,
-          <div key="agreement" class={css.registerAgreement}>
-            <AgreementRow accepted={c.agreementAccepted} offset={c.shakeController.offset} />
-          </div>,
-          <div key="button" class={css.registerButton}>
-            <AccountButton
-              status={c.registerButtonState.value}
-              label="注册"
-              onPressed={c.onRegisterPressed}
-            />
-          </div>,
-        ]}
-      </AccountFormLayout>
-    </div>
+    <AccountFormPage
+      form={c}
+      title="注册"
+      testId="register-page"
+      account={{ label: "手机号/邮箱", validator: registerAccountValidator(type), icon: TYPE_ICONS[type] }}
+      fields={
+        <>
+          <div class={fields.gap30} />
+          <QueryField
+            formKey={c.formKey}
+            field={c.captchaField}
+            label="验证码"
+            hint="请输入验证码"
+            validator={validateCaptcha}
+            onChanged={() => {}}
+            icon={<Icon name="key" size={24} />}
+            radius={20}
+            testId="captcha-field"
+            trailing={<CaptchaTrailing c={c} />}
+          />
+        </>
+      }
+      rows={[
+        <div key="agreement" class={css.registerAgreement}>
+          <AgreementRow accepted={c.agreementAccepted} offset={c.shakeController.offset} />
+        </div>,
+        <div key="button" class={css.registerButton}>
+          <AccountButton status={c.registerButtonState.value} label="注册" onPressed={c.onRegisterPressed} />
+        </div>,
+      ]}
+    />
   );
 }
 
