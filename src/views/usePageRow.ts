@@ -28,7 +28,7 @@ export function usePageRow(
       handle.page = swiper.activeIndex;
       report.current(swiper.activeIndex);
     });
-    handle.attach({ jumpTo: (page) => swiper.slideTo(page, 0) });
+    handle.attach({ slideTo: (page, ms) => swiper.slideTo(page, ms) });
     return () => {
       handle.detach();
       swiper.destroy(true, false);

@@ -2,8 +2,7 @@ import { batch, signal } from "@preact/signals";
 import { checkResponse, type Envelope } from "../../base/envelope";
 import { Controller } from "../../router/Controller";
 import { PagedList } from "../../views/lists/PagedList";
-import { PageRowHandle } from "../../views/PageRowHandle";
-import { TabBarHandle } from "../../views/TabBarHandle";
+import { TabbedPages } from "../../views/tabbedPages";
 import { type Category, parseCategories, parseItems } from "./gallery.logic";
 
 /**
@@ -11,8 +10,7 @@ import { type Category, parseCategories, parseItems } from "./gallery.logic";
  * Each category keeps its own list, so loads of different categories never mix.
  */
 export abstract class CategoryGalleryController<T> extends Controller {
-  tabController: TabBarHandle | null = null;
-  readonly pageController = new PageRowHandle(0);
+  readonly tabs = new TabbedPages();
   readonly currentIndex = signal(0);
   readonly categories = signal<Category[]>([]);
   readonly loading = signal(true);
@@ -30,11 +28,7 @@ export abstract class CategoryGalleryController<T> extends Controller {
   }
 
   override onClose(): void {
-    if (this.tabController) {
-      this.tabController.removeListener(this.syncPageToTab);
-      this.tabController.dispose();
-    }
-    this.pageController.dispose();
+    this.tabs.dispose();
   }
 
   listOf(categoryId: string): PagedList<T> | undefined {
@@ -56,8 +50,7 @@ export abstract class CategoryGalleryController<T> extends Controller {
         }
       }
       this.categories.value = categories;
-      this.tabController = new TabBarHandle(categories.length);
-      this.tabController.addListener(this.syncPageToTab);
+      this.tabs.showTabs(categories.length);
       this.loading.value = false;
     });
     if (categories.length > 0) void this.loadPage(categories[0].id, true);
@@ -82,14 +75,9 @@ export abstract class CategoryGalleryController<T> extends Controller {
 
   readonly onCategoryPageChanged = (index: number): void => {
     this.currentIndex.value = index;
-    this.tabController?.animateTo(index);
+    this.tabs.pageSettled(index);
     const id = this.categories.peek()[index]?.id;
     const list = id === undefined ? undefined : this.listOf(id);
     if (list && list.items.peek().length === 0 && !list.noMore.peek()) void list.load(true);
-  };
-
-  readonly syncPageToTab = (): void => {
-    const tabs = this.tabController;
-    if (tabs?.indexIsChanging) this.pageController.jumpToPage(tabs.index.peek());
   };
 }

@@ -48,7 +48,7 @@ function TabHeader<T>({
           aria-selected={i === current}
           class={i === current ? `${css.tab} ${css.current}` : css.tab}
           style={{ minWidth: `${tabMinWidth}px`, fontSize: i === current ? `${selectedSize}px` : undefined }}
-          onClick={() => c.tabController?.animateTo(i)}
+          onClick={() => c.tabs.tabBar?.animateTo(i)}
         >
           {label ? label(cat.name) : cat.name}
         </button>
@@ -92,7 +92,7 @@ function CategoryPage<T>({
 /** Categories as tabs over a row of pages that stay alive; each page a refreshable, growing grid. */
 export function GalleryTabs<T>(props: GalleryTabsProps<T>) {
   const { c } = props;
-  const host = usePageRow(c.pageController, c.categories.value.length, (i) => c.onCategoryPageChanged(i));
+  const host = usePageRow(c.tabs.pageRow, c.categories.value.length, (i) => c.onCategoryPageChanged(i));
   return (
     <div class={css.box}>
       <TabHeader

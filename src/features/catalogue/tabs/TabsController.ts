@@ -6,24 +6,20 @@ import { Controller } from "../../../router/Controller";
 import { navigateTo } from "../../../router/navigator";
 import type { Binding } from "../../../router/types";
 import { currentUser, isLoggedOut, loadStoredUser } from "../../../store/session";
+import { PageRowHandle } from "../../../views/PageRowHandle";
 import { createFavoritesController, FavoritesController } from "../favorites/FavoritesController";
 import { createHomeController, HomeController } from "../home/HomeController";
 import { createPlatesController, PlatesController } from "../plates/PlatesController";
 import { DrawerHandle } from "./DrawerHandle";
 import { onPageReached, startTab } from "./tabs.logic";
 
-/** What the tab page view is driven through (the view fills it in). */
-export interface PageViewHandle {
-  animateTo(page: number, ms: number): void;
-}
-
 export const MENU_DELAY_MS = 300;
 export const TAB_ANIMATION_MS = 500;
 
 /** The tabbed shell: its tabs, its drawer, and the signed-in user it shows (held by the store). */
 export class TabsController extends Controller {
-  /** Set by the page view when it is built. */
-  pageController: PageViewHandle | null = null;
+  /** The row of tab pages; the page view attaches itself. */
+  readonly pageRow = new PageRowHandle();
   readonly currentIndex = signal(0);
   readonly tapping = signal(false);
   readonly pageIndex = signal(0);
@@ -39,6 +35,7 @@ export class TabsController extends Controller {
     this.currentIndex.value = page;
     this.pageIndex.value = page;
     this.shownPage = page;
+    this.pageRow.page = page;
     void this.loadStoredUser().then(() => this.whenOpened(() => void this.refreshUserInfo()));
     this.delay(MENU_DELAY_MS, () => {
       this.menuReady.value = true;
@@ -67,7 +64,7 @@ export class TabsController extends Controller {
       this.tapping.value = true;
       this.pageIndex.value = index;
     });
-    this.pageController?.animateTo(index, TAB_ANIMATION_MS);
+    this.pageRow.slideToPage(index, TAB_ANIMATION_MS);
     this.selectTab(index);
   }
 

@@ -83,7 +83,7 @@ describe("ToolListController", () => {
     expect(c.loading.value).toBe(true);
     await vi.waitFor(() => expect(c.loading.value).toBe(false));
     expect(c.categories.value.map((k) => k.name)).toEqual(["字词", "生活", "号码"]);
-    expect(c.tabController?.length).toBe(3);
+    expect(c.tabs.tabBar?.length).toBe(3);
     expect(s.toolCalls).toEqual([101]);
     expect(c.toolLists.value.map((l) => l.value.length)).toEqual([2, 0, 0]);
     expect(c.tabLoaded.map((l) => l.value)).toEqual([true, false, false]);
@@ -102,7 +102,7 @@ describe("ToolListController", () => {
     c.onToolListPageChanged(1);
     expect(s.toolCalls).toEqual([101, "c-2"]);
     expect(c.currentIndex.value).toBe(1);
-    expect(c.tabController?.index.value).toBe(1);
+    expect(c.tabs.tabBar?.index.value).toBe(1);
   });
 
   it("a tapped tab moves the page row straight to it, which loads that category only", async () => {
@@ -112,17 +112,17 @@ describe("ToolListController", () => {
     await vi.waitFor(() => expect(c.loading.value).toBe(false));
     const jumps: number[] = [];
     // the page row reports each page it lands on, as Swiper does
-    c.pageController.attach({
-      jumpTo: (page) => {
+    c.tabs.pageRow.attach({
+      slideTo: (page) => {
         jumps.push(page);
         c.onToolListPageChanged(page);
       },
     });
-    c.tabController?.animateTo(2);
+    c.tabs.tabBar?.animateTo(2);
     expect(jumps).toEqual([2]);
     expect(c.currentIndex.value).toBe(2);
     vi.advanceTimersByTime(TAB_MOVE_MS);
-    expect(c.tabController?.indexIsChanging).toBe(false);
+    expect(c.tabs.tabBar?.indexIsChanging).toBe(false);
     await vi.waitFor(() => expect(c.tabLoaded[2].value).toBe(true));
     expect(s.toolCalls).toEqual([101, 103]);
     expect(jumps).toEqual([2]);
@@ -167,7 +167,7 @@ describe("ToolListController", () => {
     const c = await openList(sources({ fetchPlateCategories: async () => ok(data) }));
     await vi.waitFor(() => expect(c.loading.value).toBe(false));
     expect(toastTexts()).toEqual([text]);
-    expect(c.tabController).toBeNull();
+    expect(c.tabs.tabBar).toBeNull();
     expect(names()).toEqual(["/tabs", "/tool-list"]);
   });
 
@@ -187,7 +187,7 @@ describe("ToolListController", () => {
   it("disposes its tab controller when the page leaves", async () => {
     const c = await openList(sources());
     await vi.waitFor(() => expect(c.loading.value).toBe(false));
-    const tabs = c.tabController;
+    const tabs = c.tabs.tabBar;
     resetNavigator();
     tabs?.animateTo(1);
     expect(tabs?.index.value).toBe(0);

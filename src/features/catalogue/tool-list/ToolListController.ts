@@ -4,8 +4,7 @@ import { isJsonMap } from "../../../base/json";
 import { showToast } from "../../../base/overlays";
 import { Controller } from "../../../router/Controller";
 import type { Binding, RouteArgs } from "../../../router/types";
-import { PageRowHandle } from "../../../views/PageRowHandle";
-import { TabBarHandle } from "../../../views/TabBarHandle";
+import { TabbedPages } from "../../../views/tabbedPages";
 import { type CatalogueApi, catalogueApi } from "../catalogueApi";
 import { ToolCategory } from "../models/ToolCategory";
 import { ToolItem } from "../models/ToolItem";
@@ -24,9 +23,8 @@ const misfitToast = (noList: string) => (e: unknown) =>
 /** A plate's tools, one tab per category; each category's tools load once, when its page first shows. */
 export class ToolListController extends Controller {
   routeArgs: RouteArgs = {};
-  readonly pageController = new PageRowHandle(0);
-  /** Exists once the categories have loaded. */
-  tabController: TabBarHandle | null = null;
+  /** The bar exists once the categories have loaded. */
+  readonly tabs = new TabbedPages();
   readonly categories = signal<ToolCategory[]>([]);
   readonly toolLists = signal<Signal<ToolItem[]>[]>([]);
   tabLoading: Signal<boolean>[] = [];
@@ -45,11 +43,7 @@ export class ToolListController extends Controller {
   }
 
   override onClose(): void {
-    if (this.tabController) {
-      this.tabController.removeListener(this.syncPageToTab);
-      this.tabController.dispose();
-    }
-    this.pageController.dispose();
+    this.tabs.dispose();
   }
 
   async loadCategories(): Promise<void> {
@@ -71,8 +65,7 @@ export class ToolListController extends Controller {
         this.tabLoaded = categories.map(() => signal(false));
         this.categories.value = categories;
       });
-      this.tabController = new TabBarHandle(categories.length);
-      this.tabController.addListener(this.syncPageToTab);
+      this.tabs.showTabs(categories.length);
       if (categories.length > 0) await this.loadCategoryTools(0);
     }
     this.loading.value = false;
@@ -100,16 +93,9 @@ export class ToolListController extends Controller {
     });
   }
 
-  /** While the header moves to a tapped tab, the pages jump straight to it. */
-  readonly syncPageToTab = (): void => {
-    const tabs = this.tabController;
-    if (tabs?.indexIsChanging) this.pageController.jumpToPage(tabs.index.peek());
-  };
-
   /** The page row settled on page i, after a swipe or a jump. */
   onToolListPageChanged(i: number): void {
-    const tabs = this.tabController;
-    if (tabs && i !== tabs.index.peek()) tabs.animateTo(i);
+    this.tabs.pageSettled(i);
     this.currentIndex.value = i;
     const loaded = this.tabLoaded[i];
     const loading = this.tabLoading[i];

@@ -16,7 +16,7 @@ export function ToolListPage() {
   let body = <LoadingView size={260} />;
   if (!c.loading.value) {
     // no categories (none, or a reply of the wrong shape): the page stays, with the empty view
-    body = c.tabController && c.categories.value.length > 0 ? <ToolListTabs c={c} /> : <EmptyView />;
+    body = c.tabs.tabBar && c.categories.value.length > 0 ? <ToolListTabs c={c} /> : <EmptyView />;
   }
   return (
     <div class={css.page} data-testid="tool-list">

@@ -52,8 +52,8 @@ function CategoryPage({ c, i }: { c: ToolListController; i: number }) {
 
 /** The tab header over the row of category pages; each follows the other. */
 export function ToolListTabs({ c }: { c: ToolListController }) {
-  const tabs = c.tabController as TabBarHandle;
-  const host = usePageRow(c.pageController, c.categories.value.length, (i) => c.onToolListPageChanged(i));
+  const tabs = c.tabs.tabBar as TabBarHandle;
+  const host = usePageRow(c.tabs.pageRow, c.categories.value.length, (i) => c.onToolListPageChanged(i));
   return (
     <div class={css.box}>
       <TabHeader c={c} tabs={tabs} />
