@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CATALOGUE_PATHS, DEV_WEATHER_PATH } from "../src/features/catalogue/contract";
 import { START_PATHS } from "../src/features/start/contract";
-import { type App, openApp, poll } from "./harness";
+import { USER_PATHS } from "../src/store/contract";
+import { type App, openApp, poll, SIGNED_IN } from "./harness";
 
 const AGREED = { privacy_policy_agreed: "true" };
 const LATER_RUN = { ...AGREED, guide: "true" };
@@ -13,7 +14,8 @@ type Road = {
   drawnAfterLeaving: string[];
   /** The shell as it stood when the splash left: built already, out of sight. */
   shellAtLeaving: { built: boolean; hidden: boolean; opacity: string } | null;
-
+  /** The login page as it stood when the session ended: built already, out of sight. */
+  loginAtSessionEnd: { built: boolean; hidden: boolean } | null;
   /** The app's own files and pictures, with when their requests went out and their answers were in. */
   files: { path: string; start: number; end: number }[];
 };
@@ -28,12 +30,26 @@ function startUp(prefs: Record<string, string>): Promise<App> {
     startUp: true,
     before: ({ context }) =>
       context.addInitScript(() => {
-        const road = { marks: {}, drawnAfterLeaving: [], shellAtLeaving: null } as unknown as Road;
+        const road = {
+          marks: {},
+          drawnAfterLeaving: [],
+          shellAtLeaving: null,
+          loginAtSessionEnd: null,
+        } as unknown as Road;
         Object.assign(window, { __road: road });
         const mark = performance.mark.bind(performance);
         performance.mark = (name: string, options?: PerformanceMarkOptions) => {
           const entry = mark(name, options);
           (road.marks as Record<string, number>)[name] ??= entry.startTime;
+          if (name === "session-ends") {
+            const login = document.querySelector<HTMLElement>("[data-route='/login']");
+            // the page that opens must be this very layer, not one drawn anew
+            if (login) Object.assign(login, { __builtAhead: true });
+            road.loginAtSessionEnd = login && {
+              built: login.querySelector("input") !== null,
+              hidden: login.getAttribute("aria-hidden") === "true",
+            };
+          }
           if (name === "splash-leaves") {
             const shell = document.querySelector<HTMLElement>("[data-route='/tabs']");
             road.shellAtLeaving = shell && {
@@ -120,7 +136,7 @@ describe("from the splash to the page it opens", () => {
     ).toEqual([]);
   });
 
-  it("later run with a stored session: the login page's code is fetched while the splash waits, in case the session has ended", async () => {
+  it("later run with a stored session: the login page is built out of sight while the splash waits, and an ended session shows that page", async () => {
     const expired = { token: "expired-token", user: JSON.stringify({ id: 7, nickname: "旧会话" }) };
     const app = await startUp({ ...LATER_RUN, ...expired });
     await app.waitForTop("/login");
@@ -129,5 +145,21 @@ describe("from the splash to the page it opens", () => {
     expect(login).toHaveLength(1);
     expect(login[0].start).toBeLessThan(r.marks["splash-leaves"]);
     expect(r.marks["session-ends"]).toBeGreaterThan(r.marks["splash-leaves"]);
+    expect(r.loginAtSessionEnd).toEqual({ built: true, hidden: true });
+    const shown = app.layer("/login");
+    expect(await shown.evaluate((el) => "__builtAhead" in el)).toBe(true);
+    expect(await shown.getAttribute("aria-hidden")).toBeNull();
+    await shown.getByText("其他方式登录").waitFor();
+    expect(await app.page.locator("[data-route='/login']").count()).toBe(1);
+  });
+
+  it("later run with a session that holds: the login page built in case goes once the server has answered", async () => {
+    const app = await startUp({ ...LATER_RUN, ...SIGNED_IN });
+    await app.waitForTop("/tabs");
+    await poll(async () =>
+      (await road(app)).files.some((f) => f.path === USER_PATHS.userInfo && f.end > 0),
+    ).toBe(true);
+    await poll(() => app.page.locator("[data-route='/login']").count()).toBe(0);
+    expect(await app.topLayer().getAttribute("data-route")).toBe("/tabs");
   });
 });

@@ -41,7 +41,7 @@ export function usePageOpened(): boolean {
  */
 export function usePageCovered(): boolean {
   const own = useContext(EntryContext);
-  return !!own && (!own.opened.value || stack.value.some((e) => e.kind === "page" && e.id > own.id));
+  return !!own && (!own.opened.value || stack.value.some((e) => e.kind === "page" && e.order > own.order));
 }
 
 /**
@@ -201,11 +201,14 @@ function ModalLayer({ entry, top }: { entry: RouteEntry; top: boolean }) {
 /** Draws the route stack: every entry stays mounted, only the top one takes input. */
 export function NavigatorView() {
   const live = stack.value;
-  const all = [...live, ...leaving.value, ...prepared.value].sort((a, b) => a.id - b.id);
+  const byOrder = (a: RouteEntry, b: RouteEntry) => a.order - b.order;
+  // pages built ahead come last, so that opening one (on top) never moves its layer, which would
+  // restyle and lay it out anew
+  const all = [...[...live, ...leaving.value].sort(byOrder), ...[...prepared.value].sort(byOrder)];
   const top = live[live.length - 1];
   // A page is hidden once a page above it has slid in (and none above it is sliding out).
   let coveredBelow = Number.NEGATIVE_INFINITY;
-  for (const e of live) if (e.kind === "page" && e.entered.value) coveredBelow = e.id;
+  for (const e of live) if (e.kind === "page" && e.entered.value) coveredBelow = e.order;
   return (
     <div class={css.host}>
       {all.map((e) =>
@@ -214,7 +217,7 @@ export function NavigatorView() {
             key={e.id}
             entry={e}
             top={e === top}
-            covered={e.id < coveredBelow && !hasLeavingAbove(e)}
+            covered={e.order < coveredBelow && !hasLeavingAbove(e)}
           />
         ) : (
           <ModalLayer key={e.id} entry={e} top={e === top} />
@@ -225,5 +228,5 @@ export function NavigatorView() {
 }
 
 function hasLeavingAbove(e: RouteEntry): boolean {
-  return leaving.value.some((l) => l.kind === "page" && l.popped && l.id > e.id);
+  return leaving.value.some((l) => l.kind === "page" && l.popped && l.order > e.order);
 }

@@ -22,6 +22,8 @@ let nextId = 1;
 /** One entry of the route stack: a page, a bottom sheet or an alert. */
 export class RouteEntry {
   readonly id = nextId++;
+  /** Where the entry stands among the others, bottom first: when it was made, or opened if it was built ahead. */
+  order = this.id;
   readonly registrations = new Map<ControllerType, Registration>();
   /** The page component once its module has loaded. */
   readonly Page: Signal<ComponentType | null> = signal(null);
@@ -183,8 +185,12 @@ export function loadRouteAhead(name: string): void {
 }
 
 /** Opens one route by name, with its code fetched ahead of the opening when asked. */
-export function routeOpener(name: string): { ahead(): void; open(): void } {
-  return { ahead: () => loadRouteAhead(name), open: () => void navigateTo(name) };
+export function routeOpener(name: string): { ahead(): void; buildAhead(): () => void; open(): void } {
+  return {
+    ahead: () => loadRouteAhead(name),
+    buildAhead: () => preparePage(name),
+    open: () => void navigateTo(name),
+  };
 }
 
 /**
@@ -314,6 +320,7 @@ function openPage(name: string, args: RouteArgument): RouteEntry {
   const built = takePrepared(name, args);
   if (built) {
     built.slideIn = stack.peek().length > 0 || leaving.peek().length > 0;
+    built.order = nextId++;
     batch(() => {
       push(built);
       built.opened.value = true;

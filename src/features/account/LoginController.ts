@@ -56,8 +56,11 @@ export class LoginController extends AccountFormController {
   override onInit(): void {
     super.onInit();
     void this.prefillLoginForm();
-    void this.subscribeWeChatLogin();
-    this.initQqSdk();
+    // the sign-in kits start once the page shows: a page built in case a session had ended may go unseen
+    this.whenOpened(() => {
+      void this.subscribeWeChatLogin();
+      this.initQqSdk();
+    });
     this.addDisposer(() => this.weChatAuth.end());
   }
 

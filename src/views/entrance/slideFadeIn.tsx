@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { usePageOpened } from "../../router/RouteView";
 import { isOutOfView } from "./entrance.logic";
 import css from "./entrance.module.css";
 
@@ -10,19 +11,21 @@ export const SLIDE_FADE_STAGGER_MS = 60;
 
 function SlideFadeIn({ position, children }: { position: number; children: ComponentChildren }) {
   const host = useRef<HTMLDivElement>(null);
-  // decided once, when the child is built: later renders never replay it
+  // a page built ahead of its opening plays it once it shows
+  const opened = usePageOpened();
+  // decided once, when the child is first shown: later renders never replay it
   const plays = useRef(true);
   useLayoutEffect(() => {
     const el = host.current;
-    if (el && isOutOfView(el)) {
+    if (opened && el && isOutOfView(el)) {
       plays.current = false;
       el.classList.remove(css.slideFadeIn);
     }
-  }, []);
+  }, [opened]);
   return (
     <div
       ref={host}
-      class={plays.current ? css.slideFadeIn : undefined}
+      class={plays.current && opened ? css.slideFadeIn : undefined}
       style={{ animationDelay: `${position * SLIDE_FADE_STAGGER_MS}ms` }}
       onAnimationEnd={(e) => {
         if (e.target !== e.currentTarget) return;

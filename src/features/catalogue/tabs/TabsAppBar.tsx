@@ -1,4 +1,6 @@
+import { effect } from "@preact/signals";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { stack } from "../../../router/navigator";
 import { usePageOpened, useRouteEntry } from "../../../router/RouteView";
 import { findHeroPartner, flyHero } from "../../../views/heroFlight";
 import { Icon } from "../../../views/icons/Icon";
@@ -26,8 +28,18 @@ function useLogoHero(opened: boolean) {
   useLayoutEffect(() => {
     const own = box.current;
     const from = own && opened && entry.slideIn ? findHeroPartner(own, LOGO_HERO) : null;
+    if (!own || !from) return;
     // the splash shows its picture decoded; the bar's own may still be on its way
-    if (own && from) flyHero(from, own, { scale: true, pictureOfSource: true });
+    const stop = flyHero(from, own, { scale: true, pictureOfSource: true });
+    // a page opened over the shell mid-flight (an ended session's login page) is not flown over: the
+    // copy lands at once, under that page, and the splash's logo, flown away, stays hidden
+    let landed = false;
+    return effect(() => {
+      if (landed || stack.value.at(-1) === entry) return;
+      landed = true;
+      stop();
+      from.style.visibility = "hidden";
+    });
   }, [entry, opened]);
   return box;
 }

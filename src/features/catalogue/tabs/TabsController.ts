@@ -5,6 +5,7 @@ import { lightImpact } from "../../../platform/haptics";
 import { Controller } from "../../../router/Controller";
 import { navigateTo } from "../../../router/navigator";
 import type { Binding } from "../../../router/types";
+import { loginPage } from "../../../store/loginPage";
 import { currentUser, isLoggedOut, loadStoredUser } from "../../../store/session";
 import { PageRowHandle } from "../../../views/PageRowHandle";
 import { createFavoritesController, FavoritesController } from "../favorites/FavoritesController";
@@ -36,7 +37,10 @@ export class TabsController extends Controller {
     this.pageIndex.value = page;
     this.shownPage = page;
     this.pageRow.page = page;
-    void this.loadStoredUser().then(() => this.whenOpened(() => void this.refreshUserInfo()));
+    // the login page built in case the stored session had ended goes once the server has answered
+    void this.loadStoredUser().then(() =>
+      this.whenOpened(() => void this.refreshUserInfo().finally(() => loginPage.dropBuilt())),
+    );
     this.delay(MENU_DELAY_MS, () => {
       this.menuReady.value = true;
     });

@@ -131,9 +131,9 @@ export class SplashController extends Controller {
     // the page that opens next is certain: its code is fetched at once and the page is built out of
     // sight while the splash waits, so that the wait's end shows it in the next frame
     this.addDisposer(preparePage(first.name, args));
-    // a stored session may turn out to have ended once the shell asks: the login page's code comes
-    // too, so that it opens at once then
-    if (signedIn.peek()) loginPage.ahead();
+    // a stored session may turn out to have ended once the shell asks: the login page is built out of
+    // sight too, so that it opens at once then (the shell lets it go once the session holds)
+    if (signedIn.peek()) loginPage.buildAhead();
     await new Promise<void>((resolve) => this.delay(FIRST_PAGE_DELAY_MS, resolve));
     // read by the bench: the splash hands the screen over
     performance.mark("splash-leaves");
