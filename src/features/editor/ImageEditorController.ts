@@ -7,9 +7,8 @@ import { Controller } from "../../router/Controller";
 import { navigateTo } from "../../router/navigator";
 import type { Binding } from "../../router/types";
 import { MediaSaver } from "../../views/media/MediaSaver";
-import { jpegName } from "./editor.logic";
+import { type EditedPicture, jpegName } from "./editor.logic";
 import { EDITOR_LABELS, setEditorLabels } from "./editorLabels";
-import type { EditedPicture } from "./PictureEditorPage";
 
 export const PICTURE_EDITOR_ROUTE = "/image-editor";
 

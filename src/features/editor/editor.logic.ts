@@ -146,3 +146,10 @@ export function jpegName(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? "";
   return `${sanitizeFileName(base.replace(/\.[A-Za-z0-9]{1,5}$/, ""), "image")}.jpg`;
 }
+
+/** What the editor gives back when the user finishes: the edited picture as JPEG bytes. */
+export interface EditedPicture {
+  bytes: Uint8Array;
+  width: number;
+  height: number;
+}
