@@ -21,7 +21,7 @@ export const devRoutes: RouteDef[] = [
   },
   {
     name: "/__dev/gallery",
-    load: () => import("./GalleryPage").then((m) => m.page),
+    load: () => import("./gallery/GalleryPage").then((m) => m.page),
   },
   {
     name: "/__dev/gallery-tool",

@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
-import { createButtonKey } from "../base/progressButton";
-import { Controller } from "../router/Controller";
-import type { Binding } from "../router/types";
+import { createButtonKey } from "../../base/progressButton";
+import { Controller } from "../../router/Controller";
+import type { Binding } from "../../router/types";
 
 /** Drives the gallery's live progress button the way a tool page's controller does. */
 export class GalleryController extends Controller {
