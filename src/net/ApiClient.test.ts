@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { STANDIN_TOKEN, standInUser } from "../../server/fixtures/user";
 import { currentRelease } from "../../server/handlers/update";
-import { toBase64 } from "../base/base64";
-import { overrideSettings, settings } from "../base/settings";
-import { AppPrefs, PrefKeys } from "../store/AppPrefs";
-import { API_TIMEOUT_MS, ApiClient, type ApiRequest } from "./ApiClient";
 import {
   type Crafted,
   craftedEnvelope,
@@ -12,7 +8,11 @@ import {
   toastTexts,
   useCraftedServer,
   useStandInKit,
-} from "./ApiClient.testkit";
+} from "../../server/testkit/clientKit";
+import { toBase64 } from "../base/base64";
+import { overrideSettings, settings } from "../base/settings";
+import { AppPrefs, PrefKeys } from "../store/AppPrefs";
+import { API_TIMEOUT_MS, ApiClient, type ApiRequest } from "./ApiClient";
 import { encryptBody } from "./cipher";
 
 // Values that must never reach the log, wherever they travel.

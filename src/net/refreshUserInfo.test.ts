@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { routeNames, seedSignedIn, toastTexts, useStandInKit } from "../../server/testkit/clientKit";
 import { PrefKeys } from "../store/AppPrefs";
 import { USER_PATHS } from "../store/contract";
-import { routeNames, seedSignedIn, toastTexts, useStandInKit } from "./ApiClient.testkit";
 import { refreshUserInfo } from "./refreshUserInfo";
 
 // src/features/catalogue/tabs/session.test.ts follows the refresh through the tabs shell.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { routeNames, seedSignedIn, toastTexts, useStandInKit } from "../net/ApiClient.testkit";
+import { routeNames, seedSignedIn, toastTexts, useStandInKit } from "../../server/testkit/clientKit";
 import { PrefKeys } from "./AppPrefs";
 import { clearSession, endSession, expireSession, onSessionEnd } from "./session";
 

@@ -32,15 +32,15 @@ function useSettlingHeader() {
     const el = scroller.current;
     const spacer = room.current;
     if (!el || !spacer) return;
-    const fit = () => {
+    const fitRoom = () => {
       const reach = el.scrollHeight - spacer.offsetHeight - el.clientHeight;
       spacer.style.height = `${roomToCollapse(reach)}px`;
     };
     // measured once laid out (the observer reports each size after layout), not by a layout of its own
-    const sizes = typeof ResizeObserver === "function" ? new ResizeObserver(fit) : null;
+    const sizes = typeof ResizeObserver === "function" ? new ResizeObserver(fitRoom) : null;
     sizes?.observe(el);
     for (const child of el.children) sizes?.observe(child);
-    if (!sizes) fit();
+    if (!sizes) fitRoom();
     const settle = () => {
       const to = settledScroll(el.scrollTop);
       if (to !== null) el.scrollTo({ top: to, behavior: "smooth" });

@@ -97,6 +97,7 @@ export const NAMED_FILTERS: ReadonlyArray<readonly [string, FilterRecipe]> = [
   ["x-pro ii", { sepia: 0.3, contrast: 0.25, saturation: 0.1 }],
 ];
 
+// biome-ignore lint/complexity/useMathMinMax: called for every channel of every pixel, kept free of calls
 const clamp = (v: number) => (v < 0 ? 0 : v > 255 ? 255 : v);
 
 /** Applies a recipe to RGBA pixels in place. */

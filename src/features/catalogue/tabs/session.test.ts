@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { STANDIN_TOKEN, standInUser } from "../../../../server/fixtures/user";
-import { overrideSettings } from "../../../base/settings";
-import { ApiClient } from "../../../net/ApiClient";
 import {
   craftedEnvelope,
   routeNames,
@@ -10,7 +8,9 @@ import {
   toastTexts,
   useCraftedServer,
   useStandInKit,
-} from "../../../net/ApiClient.testkit";
+} from "../../../../server/testkit/clientKit";
+import { overrideSettings } from "../../../base/settings";
+import { ApiClient } from "../../../net/ApiClient";
 import { encryptBody } from "../../../net/cipher";
 import { refreshUserInfo } from "../../../net/refreshUserInfo";
 import { registerRoutes } from "../../../router/navigator";
