@@ -1,11 +1,11 @@
 import { navigateTo } from "../../../router/navigator";
 import { useController } from "../../../router/RouteView";
 import type { RouteModule } from "../../../router/types";
-import { FadeInNetworkImage } from "../../../views/FadeInNetworkImage";
 import { Icon } from "../../../views/icons/Icon";
 import { PullToRefresh } from "../../../views/lists/PullToRefresh";
 import { VirtualList } from "../../../views/lists/VirtualList";
 import { PageAppBar } from "../../../views/PageAppBar";
+import { PictureTile } from "../../../views/PictureTile";
 import { MemesBinding, MemesController } from "./MemesController";
 import css from "./MemesPage.module.css";
 
@@ -15,16 +15,13 @@ const PLACEHOLDER_HEIGHT = 140;
 
 function Meme({ url }: { url: string }) {
   return (
-    <button
-      type="button"
-      class={css.cell}
-      data-hero={url}
-      data-testid="meme"
-      aria-label="查看大图"
-      onClick={() => void navigateTo("/img-viewer", { url })}
-    >
-      <FadeInNetworkImage url={url} height={PLACEHOLDER_HEIGHT} />
-    </button>
+    <PictureTile
+      url={url}
+      hero={url}
+      height={PLACEHOLDER_HEIGHT}
+      onTap={() => void navigateTo("/img-viewer", { url })}
+      testId="meme"
+    />
   );
 }
 
