@@ -132,8 +132,12 @@ export class SplashController extends Controller {
     // sight while the splash waits, so that the wait's end shows it in the next frame
     this.addDisposer(preparePage(first.name, args));
     // a stored session may turn out to have ended once the shell asks: the login page is built out of
-    // sight too, so that it opens at once then (the shell lets it go once the session holds)
-    if (signedIn.peek()) loginPage.buildAhead();
+    // sight too, so that it opens at once then (the shell lets it go once the session holds); after the
+    // guide only its code comes
+    if (signedIn.peek()) {
+      if (first.name === "/tabs") loginPage.buildAhead();
+      else loginPage.ahead();
+    }
     await new Promise<void>((resolve) => this.delay(FIRST_PAGE_DELAY_MS, resolve));
     // read by the bench: the splash hands the screen over
     performance.mark("splash-leaves");
