@@ -1,6 +1,6 @@
-import { signal } from "@preact/signals";
+import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { Component, type ComponentChildren, createContext } from "preact";
-import { useContext, useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { showToast } from "../base/overlays";
 import type { Controller } from "./Controller";
 import css from "./Navigator.module.css";
@@ -37,11 +37,19 @@ export function usePageOpened(): boolean {
 
 /**
  * True while a page lies above the calling view's page (it is then hidden under that page), or while
- * that page waits out of sight for its opening.
+ * that page waits out of sight for its opening. A signal: what reads it in an effect follows it without
+ * a render, so that a page opened above (whose first frame this would hold back) renders nothing here.
  */
-export function usePageCovered(): boolean {
+export function usePageCovered(): ReadonlySignal<boolean> {
   const own = useContext(EntryContext);
-  return !!own && (!own.opened.value || stack.value.some((e) => e.kind === "page" && e.order > own.order));
+  return useMemo(
+    () =>
+      computed(
+        () =>
+          !!own && (!own.opened.value || stack.value.some((e) => e.kind === "page" && e.order > own.order)),
+      ),
+    [own],
+  );
 }
 
 /**

@@ -1,3 +1,4 @@
+import { useSignalEffect } from "@preact/signals";
 import type { AnimationItem } from "lottie-web";
 import { useEffect, useRef } from "preact/hooks";
 import { usePageCovered } from "../router/RouteView";
@@ -65,9 +66,8 @@ export function Lottie({
   done.current = onComplete;
   const covered = usePageCovered();
   // what decides whether the animation moves now
-  const state = useRef({ autoplay, finished: false, inView: true, covered });
+  const state = useRef({ autoplay, finished: false, inView: true, covered: covered.peek() });
   state.current.autoplay = autoplay;
-  state.current.covered = covered;
   const shown = useRef<Shown | null>(null);
 
   const sync = (anim: AnimationItem | undefined = shown.current?.anim) => {
@@ -134,7 +134,10 @@ export function Lottie({
     sync(anim);
   }, [autoplay]);
 
-  useEffect(() => sync(), [covered]);
+  useSignalEffect(() => {
+    state.current.covered = covered.value;
+    sync();
+  });
 
   useEffect(() => {
     const el = host.current;

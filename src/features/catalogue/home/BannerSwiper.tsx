@@ -1,5 +1,5 @@
 import "../../../views/carousel.css";
-import { type Signal, useSignal } from "@preact/signals";
+import { type Signal, useSignal, useSignalEffect } from "@preact/signals";
 import { useEffect, useRef, useState } from "preact/hooks";
 import Swiper from "swiper";
 import { loadableAddress } from "../../../base/webAddress";
@@ -63,8 +63,6 @@ export function BannerSwiper({ banners, onTap }: { banners: readonly BannerItem[
   const tap = useRef(onTap);
   tap.current = onTap;
   const covered = usePageCovered();
-  const coveredNow = useRef(covered);
-  coveredNow.current = covered;
   const reschedule = useRef<() => void>(() => {});
   const count = banners.length;
   useEffect(() => {
@@ -94,7 +92,7 @@ export function BannerSwiper({ banners, onTap }: { banners: readonly BannerItem[
     const schedule = () => {
       clearTimeout(timer);
       timer = undefined;
-      if (inView && !held && !coveredNow.current && !document.hidden && !swiper.destroyed)
+      if (inView && !held && !covered.peek() && !document.hidden && !swiper.destroyed)
         timer = setTimeout(() => swiper.slideNext(BANNER_SPEED_MS), BANNER_AUTOPLAY_MS);
     };
     reschedule.current = schedule;
@@ -122,7 +120,10 @@ export function BannerSwiper({ banners, onTap }: { banners: readonly BannerItem[
     };
   }, [banners, count, current]);
   // a page pushed over the home tab stops the banners; popping it starts them again
-  useEffect(() => reschedule.current(), [covered]);
+  useSignalEffect(() => {
+    void covered.value;
+    reschedule.current();
+  });
   return (
     <div class={css.frame} data-testid="banner-swiper">
       <div ref={host} class={`swiper ${css.swiper}`}>
