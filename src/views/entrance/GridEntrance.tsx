@@ -15,8 +15,6 @@ export interface GridEntranceProps {
   columns?: number;
   /** Cells keep their content's height instead of being square. */
   square?: boolean;
-  /** Cells of one column stack without gaps (cell i in column i % columns), not in rows (implies `square` off). */
-  stacked?: boolean;
   /** Gap and inset of the grid come from the caller's class. */
   class?: string;
   testId?: string;
@@ -31,7 +29,6 @@ export function GridEntrance({
   children,
   columns = 2,
   square = true,
-  stacked = false,
   class: cls,
   testId,
 }: GridEntranceProps) {
@@ -52,26 +49,19 @@ export function GridEntrance({
   const shown = cells.slice(0, built).map((c, i) => {
     const key = keyOf(c, i);
     return (
-      <div key={key} class={square && !stacked ? css.square : css.cell} {...entrance.cell(key)}>
+      <div key={key} class={square ? css.square : css.cell} {...entrance.cell(key)}>
         {c}
       </div>
     );
   });
-  const outer = stacked ? css.columns : css.grid;
   return (
     <div
       ref={entrance.host}
-      class={cls ? `${outer} ${cls}` : outer}
-      style={stacked ? undefined : { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      class={cls ? `${css.grid} ${cls}` : css.grid}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
       data-testid={testId}
     >
-      {stacked
-        ? Array.from({ length: columns }, (_, col) => (
-            <div key={col} class={css.column}>
-              {shown.filter((_, i) => i % columns === col)}
-            </div>
-          ))
-        : shown}
+      {shown}
     </div>
   );
 }

@@ -14,8 +14,14 @@ import css from "./VirtualList.module.css";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  /** Columns side by side; each cell goes to the column that ends highest. */
+  /** Columns side by side. */
   lanes?: number;
+  /**
+   * Which column a cell goes to: the one that ends highest once the cells before it are measured
+   * (`shortest`), or cell i to column i % lanes, so that the columns line up like a table's (`byIndex`:
+   * the columns are dealt in turn when the cells come, so it holds for a list that comes whole).
+   */
+  laneRule?: "shortest" | "byIndex";
   /** Space between the cells of a column and between the columns, in pixels. */
   gap: number;
   /**
@@ -220,10 +226,19 @@ function Cell({ item, x, y, width, height, pending, measuring, entrance, childre
  * A list, or columns of cells, of which only the cells near the screen exist: thousands of rows hold
  * the page and the pictures of a few screens. It lies in a `[data-scroller]` box, below anything else
  * in it. Cells of measured height stack without gaps in each column, a new one in the column that
- * ends highest.
+ * ends highest, or in the next column in turn (`laneRule`).
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const { items, lanes = 1, gap, fixed = false, overscan = 4, renderCell, testId } = props;
+  const {
+    items,
+    lanes = 1,
+    laneRule = "shortest",
+    gap,
+    fixed = false,
+    overscan = 4,
+    renderCell,
+    testId,
+  } = props;
   const host = useRef<HTMLDivElement>(null);
   const frame = useFrame(host);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -242,7 +257,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     gap,
     overscan,
     scrollMargin: frame?.margin ?? 0,
-    laneAssignmentMode: fixed ? "estimate" : "measured",
+    // every cell's guess is the same, so columns dealt on the guesses go round in order, and stay
+    laneAssignmentMode: fixed || laneRule === "byIndex" ? "estimate" : "measured",
     // the first build takes the box's size as it was when the list was laid out; the library follows it
     initialRect: frame?.view ?? { width: innerWidth, height: innerHeight },
     observeElementRect,

@@ -1,16 +1,19 @@
 import { useState } from "preact/hooks";
+import { factors } from "../../../base/screen";
 import { loadableAddress } from "../../../base/webAddress";
 import { useController } from "../../../router/RouteView";
 import type { RouteModule } from "../../../router/types";
-import { GridEntrance } from "../../../views/entrance/GridEntrance";
 import { buildImageErrorIcon } from "../../../views/feedback/images";
 import { LoadingView } from "../../../views/LoadingView";
+import { VirtualList } from "../../../views/lists/VirtualList";
 import { PageAppBar } from "../../../views/PageAppBar";
 import { AvatarPickerBinding, AvatarPickerController } from "./AvatarPickerController";
 import css from "./AvatarPickerPage.module.css";
 import type { PresetAvatar } from "./PresetAvatar";
 
 const COLUMNS = 3;
+/** The placeholder's 300 design units, the cell's padding (12 each side) and its bottom line. */
+const placeholderCellHeight = () => 300 * factors.peek().hf + 25;
 
 /** Ruled like a table: right and bottom always, the top on the first row, the left on the first column. */
 export function cellEdges(index: number, columns: number) {
@@ -44,7 +47,7 @@ function Cell({ preset, index, onTap }: { preset: PresetAvatar; index: number; o
           />
         )}
         {address && phase === "loading" && (
-          <div class={css.placeholder}>
+          <div class={css.placeholder} data-loading="">
             <div class={css.ring} />
           </div>
         )}
@@ -59,15 +62,20 @@ export function AvatarPickerPage() {
   return (
     <div class={css.page}>
       <PageAppBar title="选择头像" raised />
-      <div class={css.body}>
+      <div class={css.body} data-scroller>
         {c.loading.value ? (
           <LoadingView size={260} />
         ) : (
-          <GridEntrance columns={COLUMNS} stacked testId="avatar-grid">
-            {c.presets.value.map((p, i) => (
-              <Cell key={`${String(p.id)}#${i}`} preset={p} index={i} onTap={() => c.choose(p)} />
-            ))}
-          </GridEntrance>
+          <VirtualList
+            items={c.presets.value}
+            lanes={COLUMNS}
+            laneRule="byIndex"
+            gap={0}
+            cellHeight={placeholderCellHeight}
+            entrance
+            renderCell={(p, i) => <Cell preset={p} index={i} onTap={() => c.choose(p)} />}
+            testId="avatar-grid"
+          />
         )}
       </div>
     </div>
