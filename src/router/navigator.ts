@@ -1,5 +1,6 @@
 import { batch, effect, type Signal, signal } from "@preact/signals";
 import type { ComponentType, VNode } from "preact";
+import { onIdle, whenIdle } from "../base/idle";
 import type {
   ControllerType,
   RouteArgs,
@@ -163,11 +164,6 @@ function fetchRoute(def: RouteDef): Promise<RouteModule> {
   });
 }
 
-const idle: (fn: () => void, timeout?: number) => void =
-  typeof requestIdleCallback === "function"
-    ? (fn, timeout = 2000) => requestIdleCallback(fn, { timeout })
-    : (fn) => setTimeout(fn, 200);
-
 const wanted = new Set<string>();
 
 /** A route's code and what its first frames draw, ahead of its opening. */
@@ -201,13 +197,13 @@ export function prefetchRoutes(names: Iterable<string>): void {
   const before = wanted.size;
   for (const n of names) if (routes.has(n) && !arrived.has(n)) wanted.add(n);
   if (before > 0 || wanted.size === 0) return;
-  idle(() => {
+  onIdle(() => {
     for (const name of [...wanted]) {
       const def = routes.get(name);
       if (def) fetchAhead(def);
     }
     wanted.clear();
-  });
+  }, 2000);
 }
 
 const sameArgs = (a: RouteArgument, b: RouteArgument) => JSON.stringify(a) === JSON.stringify(b);
@@ -227,7 +223,7 @@ export function preparePage(name: string, args: RouteArgs = {}): () => void {
       .then(async (mod) => {
         await mod.warm?.();
         // built in a quiet moment, soon: the page that shows now keeps its frames
-        await new Promise<void>((resolve) => idle(resolve, 100));
+        await whenIdle(100);
         if (dropped) return;
         entry = new RouteEntry("page", name, args);
         entry.opened.value = false;

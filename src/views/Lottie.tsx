@@ -1,6 +1,7 @@
 import { useSignalEffect } from "@preact/signals";
 import type { AnimationItem } from "lottie-web";
 import { useEffect, useRef } from "preact/hooks";
+import { whenIdle } from "../base/idle";
 import { usePageCovered } from "../router/RouteView";
 import css from "./Lottie.module.css";
 
@@ -24,16 +25,8 @@ export function preloadAnimations(loaders: readonly AnimationLoader[]): Promise<
   return Promise.all([loadPlayer(), ...loaders.map((load) => load())]);
 }
 
-/**
- * Resolves once the page has a quiet moment: building an animation takes a while, and a reply that
- * has just come in (the content the animation stands in for) goes first.
- */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 500 });
-    else setTimeout(resolve, 0);
-  });
-}
+/** Building an animation takes a while: a reply that has just come in (what it stands in for) goes first. */
+const QUIET_WAIT_MS = 500;
 
 interface Shown {
   anim: AnimationItem;
@@ -80,7 +73,7 @@ export function Lottie({
   useEffect(() => {
     let cancelled = false;
     let next: Shown | null = null;
-    Promise.all([loadPlayer(), load(), whenIdle()])
+    Promise.all([loadPlayer(), load(), whenIdle(QUIET_WAIT_MS)])
       .then(([lottie, data]) => {
         const el = host.current;
         if (cancelled || !el) return;
