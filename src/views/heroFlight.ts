@@ -1,3 +1,5 @@
+import { pictureIn } from "./pictureIn";
+
 /** The drawer's head picture and the profile page's picture fly between each other under this tag. */
 export const MY_HEAD_HERO = "my_head";
 
@@ -53,7 +55,7 @@ export interface HeroFlightOptions {
 function drawnPicture(el: HTMLElement): HTMLImageElement | undefined {
   return [...el.querySelectorAll("img")].find((img) => {
     const style = getComputedStyle(img);
-    return img.complete && img.naturalWidth > 0 && style.visibility !== "hidden" && Number(style.opacity) > 0;
+    return pictureIn(img) && style.visibility !== "hidden" && Number(style.opacity) > 0;
   });
 }
 

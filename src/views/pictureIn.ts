@@ -2,7 +2,7 @@ import type { RefObject } from "preact";
 import { useLayoutEffect } from "preact/hooks";
 
 /** Whether the picture has arrived whole (a failed one has no size). */
-const pictureIn = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;
+export const pictureIn = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;
 
 /**
  * Calls `arrived` before the first frame when the picture is already in as it is built (the browser
