@@ -1,38 +1,30 @@
-// Apart from json.ts, which the entry loads: the model kit comes with the pages that read models.
-import { isJsonMap, type JsonValue } from "./json";
+// Apart from modelTable.ts, which the first frame loads: the failure texts and the lists come with the
+// models that fail on a misfit.
+import {
+  type Fields,
+  type FieldsOf,
+  type Kind,
+  type MisfitError,
+  type ModelClass,
+  type ModelOf,
+  type ModelTable,
+  Model as TableModel,
+} from "./modelTable";
+
+export { type JsonOf, modelTable, type SettableFieldsOf } from "./modelTable";
 
 /** A catalogue map that does not fit its model: the whole parse fails, no partial model or list is kept. */
 export class ModelFormatError extends Error {
   override name = "ModelFormatError";
 }
 
-/**
- * Typed reads of one JSON map. A missing key and an explicit null both give null; a value of another
- * JSON type throws, naming the model and the key (never the value).
- */
-export interface FieldReader {
-  any(key: string): JsonValue;
-  text(key: string): string | null;
-  integer(key: string): number | null;
-  boolean(key: string): boolean | null;
-}
-
-export function fieldReader(value: unknown, model: string): FieldReader {
-  if (!isJsonMap(value)) throw new ModelFormatError(`${model}: expected a JSON map`);
-  // Own keys only: a key such as "constructor" must not reach Object.prototype.
-  const get = (key: string): unknown => (Object.hasOwn(value, key) ? (value[key] ?? null) : null);
-  const typed = <T>(key: string, what: string, ok: (v: unknown) => boolean): T | null => {
-    const v = get(key);
-    if (v === null || ok(v)) return v as T | null;
-    throw new ModelFormatError(`${model}: "${key}" must be ${what}, not ${describe(v)}`);
-  };
-  return {
-    any: (key) => get(key) as JsonValue,
-    text: (key) => typed<string>(key, "a text", (v) => typeof v === "string"),
-    integer: (key) => typed<number>(key, "an integer", (v) => typeof v === "number" && Number.isInteger(v)),
-    boolean: (key) => typed<boolean>(key, "a boolean", (v) => typeof v === "boolean"),
-  };
-}
+const A: Record<Kind, string> = {
+  any: "",
+  text: "a text",
+  integer: "an integer",
+  safeInteger: "a whole number",
+  boolean: "a boolean",
+};
 
 function describe(v: unknown): string {
   if (Array.isArray(v)) return "a list";
@@ -42,11 +34,36 @@ function describe(v: unknown): string {
   return `a ${typeof v}`;
 }
 
-/** One model per element, in list order; any element that does not fit fails the whole list. */
-export function parseJsonList<T>(value: unknown, fromJson: (map: unknown) => T, model: string): T[] {
-  if (!Array.isArray(value)) throw new ModelFormatError(`${model}: expected a JSON list`);
-  return value.map((element, i) => {
-    if (!isJsonMap(element)) throw new ModelFormatError(`${model}: element ${i} is not a JSON map`);
-    return fromJson(element);
+/** Names the model and the key, or what the whole value should have been; never the value. */
+const formatError: MisfitError = (model, key, kind, value) =>
+  new ModelFormatError(
+    key === null
+      ? `${model}: expected a JSON ${kind}`
+      : `${model}: "${key}" must be ${A[kind as Kind]}, not ${describe(value)}`,
+  );
+
+/** Every misfit, a value that is no map included, throws ModelFormatError. */
+export const STRICT = { misfit: "fail", error: formatError } as const;
+
+/** Model's class face with a list reader: `fromJsonList` too is bound to the class it is read from. */
+export interface ListModelClass<F extends Fields, V = FieldsOf<F>> extends ModelClass<F, V> {
+  readonly fromJsonList: (value: unknown) => ModelOf<F, V>[];
+}
+
+/**
+ * The class face of a STRICT table, with `fromJsonList`: one model per element, in list order; a value
+ * that is no list, or any element that does not fit, fails the whole list.
+ */
+export function Model<F extends Fields, V = FieldsOf<F>>(table: ModelTable<F>): ListModelClass<F, V> {
+  const face = TableModel<F, V>(table);
+  // A getter, as for fromJson: `this` is the class it is read from, such as Plate.
+  Object.defineProperty(face, "fromJsonList", {
+    get(this: typeof face) {
+      return (value: unknown) => {
+        if (!Array.isArray(value)) throw new ModelFormatError(`${table.name}: expected a JSON list`);
+        return value.map((element) => new this(table.read(element)));
+      };
+    },
   });
+  return face as ListModelClass<F, V>;
 }

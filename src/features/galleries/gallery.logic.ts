@@ -1,4 +1,5 @@
 import { isJsonMap } from "../../base/json";
+import { modelTable } from "../../base/modelTable";
 
 /** A row of the wallpaper settings dialog. */
 export type WallpaperOption = "orientation" | "order";
@@ -6,12 +7,24 @@ export type WallpaperOption = "orientation" | "order";
 /** A category as the server sends it, kept whole; "id" and "name" are read. */
 export type Category = Record<string, unknown> & { id: string; name: string };
 
+// An item without a text id and thumb (and, for a wallpaper, img) is no item: fromJson gives null.
+const AVATAR = modelTable(
+  "AvatarItem",
+  { id: "text", thumb: "text" },
+  { misfit: "absent", needs: ["id", "thumb"] },
+);
+const WALLPAPER = modelTable(
+  "WallpaperItem",
+  { id: "text", thumb: "text", img: "text" },
+  { misfit: "absent", needs: ["id", "thumb", "img"] },
+);
+
 export class AvatarItem {
   constructor(readonly thumb: string) {}
 
   static fromJson(json: unknown): AvatarItem | null {
-    if (!isJsonMap(json) || typeof json.id !== "string" || typeof json.thumb !== "string") return null;
-    return new AvatarItem(json.thumb);
+    const item = AVATAR.read(json);
+    return item && new AvatarItem(item.thumb);
   }
 }
 
@@ -22,9 +35,8 @@ export class WallpaperItem {
   ) {}
 
   static fromJson(json: unknown): WallpaperItem | null {
-    if (!isJsonMap(json) || typeof json.id !== "string") return null;
-    if (typeof json.thumb !== "string" || typeof json.img !== "string") return null;
-    return new WallpaperItem(json.thumb, json.img);
+    const item = WALLPAPER.read(json);
+    return item && new WallpaperItem(item.thumb, item.img);
   }
 }
 
