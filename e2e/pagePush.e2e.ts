@@ -88,6 +88,19 @@ describe("page push", () => {
     },
   );
 
+  it("the page below takes no input once a page is pushed over it, and takes it again when it is back on top", async () => {
+    const app = await openShell(1);
+    const { page } = app;
+    const inert = (route: string) =>
+      page.locator(`[data-route='${route}']`).evaluate((el) => (el as HTMLElement).inert);
+    await app.settled(await app.push("/setup"));
+    expect(await inert("/tabs")).toBe(true);
+    expect(await inert("/setup")).toBe(false);
+    await app.back();
+    await app.waitForTop("/tabs");
+    expect(await inert("/tabs")).toBe(false);
+  });
+
   it("a page whose first frame comes late keeps the page below in view until its slide has ended", async () => {
     const app = await openShell(1);
     const { page } = app;

@@ -91,8 +91,43 @@ function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolea
     // read by the start-up benchmark: the app has taken over index.html's first frame
     requestAnimationFrame(() => performance.mark("app-ready"));
   }, [Page]);
+  // the same element on each render of the layer: a change of the layer's own look (on top, covered,
+  // leaving) draws the page anew only where its own state changed, not as a whole
+  const content = useMemo(
+    () =>
+      Page && (
+        <EntryContext.Provider value={entry}>
+          <DrawGuard entry={entry}>
+            <Page />
+          </DrawGuard>
+        </EntryContext.Provider>
+      ),
+    [Page, entry],
+  );
   const leavingNow = entry.leaving.value;
   const held = entry.held.value;
+  // A page under the top one takes no input. Turning inert restyles the page's whole tree, so a page
+  // that a new one covers turns inert just after the new page's first frame, not in it; one that comes
+  // on top takes input at once. A prepared page is kept from touch and assistive technology by other
+  // means until it opens.
+  const inert = opened && (!top || leavingNow);
+  const failed = entry.loadFailed.value;
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    if (!inert) {
+      el.inert = false;
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => (el.inert = true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [inert, Page, failed]);
   const cls = [
     css.page,
     leavingNow ? entry.popped && css.pageLeaving : entry.slideIn && !held && opened && css.entering,
@@ -106,15 +141,12 @@ function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolea
     class: cls,
     "data-route": entry.name,
     "data-top": top ? "" : undefined,
-    // a prepared page is kept from touch and assistive technology by other means: toggling inertness
-    // would restyle its whole tree in the frame that opens it
-    inert: opened && (!top || leavingNow),
     "aria-hidden": opened ? undefined : true,
   };
   if (!Page) {
-    if (entry.loadFailed.value)
+    if (failed)
       return (
-        <div {...attrs}>
+        <div {...attrs} ref={layer}>
           <LoadFailed entry={entry} />
         </div>
       );
@@ -123,11 +155,7 @@ function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolea
   }
   return (
     <div {...attrs} ref={layer}>
-      <EntryContext.Provider value={entry}>
-        <DrawGuard entry={entry}>
-          <Page />
-        </DrawGuard>
-      </EntryContext.Provider>
+      {content}
     </div>
   );
 }
