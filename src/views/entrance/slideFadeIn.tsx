@@ -13,15 +13,16 @@ function SlideFadeIn({ position, children }: { position: number; children: Compo
   const host = useRef<HTMLDivElement>(null);
   // a page built ahead of its opening plays it once it shows
   const opened = usePageOpened();
-  // decided once, when the child is first shown: later renders never replay it
+  // decided once, when the child is built (out of sight too: it stands where it will show), so that
+  // the frame that opens a page built ahead reads no layout; later renders never replay it
   const plays = useRef(true);
   useLayoutEffect(() => {
     const el = host.current;
-    if (opened && el && isOutOfView(el)) {
+    if (el && isOutOfView(el)) {
       plays.current = false;
       el.classList.remove(css.slideFadeIn);
     }
-  }, [opened]);
+  }, []);
   return (
     <div
       ref={host}
