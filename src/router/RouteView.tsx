@@ -1,6 +1,6 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { Component, type ComponentChildren, createContext } from "preact";
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { showToast } from "../base/overlays";
 import type { Controller } from "./Controller";
 import css from "./Navigator.module.css";
@@ -50,6 +50,62 @@ export function usePageCovered(): ReadonlySignal<boolean> {
       ),
     [own],
   );
+}
+
+/**
+ * Whether content that is `ready` is drawn. Content that becomes ready while a page lies above the
+ * calling view's page waits until just after the next frame, so that drawing it, unseen, does not hold
+ * back the first frame of the page above; it is drawn at once if its page comes back on top first.
+ * Once drawn it stays drawn.
+ */
+export function useDrawnUnderCover(ready: boolean): boolean {
+  const own = useContext(EntryContext);
+  const covered = usePageCovered();
+  // a page built out of sight may open over this one any moment (the login page of a stored session)
+  const aside = useMemo(
+    () => computed(() => covered.value || (!!own && prepared.value.some((e) => e !== own))),
+    [covered, own],
+  );
+  const drawn = useRef(false);
+  const [, wake] = useState(0);
+  // read without following it: covering the page must not draw it anew
+  const waiting = ready && !drawn.current && aside.peek();
+  if (ready && !waiting) drawn.current = true;
+  useLayoutEffect(() => {
+    if (!waiting) return;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const release = () => {
+      if (drawn.current) return;
+      drawn.current = true;
+      wake((n) => n + 1);
+    };
+    // just after the next frame; a page opened over this one meanwhile has its own first frame first
+    const afterFrame = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(release);
+      });
+    };
+    afterFrame();
+    let wasCovered = covered.peek();
+    const stops = [
+      aside.subscribe((v) => {
+        if (!v) release();
+      }),
+      covered.subscribe((v) => {
+        if (v && !wasCovered) afterFrame();
+        wasCovered = v;
+      }),
+    ];
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      for (const stop of stops) stop();
+    };
+  }, [waiting]);
+  return ready && !waiting;
 }
 
 /**

@@ -313,21 +313,25 @@ function removeEntries(gone: RouteEntry[], animateMs: number, under?: RouteEntry
 }
 
 function openPage(name: string, args: RouteArgument): RouteEntry {
-  const built = takePrepared(name, args);
+  const slideIn = stack.peek().length > 0 || leaving.peek().length > 0;
+  // from the prepared pages onto the stack in one step: no reader sees it on neither list
+  const built = batch(() => {
+    const entry = takePrepared(name, args);
+    if (!entry) return undefined;
+    entry.slideIn = slideIn;
+    entry.order = nextId++;
+    push(entry);
+    entry.opened.value = true;
+    return entry;
+  });
   if (built) {
-    built.slideIn = stack.peek().length > 0 || leaving.peek().length > 0;
-    built.order = nextId++;
-    batch(() => {
-      push(built);
-      built.opened.value = true;
-    });
     markEntered(built);
     return built;
   }
   const known = routes.get(name);
   const def = known ?? routes.get(NOT_FOUND);
   const entry = new RouteEntry("page", known ? name : NOT_FOUND, args);
-  entry.slideIn = stack.peek().length > 0 || leaving.peek().length > 0;
+  entry.slideIn = slideIn;
   push(entry);
   const ready = def ? (def.ready ?? arrived.get(def.name)) : undefined;
   if (ready) {

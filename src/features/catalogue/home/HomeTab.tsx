@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect } from "preact/hooks";
 import { prefetchRoutes } from "../../../router/navigator";
-import { useController, usePageOpened } from "../../../router/RouteView";
+import { useController, useDrawnUnderCover, usePageOpened } from "../../../router/RouteView";
 import { slideFadeIn } from "../../../views/entrance/slideFadeIn";
 import { LoadingView, loadingAnimation } from "../../../views/LoadingView";
 import { preloadAnimations } from "../../../views/Lottie";
@@ -36,7 +36,8 @@ export const warmHomeTab = () =>
 /** The first tab of the shell: banners, notice, weather and shortcuts, and the recommended plates. */
 export function HomeTab() {
   const c = useController(HomeController);
-  const loading = c.loading.value;
+  // replies that land while a page opens above the shell are drawn after that page's first frame
+  const loading = !useDrawnUnderCover(!c.loading.value);
   const opened = usePageOpened();
   useFirstFrameMark("home-tab", opened);
   useFirstFrameMark("home-content", opened && !loading);
