@@ -1,5 +1,6 @@
 import { effect } from "@preact/signals";
 import { checkResponse, type Envelope, isSuccess, LOAD_FAILED_TEXT } from "../base/envelope";
+import { afterNextFrame } from "../base/frames";
 import { logWarning } from "../base/log";
 import { hideLoading, showLoading, showToast } from "../base/overlays";
 import type { ProgressButtonKey } from "../base/progressButton";
@@ -82,7 +83,11 @@ export abstract class Controller implements RouteController {
     this.reaction(() => {
       if (!waiting || !opened.value) return;
       waiting = false;
-      requestAnimationFrame(() => this.delay(0, fn));
+      this.addDisposer(
+        afterNextFrame(() => {
+          if (!this.disposed) fn();
+        }),
+      );
     });
   }
 

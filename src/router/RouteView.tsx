@@ -1,6 +1,7 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { Component, type ComponentChildren, createContext } from "preact";
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { afterNextFrame } from "../base/frames";
 import { showToast } from "../base/overlays";
 import type { Controller } from "./Controller";
 import css from "./Navigator.module.css";
@@ -73,8 +74,7 @@ export function useDrawnUnderCover(ready: boolean): boolean {
   if (ready && !waiting) drawn.current = true;
   useLayoutEffect(() => {
     if (!waiting) return;
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelFrame = () => {};
     const release = () => {
       if (drawn.current) return;
       drawn.current = true;
@@ -82,11 +82,8 @@ export function useDrawnUnderCover(ready: boolean): boolean {
     };
     // just after the next frame; a page opened over this one meanwhile has its own first frame first
     const afterFrame = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(release);
-      });
+      cancelFrame();
+      cancelFrame = afterNextFrame(release);
     };
     afterFrame();
     let wasCovered = covered.peek();
@@ -100,8 +97,7 @@ export function useDrawnUnderCover(ready: boolean): boolean {
       }),
     ];
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelFrame();
       for (const stop of stops) stop();
     };
   }, [waiting]);
@@ -175,14 +171,9 @@ function PageLayer({ entry, covered, top }: { entry: RouteEntry; covered: boolea
       el.inert = false;
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => (el.inert = true));
+    return afterNextFrame(() => {
+      el.inert = true;
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [inert, Page, failed]);
   const cls = [
     css.page,

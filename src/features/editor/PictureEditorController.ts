@@ -1,4 +1,5 @@
 import { batch, signal } from "@preact/signals";
+import { nextFrameDrawn } from "../../base/frames";
 import { logError } from "../../base/log";
 import { hideLoading, showLoading, showToast } from "../../base/overlays";
 import type { PickedPhoto } from "../../platform/photoPicker";
@@ -112,7 +113,7 @@ export class PictureEditorController extends Controller {
     showLoading();
     try {
       // the overlay is on screen before the work holds the page
-      await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+      await nextFrameDrawn();
       const edited = await editor.export();
       hideLoading();
       this.close(edited);
