@@ -5,6 +5,20 @@ import { QueryController } from "../features/lookups/kit/QueryController";
 import type { ControllerType, RouteController } from "../router/types";
 import { AppRoutes, NotFoundRoute } from "./routes";
 
+/** Loads the route's page and runs its binding: the one controller it puts. */
+async function boundController(route: string): Promise<RouteController> {
+  const def = AppRoutes.find((r) => r.name === route);
+  expect(def).toBeDefined();
+  const { Page, binding } = await (def as NonNullable<typeof def>).load();
+  expect(typeof Page).toBe("function");
+  const made: RouteController[] = [];
+  binding?.({
+    put: (_type: ControllerType, factory: () => RouteController) => void made.push(factory()),
+  });
+  expect(made).toHaveLength(1);
+  return made[0];
+}
+
 describe("the route table", () => {
   it("registers each route name once", () => {
     const names = [...AppRoutes, NotFoundRoute].map((r) => r.name);
@@ -28,16 +42,7 @@ describe("the query-tool table", () => {
   it.each(Object.entries(QUERY_TOOLS))(
     "%s: its route opens a page whose controller serves that entry",
     async (_name, tool) => {
-      const def = AppRoutes.find((r) => r.name === tool.route);
-      expect(def).toBeDefined();
-      const { Page, binding } = await (def as NonNullable<typeof def>).load();
-      expect(typeof Page).toBe("function");
-      const made: RouteController[] = [];
-      binding?.({
-        put: (_type: ControllerType, factory: () => RouteController) => void made.push(factory()),
-      });
-      expect(made).toHaveLength(1);
-      const c = made[0];
+      const c = await boundController(tool.route);
       expect(c).toBeInstanceOf(QueryController);
       expect((c as QueryController<unknown>).tool).toBe(tool);
       c.dispose();
@@ -57,17 +62,9 @@ describe("the content-tool table", () => {
   it.each(Object.entries(CONTENT_TOOLS))(
     "%s: its route opens a page whose controller serves that entry",
     async (_name, tool) => {
-      const def = AppRoutes.find((r) => r.name === tool.route);
-      expect(def).toBeDefined();
-      const { Page, binding } = await (def as NonNullable<typeof def>).load();
-      expect(typeof Page).toBe("function");
-      const made: RouteController[] = [];
-      binding?.({
-        put: (_type: ControllerType, factory: () => RouteController) => void made.push(factory()),
-      });
-      expect(made).toHaveLength(1);
-      expect((made[0] as RouteController & { tool?: unknown }).tool).toBe(tool);
-      made[0].dispose();
+      const c = await boundController(tool.route);
+      expect((c as RouteController & { tool?: unknown }).tool).toBe(tool);
+      c.dispose();
     },
   );
 
