@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { resetToasts, shownToasts } from "../../test/shownToasts";
 import { ImageEditorController } from "./ImageEditorController";
 
 /** A controller whose picker hands over `name`, whose editor accepts at once, and whose files are a map. */
@@ -33,6 +34,44 @@ describe("the kept edit's file", () => {
     await c.pickAndEditImage();
     expect(written).toEqual([kept]);
     expect(c.editedPath.value).toBe(`edited/${kept}`);
+    c.dispose();
+  });
+});
+
+describe("a file step that fails", () => {
+  it.each([
+    [
+      "keeping the edit",
+      "write",
+      (c: ImageEditorController) => c.pickAndEditImage(),
+      "保存图片失败: 无法写入文件",
+    ],
+    [
+      "reading it back to save",
+      "read",
+      (c: ImageEditorController) => c.saveEditedImage(),
+      "保存图片失败: 无法读取文件",
+    ],
+  ] as const)("%s toasts a Chinese cause, not the engine's words", async (_what, failing, act, toast) => {
+    resetToasts();
+    const c = new ImageEditorController({
+      picker: { pick: async () => ({ name: "p.png", type: "image/png", bytes: new Uint8Array([1]) }) },
+      edit: async () => ({ bytes: new Uint8Array([2]), width: 4, height: 3 }),
+      files: {
+        write: async () => {
+          if (failing === "write") throw new Error("Unable to write file");
+          return "edited/p.jpg";
+        },
+        read: async () => {
+          throw new Error("File does not exist");
+        },
+        remove: async () => {},
+        displayUrl: async (path) => `blob:${path}`,
+      },
+    });
+    if (failing === "read") await c.pickAndEditImage();
+    await act(c);
+    expect(shownToasts()).toEqual([toast]);
     c.dispose();
   });
 });

@@ -6,7 +6,8 @@ import { type PrivateFilesPort, privateFilesPort } from "../../platform/privateF
 import { Controller } from "../../router/Controller";
 import { navigateTo } from "../../router/navigator";
 import type { Binding } from "../../router/types";
-import { MediaSaver } from "../../views/media/MediaSaver";
+import { failureCause } from "../../views/media/failureCause.logic";
+import { MediaSaver, stepShownAs } from "../../views/media/MediaSaver";
 import { type EditedPicture, jpegName } from "./editor.logic";
 import { EDITOR_LABELS, setEditorLabels } from "./editorLabels";
 
@@ -26,8 +27,6 @@ const defaults = (): ImageEditorDeps => ({
   edit: (picture) => navigateTo(PICTURE_EDITOR_ROUTE, { picture }) as Promise<EditedPicture | undefined>,
   saver: () => new MediaSaver(),
 });
-
-const reason = (e: unknown) => (e instanceof Error && e.message ? e.message : "未知错误");
 
 /** Pick a picture, edit it, keep the edit in the app's own storage, save it to the album. */
 export class ImageEditorController extends Controller {
@@ -58,12 +57,14 @@ export class ImageEditorController extends Controller {
     if (!edited) return;
     try {
       // the edit lives in the app's own storage under the picked name, with the type it is written in
-      const path = await this.alive(this.deps.files.write(jpegName(picked.name), edited.bytes));
-      const url = await this.alive(this.deps.files.displayUrl(path));
+      const path = await this.alive(
+        stepShownAs("无法写入文件", () => this.deps.files.write(jpegName(picked.name), edited.bytes)),
+      );
+      const url = await this.alive(stepShownAs("无法写入文件", () => this.deps.files.displayUrl(path)));
       this.editedPath.value = path;
       this.preview.value = { url, size: `${edited.width} × ${edited.height}` };
     } catch (e) {
-      showToast(`保存图片失败: ${reason(e)}`);
+      showToast(`保存图片失败: ${failureCause(e)}`);
     }
   };
 
@@ -74,10 +75,10 @@ export class ImageEditorController extends Controller {
       return;
     }
     try {
-      const bytes = await this.deps.files.read(path);
+      const bytes = await stepShownAs("无法读取文件", () => this.deps.files.read(path));
       await this.deps.saver().saveImageBytesToAlbum(bytes, path);
     } catch (e) {
-      showToast(`保存图片失败: ${reason(e)}`);
+      showToast(`保存图片失败: ${failureCause(e)}`);
     }
   };
 }

@@ -33,8 +33,8 @@ export const PERMISSION_MESSAGE = "您需要授予相册权限。请到您的手
 
 const engineText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** A step whose own failure the user reads as `cause`. */
-async function step<T>(cause: string, run: () => Promise<T>): Promise<T> {
+/** A step whose own failure the user reads as `cause`; the engine's words go to the log. */
+export async function stepShownAs<T>(cause: string, run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (e) {
@@ -119,9 +119,9 @@ export class MediaSaver {
       const named = editedImageName(this.deps.now(), sourcePath);
       // the bytes' own type wins over the source file's name
       const extension = imageExtension(bytes.subarray(0, 64)) ?? named.extension;
-      file = await step("无法写入文件", () => this.deps.tempFiles.fromBytes(bytes, extension));
+      file = await stepShownAs("无法写入文件", () => this.deps.tempFiles.fromBytes(bytes, extension));
       const kept = file;
-      const saved = await step("无法写入相册", () => this.deps.album.savePicture(kept, named.name));
+      const saved = await stepShownAs("无法写入相册", () => this.deps.album.savePicture(kept, named.name));
       showToast(saved ? "保存图片成功" : "保存图片失败");
     } catch (e) {
       showToast(`保存图片失败: ${failureCause(e)}`);
@@ -170,7 +170,7 @@ export class MediaSaver {
       if (!got) return;
       file = got.file;
       const done = got.file;
-      const kept = await step(how.destination, () => how.keep(done, how.name(got.address, done.extension)));
+      const kept = await stepShownAs(how.destination, () => how.keep(done, how.name(got.address, done.extension)));
       hideLoading();
       showToast(kept === null && how.notTaken ? how.notTaken : how.saved);
     } catch (e) {
