@@ -170,7 +170,9 @@ export class MediaSaver {
       if (!got) return;
       file = got.file;
       const done = got.file;
-      const kept = await stepShownAs(how.destination, () => how.keep(done, how.name(got.address, done.extension)));
+      const kept = await stepShownAs(how.destination, () =>
+        how.keep(done, how.name(got.address, done.extension)),
+      );
       hideLoading();
       showToast(kept === null && how.notTaken ? how.notTaken : how.saved);
     } catch (e) {
